@@ -1,0 +1,39 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Deployment settings are read here at build/start time and reach the app through `extra`.
+// Empty values mean "the stand-in on the same origin" (see src/core/config.ts).
+const env = (name: string): string => process.env[name] ?? '';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Zelvora',
+  slug: 'zelvora_app',
+  scheme: 'zelvora',
+  version: '1.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './src/assets/images/logo.png',
+  ios: { bundleIdentifier: 'jp.zelvora.app', supportsTablet: false },
+  android: {
+    package: 'jp.zelvora.app',
+    allowBackup: false,
+    permissions: ['POST_NOTIFICATIONS', 'CAMERA'],
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/logo.png' },
+  plugins: [
+    'expo-image',
+    'expo-secure-store',
+    'expo-status-bar',
+    ['expo-image-picker', { photosPermission: 'The app uses your photos to attach a payment slip.', cameraPermission: 'The app uses the camera to take a photo of a payment slip.' }],
+    './plugins/withReleaseNoCleartext',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+  ],
+  extra: {
+    apiHost: env('ZELVORA_API_HOST'),
+    postcodeBase: env('ZELVORA_POSTCODE_BASE'),
+    fbURL: env('ZELVORA_FB_URL'),
+    googlePlayURL: env('ZELVORA_GOOGLE_PLAY_URL'),
+    appleStoreURL: env('ZELVORA_APPLE_STORE_URL'),
+  },
+});

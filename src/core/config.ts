@@ -1,0 +1,99 @@
+import Constants from 'expo-constants';
+import type { ImageSourcePropType } from 'react-native';
+
+type Extra = {
+  apiHost?: string;
+  postcodeBase?: string;
+  fbURL?: string;
+  googlePlayURL?: string;
+  appleStoreURL?: string;
+};
+
+const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+
+function sameOrigin(): string {
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  return typeof loc?.origin === 'string' && loc.origin.startsWith('http') ? loc.origin : 'http://127.0.0.1:8080';
+}
+
+// A host with a trailing slash would give "//api/..." once joined with a path.
+const stripSlash = (s: string): string => s.replace(/\/+$/, '');
+
+const host = stripSlash(extra.apiHost || sameOrigin());
+
+export const ImageAssets = {
+  logoImg: require('@/assets/images/logo.png') as ImageSourcePropType,
+  mmFlagImg: require('@/assets/images/mm_flag.png') as ImageSourcePropType,
+  jaFlagImg: require('@/assets/images/ja_flag.png') as ImageSourcePropType,
+  ukFlagImg: require('@/assets/images/uk_flag.png') as ImageSourcePropType,
+  manualImg1: require('@/assets/images/manual/manual1.png') as ImageSourcePropType,
+  manualImg2: require('@/assets/images/manual/manual2.png') as ImageSourcePropType,
+  manualImg3: require('@/assets/images/manual/manual3.png') as ImageSourcePropType,
+  manualImg4: require('@/assets/images/manual/manual4.png') as ImageSourcePropType,
+  manualImg5: require('@/assets/images/manual/manual5.png') as ImageSourcePropType,
+  manualImg6: require('@/assets/images/manual/manual6.png') as ImageSourcePropType,
+  manualImg7: require('@/assets/images/manual/manual7.png') as ImageSourcePropType,
+  manualImg8: require('@/assets/images/manual/manual8.png') as ImageSourcePropType,
+  codFeeTableImg: require('@/assets/images/cod_fee_table.png') as ImageSourcePropType,
+} as const;
+
+export type LangCode = 'mm' | 'ja' | 'en';
+
+export type LangEntry = { value: LangCode; flagImg: ImageSourcePropType; text: string };
+
+const screenNames = [
+  'Home',
+  'Category',
+  'Cart',
+  'Menu',
+  'CategorySearch',
+  'ProductDetail',
+  'Notification',
+  'Login',
+  'Register',
+  'Inquiry',
+  'ForgetPassword',
+  'UserInfo',
+  'ChangePassword',
+  'FavouriteList',
+  'OrderList',
+  'AboutUs',
+  'Manual',
+  'ConfirmAddress',
+  'ConfirmOrder',
+  'ConfirmPayment',
+  'CompleteOrder',
+  'OrderDetail',
+  'Debug',
+] as const;
+
+export type ScreenName = (typeof screenNames)[number];
+
+const screens = Object.freeze(
+  Object.fromEntries(screenNames.map((n) => [n, n])) as { readonly [K in ScreenName]: K },
+);
+
+export const AppConfig = Object.freeze({
+  host,
+  version: '1.0',
+  shopName: 'Zelvora',
+  langList: Object.freeze([
+    { value: 'mm', flagImg: ImageAssets.mmFlagImg, text: 'မြန်မာစာ' },
+    { value: 'ja', flagImg: ImageAssets.jaFlagImg, text: '日本語' },
+    { value: 'en', flagImg: ImageAssets.ukFlagImg, text: 'English' },
+  ] as const satisfies readonly LangEntry[]),
+  productCartHeight: 168,
+  fbURL: extra.fbURL || `${host}/social`,
+  googlePlayURL: extra.googlePlayURL || `${host}/store/android`,
+  appleStoreURL: extra.appleStoreURL || `${host}/store/ios`,
+  orderTypeCart: 'cart',
+  orderTypeProductDetails: 'product_details',
+  screens,
+  screenNames,
+  colors: Object.freeze({ primary: '#8a181a' }),
+  orderType: Object.freeze({ sale: 'sale', customer: 'customer' }),
+  // Base of the postal-code service; the request is base + code + ".json".
+  postcodeBase: extra.postcodeBase || `${host}/postcodes/`,
+});
+
+export const AppName = Object.freeze({ name: 'zelvora_app', displayName: 'zelvora_app' });

@@ -1,0 +1,69 @@
+import { toCommaPrice, ValueUtils } from './values';
+
+describe('toCommaPrice', () => {
+  it.each<[unknown, string]>([
+    [0, '0'],
+    ['', '0'],
+    [undefined, '0'],
+    [null, '0'],
+    [NaN, '0'],
+    [false, '0'],
+    ['0', '0'],
+    ['abc', '0'],
+    [980, '980'],
+    [1500, '1,500'],
+    ['1,500', '1,500'],
+    [-1500, '-1,500'],
+    ['-1500', '-1,500'],
+    [1200000, '1,200,000'],
+    ['12.5', '12'],
+    ['  2500円', '2,500'],
+    [1234.5678, '1,234.568'],
+    [1.5, '1.5'],
+    [2.1004, '2.1'],
+  ])('%p -> %p', (input, expected) => {
+    expect(toCommaPrice(input)).toBe(expected);
+  });
+
+  it('is stable on its own output', () => {
+    expect(toCommaPrice(toCommaPrice(1234567))).toBe('1,234,567');
+  });
+});
+
+describe('ValueUtils', () => {
+  it.each<[unknown, boolean]>([
+    [0, true],
+    [false, true],
+    ['', true],
+    [null, false],
+    [undefined, false],
+  ])('hasVal(%p) is %p', (v, expected) => {
+    expect(ValueUtils.hasVal(v)).toBe(expected);
+  });
+
+  it('picks a text by language, missing for an unknown code', () => {
+    const rec = { mm: 'မ', ja: 'ジャ', en: 'E' };
+    expect(ValueUtils.valOfLang('ja', rec)).toBe('ジャ');
+    expect(ValueUtils.valOfLang('fr', rec)).toBeUndefined();
+    expect(ValueUtils.valOfLang('en')).toBe('');
+  });
+
+  it.each([
+    ['123-4567', '1234567'],
+    ['', ''],
+    ['１２3a4', '34'],
+  ])('numberOnly(%p) is %p', (input, expected) => {
+    expect(ValueUtils.numberOnly(input)).toBe(expected);
+  });
+
+  it('wait resolves after the delay', async () => {
+    jest.useFakeTimers();
+    const done = jest.fn();
+    void ValueUtils.wait(500).then(done);
+    await jest.advanceTimersByTimeAsync(499);
+    expect(done).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(done).toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+});

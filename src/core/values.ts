@@ -1,0 +1,47 @@
+export const ValueUtils = {
+  /** Present unless null or undefined; 0, false and "" count as present. */
+  hasVal(value: unknown): boolean {
+    return value !== null && value !== undefined;
+  },
+
+  valOfLang(
+    lang: string,
+    record: Record<string, string> = { mm: '', ja: '', en: '' },
+  ): string | undefined {
+    return Object.prototype.hasOwnProperty.call(record, lang) ? record[lang] : undefined;
+  },
+
+  numberOnly(text: string): string {
+    return (text ?? '').replace(/[^0-9]/g, '');
+  },
+
+  wait(ms: number): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, ms));
+  },
+};
+
+function group(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+/** Yen amount with thousands commas; formatted texts come back unchanged. */
+export function toCommaPrice(value: unknown): string {
+  if (!value || (typeof value === 'number' && Number.isNaN(value))) return '0';
+  let n: number;
+  if (typeof value === 'number') {
+    n = value;
+  } else {
+    const m = /^\s*([+-]?\d+)/.exec(String(value).replace(/,/g, ''));
+    n = m ? parseInt(m[1], 10) : 0;
+  }
+  if (!Number.isFinite(n)) return String(n);
+  const neg = n < 0;
+  const abs = Math.abs(n);
+  let [whole, frac] = (Math.round(abs * 1000) / 1000).toString().split('.');
+  if (/e/i.test(whole)) {
+    whole = BigInt(Math.trunc(abs)).toString();
+    frac = undefined as unknown as string;
+  }
+  const text = group(whole) + (frac ? '.' + frac.replace(/0+$/, '') : '');
+  return (neg && text !== '0' ? '-' : '') + text;
+}

@@ -1,0 +1,13 @@
+/** Protected storage for the bearer token (keychain/keystore on native, encrypted at rest on the web). */
+export type SecureStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+};
+
+export type AlertButton = { text: string; onPress?: () => void };
+
+/** A platform alert: title, optional message, buttons (the platform's OK when none). */
+export type AlertService = {
+  alert(title: string, message?: string, buttons?: AlertButton[]): void;
+};

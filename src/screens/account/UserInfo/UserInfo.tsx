@@ -1,0 +1,5 @@
+import { Frame } from '@/shell/Frame';
+
+export default function UserInfo() {
+  return <Frame name="UserInfo" />;
+}

@@ -1,0 +1,5 @@
+import { Frame } from '@/shell/Frame';
+
+export default function ConfirmPayment() {
+  return <Frame name="ConfirmPayment" />;
+}

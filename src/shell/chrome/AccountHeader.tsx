@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSession } from '@/core/session/hooks';
+import { Icon } from '../Icon';
+import { goToScreen, type AnyNavigation } from '../navigation';
+import { AppTheme, custClr } from '../theme';
+
+export type AccountHeaderProps = {
+  navigation: AnyNavigation;
+  beforeLoginMsg?: string;
+  loginTitle?: string;
+  forMenu?: boolean;
+};
+
+export function AccountHeader({ navigation, beforeLoginMsg, loginTitle = 'Login', forMenu = true }: AccountHeaderProps) {
+  const { isLogin, user } = useSession();
+  const invitation = beforeLoginMsg ? beforeLoginMsg : 'Please Login';
+  let body;
+  if (isLogin && forMenu) {
+    body = (
+      <View>
+        <Text style={styles.name}>{user.name}</Text>
+        <Text style={styles.email}>{user.email}</Text>
+      </View>
+    );
+  } else if (isLogin) {
+    body = <Text style={styles.compact}>{`${user.name ?? ''} - ${user.postalCode ?? ''}`}</Text>;
+  } else {
+    body = (
+      <Pressable
+        testID="accountHeader.login"
+        accessibilityRole="link"
+        onPress={() => (forMenu ? goToScreen(navigation, 'Login', { title: loginTitle }) : goToScreen(navigation, 'Login'))}
+      >
+        <Text style={styles.compact}>{invitation}</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.strip} testID="accountHeader">
+      <View style={styles.avatar}>
+        <Icon name="face-man-profile" size={24} color={custClr.darkgray} />
+      </View>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    height: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: AppTheme.colors.border,
+    backgroundColor: custClr.white,
+  },
+  avatar: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    backgroundColor: custClr.lightBlue,
+    borderWidth: 0.5,
+    borderColor: custClr.darkgray,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  name: { fontSize: 18, fontWeight: 'bold', color: custClr.darkgray },
+  email: { fontSize: 12, color: custClr.darkgray },
+  compact: { fontSize: 16, color: AppTheme.colors.text },
+});

@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSession } from '@/core/session/hooks';
+import { Icon } from '../Icon';
+import { goToScreen, type AnyNavigation } from '../navigation';
+import { AppTheme, custClr } from '../theme';
+import { CountBadge } from './CountBadge';
+import { MenuTab, tabStyles } from './MenuTab';
+
+export type BottomMenuProps = { navigation: AnyNavigation; currentScreen: 'Home' | 'Category' | 'Cart' | 'Menu' };
+
+export function BottomMenu({ navigation, currentScreen }: BottomMenuProps) {
+  const { width } = useWindowDimensions();
+  const session = useSession();
+  const cartActive = currentScreen === 'Cart';
+  return (
+    <View style={styles.reserve}>
+      <View style={[styles.bar, { width }]} testID="bottomMenu">
+        <MenuTab navigation={navigation} currentScreen={currentScreen} icon="home" screenName="Home" title={session.botNaviHome} />
+        <MenuTab
+          navigation={navigation}
+          currentScreen={currentScreen}
+          icon="shape"
+          screenName="Category"
+          title={session.botNaviCategory}
+        />
+        <Pressable
+          style={tabStyles.tab}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: cartActive }}
+          testID="bottomMenu.Cart"
+          onPress={() => {
+            // The cart needs an account: logged-out users go to Login from any tab.
+            if (!session.isLogin) goToScreen(navigation, 'Login');
+            else if (!cartActive) goToScreen(navigation, 'Cart');
+          }}
+        >
+          <View>
+            <Icon name="cart" size={30} color={cartActive ? AppTheme.colors.primary : custClr.gray} />
+            <CountBadge count={session.cartCount} testID="bottomMenu.cartBadge" />
+          </View>
+          <Text style={[tabStyles.label, { color: cartActive ? custClr.black : custClr.gray }]} numberOfLines={1}>
+            {session.botNaviCart}
+          </Text>
+        </Pressable>
+        <MenuTab navigation={navigation} currentScreen={currentScreen} icon="menu" screenName="Menu" title={session.botNaviMenu} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  reserve: { height: 65 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    height: 75,
+    flexDirection: 'row',
+    backgroundColor: custClr.white,
+    shadowColor: custClr.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+});

@@ -1,0 +1,14 @@
+// Keep Node's own fetch: under jest-expo the global fetch is Expo's, whose native half never sends.
+const RNEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+
+module.exports = class extends RNEnv {
+  constructor(config, context) {
+    super(config, context);
+    this.global.__NODE_FETCH__ = this.global.fetch;
+    this.global.__NODE_FORMDATA__ = this.global.FormData;
+    this.global.__NODE_BLOB__ = this.global.Blob;
+    this.global.__NODE_RESPONSE__ = this.global.Response;
+    this.global.__NODE_HEADERS__ = this.global.Headers;
+    this.global.__NODE_REQUEST__ = this.global.Request;
+  }
+};

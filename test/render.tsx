@@ -1,0 +1,73 @@
+import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { render, type RenderResult } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { ScreenName } from '@/core/config';
+import { createAppStore, type AppStore } from '@/core/session/store';
+import { initialSession, type SessionState } from '@/core/session/userSlice';
+import { AlertHost } from '@/platform/alert';
+import { BottomNavi } from '@/shell/BottomNavi';
+import type { MainStackParams } from '@/shell/navigation';
+import { AppTheme, paperTheme } from '@/shell/theme';
+
+export type RouteSpec = { name: ScreenName; params?: object };
+
+export type RenderAppOptions = {
+  session?: Partial<SessionState>;
+  /** The main stack's routes, bottom first; Home alone when not given. */
+  routes?: (ScreenName | RouteSpec)[];
+  store?: AppStore;
+};
+
+export type RenderedApp = RenderResult & {
+  store: AppStore;
+  nav: ReturnType<typeof createNavigationContainerRef<MainStackParams>>;
+  /** Route names of the main stack, bottom first. */
+  stack(): string[];
+  currentRoute(): { name: string; params?: object } | undefined;
+};
+
+const wrap = (store: AppStore, ui: ReactElement) => (
+  <Provider store={store}>
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <PaperProvider theme={paperTheme}>
+        {ui}
+        <AlertHost />
+      </PaperProvider>
+    </SafeAreaProvider>
+  </Provider>
+);
+
+/** Renders the real main stack with the store, navigation and paper provider. */
+export function renderApp(options: RenderAppOptions = {}): RenderedApp {
+  const store = options.store ?? createAppStore({ ...initialSession(), ...options.session });
+  const nav = createNavigationContainerRef<MainStackParams>();
+  const routes = (options.routes ?? ['Home']).map((r) => (typeof r === 'string' ? { name: r } : r));
+  const initialState = { index: routes.length - 1, routes } as unknown as NavigationState;
+  const utils = render(
+    wrap(
+      store,
+      <NavigationContainer ref={nav} theme={AppTheme} initialState={initialState}>
+        <BottomNavi />
+      </NavigationContainer>,
+    ),
+  );
+  return {
+    ...utils,
+    store,
+    nav,
+    stack: () => (nav.getRootState()?.routes ?? []).map((r) => r.name),
+    currentRoute: () => {
+      const r = nav.getCurrentRoute();
+      return r ? { name: r.name, params: r.params as object | undefined } : undefined;
+    },
+  };
+}
+
+/** Renders a component alone with the store and providers (no navigation). */
+export function renderWithStore(ui: ReactElement, session: Partial<SessionState> = {}) {
+  const store = createAppStore({ ...initialSession(), ...session });
+  return { store, ...render(wrap(store, ui)) };
+}

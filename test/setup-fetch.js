@@ -1,0 +1,16 @@
+for (const [name, saved] of [
+  ['fetch', '__NODE_FETCH__'],
+  ['Response', '__NODE_RESPONSE__'],
+  ['Headers', '__NODE_HEADERS__'],
+  ['Request', '__NODE_REQUEST__'],
+]) {
+  if (globalThis[saved]) {
+    Object.defineProperty(globalThis, name, { value: globalThis[saved], writable: true, configurable: true });
+  }
+}
+
+// The app reaches the backend on its page's origin; under jest that is the scripted test backend
+// of this worker (test/backend.ts), so tests never need to change the app's configuration.
+const port = 47100 + Number(process.env.JEST_WORKER_ID || 1);
+globalThis.__TEST_BACKEND_PORT__ = port;
+globalThis.location = { origin: `http://127.0.0.1:${port}`, href: `http://127.0.0.1:${port}/` };

@@ -1,0 +1,24 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Library mocks that the libraries ship, plus in-memory stand-ins for native stores.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+
+jest.mock('expo-secure-store', () => {
+  const mem = new Map<string, string>();
+  return {
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 5,
+    getItemAsync: async (k: string) => mem.get(k) ?? null,
+    setItemAsync: async (k: string, v: string) => void mem.set(k, v),
+    deleteItemAsync: async (k: string) => void mem.delete(k),
+    __mem: mem,
+  };
+});
+
+// Lazily loaded screens resolve outside act(); the warning says nothing about the app.
+const consoleError = console.error;
+jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('A suspended resource finished loading inside a test')) return;
+  consoleError(...(args as []));
+});
