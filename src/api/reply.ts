@@ -1,0 +1,76 @@
+import { log } from '@/core/log';
+
+// The one reading of a backend reply that every screen shares. Screens switch on `kind`;
+// nothing here throws.
+
+/** No reply at all: transport failure. The screen keeps what it shows. */
+export type Absent = { kind: 'absent' };
+/** 401 on an authenticated call: the session has expired. */
+export type Expired = { kind: 'expired' };
+/** Any other status than 200 (and 401 where 401 means nothing special); `body` when it parsed. */
+export type OtherStatus = { kind: 'status'; status: number; body?: unknown };
+/** Status 200 whose body is not JSON, or JSON null. */
+export type Unreadable = { kind: 'unreadable'; status: number };
+/** Status 200 with a JSON body. Fields are still unchecked wire values. */
+export type Ok<T> = { kind: 'ok'; status: 200; body: T };
+
+/** Authenticated endpoints: 401 is an expired session. */
+export type Reply<T> = Absent | Expired | OtherStatus | Unreadable | Ok<T>;
+/** Endpoints on which 401 is just another status (search, grid pages, labels, token registration). */
+export type PlainReply<T> = Absent | OtherStatus | Unreadable | Ok<T>;
+/** Sign-in: 401 carries the backend's message about wrong credentials. */
+export type Refused<R> = { kind: 'refused'; status: 401; body?: R };
+export type SignInResult<T, R> = Absent | Refused<R> | OtherStatus | Unreadable | Ok<T>;
+
+async function parse(res: Response): Promise<{ ok: true; value: unknown } | { ok: false }> {
+  try {
+    const text = await res.text();
+    if (!text) return { ok: false };
+    return { ok: true, value: JSON.parse(text) };
+  } catch (e) {
+    log.error(`unreadable reply (status ${res.status})`, e);
+    return { ok: false };
+  }
+}
+
+function okOr<T>(status: number, parsed: Awaited<ReturnType<typeof parse>>): Ok<T> | Unreadable {
+  if (parsed.ok && parsed.value !== null && parsed.value !== undefined) return { kind: 'ok', status: 200, body: parsed.value as T };
+  return { kind: 'unreadable', status };
+}
+
+export async function readReply<T>(res: Response | undefined): Promise<Reply<T>> {
+  if (!res) return { kind: 'absent' };
+  if (res.status === 401) return { kind: 'expired' };
+  const parsed = await parse(res);
+  if (res.status !== 200) return { kind: 'status', status: res.status, body: parsed.ok ? parsed.value : undefined };
+  return okOr<T>(200, parsed);
+}
+
+export async function readPlainReply<T>(res: Response | undefined): Promise<PlainReply<T>> {
+  if (!res) return { kind: 'absent' };
+  const parsed = await parse(res);
+  if (res.status !== 200) return { kind: 'status', status: res.status, body: parsed.ok ? parsed.value : undefined };
+  return okOr<T>(200, parsed);
+}
+
+export async function readSignInReply<T, R>(res: Response | undefined): Promise<SignInResult<T, R>> {
+  if (!res) return { kind: 'absent' };
+  const parsed = await parse(res);
+  if (res.status === 401) {
+    return { kind: 'refused', status: 401, body: parsed.ok && parsed.value !== null ? (parsed.value as R) : undefined };
+  }
+  if (res.status !== 200) return { kind: 'status', status: res.status, body: parsed.ok ? parsed.value : undefined };
+  return okOr<T>(200, parsed);
+}
+
+/** A label counts only when it is a non-empty text. */
+export function label(labels: Record<string, unknown> | undefined | null, key: string, fallback: string): string {
+  const v = labels?.[key];
+  return typeof v === 'string' && v.length > 0 ? v : fallback;
+}
+
+/** The raw label (may be absent), for route titles that fall back on their own. */
+export function rawLabel(labels: Record<string, unknown> | undefined | null, key: string): string | undefined {
+  const v = labels?.[key];
+  return typeof v === 'string' ? v : undefined;
+}
