@@ -1,0 +1,79 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { AppTheme, custClr } from '@/shell/theme';
+
+export type Slide = { key: number | string; image: string };
+
+export type ImageSliderProps = {
+  imgList: Slide[];
+  imgHeigh?: number;
+  aspectRatio?: number;
+  testID?: string;
+};
+
+/** A paging banner scroller with one dot per slide. */
+export function ImageSlider({ imgList, imgHeigh = 150, aspectRatio = 7 / 3, testID = 'slider' }: ImageSliderProps) {
+  const { width } = useWindowDimensions();
+  const [page, setPage] = useState(0);
+  const slides = Array.isArray(imgList) ? imgList : [];
+  const boxWidth = width - 20;
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Counted against a slightly narrower page so that the dot moves before the swipe fully settles.
+    const next = Math.floor(e.nativeEvent.contentOffset.x / (width - 50));
+    if (next !== page) setPage(next);
+  };
+
+  return (
+    <View style={styles.frame} testID={testID}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID={`${testID}.scroller`}
+      >
+        {slides.map((s, i) => (
+          <View key={s.key ?? i} style={[styles.box, { width: boxWidth, height: imgHeigh }]} testID={`${testID}.slide.${i}`}>
+            <Image
+              source={{ uri: s.image }}
+              style={[styles.picture, { height: imgHeigh, width: imgHeigh * aspectRatio }]}
+              contentFit="cover"
+              accessibilityLabel={`banner ${i + 1}`}
+              alt={`banner ${i + 1}`}
+            />
+          </View>
+        ))}
+      </ScrollView>
+      {slides.length > 1 ? (
+        <View style={styles.dots} testID={`${testID}.dots`}>
+          {slides.map((s, i) => (
+            <View
+              key={s.key ?? i}
+              style={[styles.dot, { backgroundColor: i === page ? AppTheme.colors.primary : custClr.background2 }]}
+              testID={i === page ? `${testID}.dot.${i}.current` : `${testID}.dot.${i}`}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The scroller is as wide as one slide, so each swipe moves exactly one page.
+  frame: { marginHorizontal: 10 },
+  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  picture: { borderRadius: 10 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 6, gap: 5 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+});

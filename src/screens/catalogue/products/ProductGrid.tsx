@@ -1,0 +1,132 @@
+import type { ReactElement } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type FlatListProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import type { ProductRecord } from '@/api/types';
+import { AppConfig } from '@/core/config';
+import { custClr } from '@/shell/theme';
+import { NoData } from './NoData';
+import { ProductCard } from './ProductCard';
+import { detailParams, productKey, type CardOperations } from './product';
+
+type ScrollProps = Pick<
+  FlatListProps<ProductRecord>,
+  'refreshControl' | 'onScroll' | 'scrollEventThrottle' | 'onEndReached' | 'onEndReachedThreshold' | 'onContentSizeChange'
+>;
+
+export type ProductGridProps = CardOperations &
+  ScrollProps & {
+    title: string;
+    showTitle: boolean;
+    productList: ProductRecord[];
+    notShowNoData?: boolean;
+    testID?: string;
+    /**
+     * false (default): the grid lays its rows out inside the host's vertical ScrollView (short lists such
+     * as related products). true: the grid is the screen's one scroll container, virtualized; the host
+     * puts what scrolls above or below it into `ListHeaderComponent` / `ListFooterComponent` and may pass
+     * `refreshControl`, `onScroll`, `scrollEventThrottle`, `onEndReached`.
+     */
+    scroll?: boolean;
+    ListHeaderComponent?: ReactElement | null;
+    ListFooterComponent?: ReactElement | null;
+    style?: StyleProp<ViewStyle>;
+    contentContainerStyle?: StyleProp<ViewStyle>;
+  };
+
+const COLUMNS = 3;
+// After the last card an empty cell keeps a short last row in the left and middle columns.
+const FILLER: ProductRecord = Object.freeze({}) as ProductRecord;
+
+/** Cards in rows of three with an optional title, or the no-result notice. */
+export function ProductGrid(props: ProductGridProps) {
+  const { title, showTitle, productList, notShowNoData = false, testID = 'grid', scroll = false } = props;
+  const { goToScreen, addToCart, addedToCartLang, addToFavourite } = props;
+  const { width } = useWindowDimensions();
+  const ops = { goToScreen, addToCart, addedToCartLang, addToFavourite };
+  const list = Array.isArray(productList) ? productList : [];
+  const cells = list.length > 0 ? [...list, FILLER] : [];
+
+  const renderCell = (p: ProductRecord, i: number) => {
+    if (p === FILLER) return <View key="filler" style={styles.filler} testID={`${testID}.filler`} />;
+    const id = `${testID}.card.${p.product_detail_id ?? i}`;
+    return (
+      <Pressable
+        key={productKey(p, i)}
+        style={[styles.cell, { width: width * 0.3 }]}
+        onPress={() => goToScreen('ProductDetail', detailParams(p))}
+        testID={id}
+      >
+        <ProductCard product={p} {...ops} testID={id} />
+      </Pressable>
+    );
+  };
+
+  const heading = showTitle ? (
+    <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
+      {title}
+    </Text>
+  ) : null;
+  const empty = notShowNoData ? null : <NoData />;
+
+  if (scroll) {
+    return (
+      <FlatList
+        testID={testID}
+        style={props.style}
+        contentContainerStyle={props.contentContainerStyle}
+        data={cells}
+        numColumns={COLUMNS}
+        columnWrapperStyle={styles.row}
+        keyExtractor={(p, i) => (p === FILLER ? 'filler' : productKey(p, i))}
+        renderItem={({ item, index }) => renderCell(item, index)}
+        ListHeaderComponent={
+          <>
+            {props.ListHeaderComponent}
+            {heading}
+          </>
+        }
+        ListEmptyComponent={empty}
+        ListFooterComponent={props.ListFooterComponent}
+        refreshControl={props.refreshControl}
+        onScroll={props.onScroll}
+        scrollEventThrottle={props.scrollEventThrottle}
+        onEndReached={props.onEndReached}
+        onEndReachedThreshold={props.onEndReachedThreshold}
+        onContentSizeChange={props.onContentSizeChange}
+        showsVerticalScrollIndicator={false}
+      />
+    );
+  }
+
+  const rows: ProductRecord[][] = [];
+  for (let i = 0; i < cells.length; i += COLUMNS) rows.push(cells.slice(i, i + COLUMNS));
+  return (
+    <View testID={testID}>
+      {heading}
+      {rows.length === 0
+        ? empty
+        : rows.map((row, r) => (
+            <View key={r} style={[styles.row, styles.plainRow]}>
+              {row.map((p, c) => renderCell(p, r * COLUMNS + c))}
+            </View>
+          ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 15, fontWeight: 'bold', color: custClr.black, paddingHorizontal: 10, marginVertical: 8 },
+  row: { justifyContent: 'space-between', paddingHorizontal: 10 },
+  plainRow: { flexDirection: 'row' },
+  cell: { height: AppConfig.productCartHeight, marginBottom: 10 },
+  filler: { width: '31%' },
+});

@@ -1,0 +1,71 @@
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { Id, ProductRecord } from '@/api/types';
+import { AppConfig } from '@/core/config';
+import { AppTheme, custClr } from '@/shell/theme';
+import { ProductCard } from './ProductCard';
+import { detailParams, productKey, type CardOperations } from './product';
+
+export type ProductRowProps = CardOperations & {
+  title: string;
+  viewAll?: string;
+  productList: ProductRecord[];
+  catID?: Id;
+  testID?: string;
+};
+
+const ROW_MIN = 3;
+
+/** A titled horizontal strip of cards with a link to the whole category. */
+export function ProductRow({ title, viewAll, productList, catID, testID, ...ops }: ProductRowProps) {
+  const { width } = useWindowDimensions();
+  const id = testID ?? `row.${catID ?? ''}`;
+  const cardWidth = width * 0.3;
+  const list = Array.isArray(productList) ? productList : [];
+  // A short row keeps its three-card rhythm with empty boxes; untitled rows stay as they are.
+  const placeholders = title && list.length < ROW_MIN ? ROW_MIN - list.length : 0;
+  const cells = list.length + placeholders;
+
+  return (
+    <View style={styles.row} testID={id}>
+      <View style={styles.header}>
+        <Text style={styles.title} numberOfLines={1} testID={`${id}.title`}>
+          {title}
+        </Text>
+        {viewAll ? (
+          <Pressable onPress={() => ops.goToScreen('CategorySearch', { title, catID })} testID={`${id}.viewAll`} hitSlop={6}>
+            <Text style={styles.viewAll}>{viewAll}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+        {list.map((p, i) => (
+          <Pressable
+            key={productKey(p, i)}
+            style={[styles.cell, { width: cardWidth, marginRight: i < cells - 1 ? 10 : 0 }]}
+            onPress={() => ops.goToScreen('ProductDetail', detailParams(p))}
+            testID={`${id}.card.${p.product_detail_id ?? i}`}
+          >
+            <ProductCard product={p} {...ops} testID={`${id}.card.${p.product_detail_id ?? i}`} />
+          </Pressable>
+        ))}
+        {Array.from({ length: placeholders }, (_, i) => (
+          <View
+            key={`placeholder.${i}`}
+            style={[styles.placeholder, { width: cardWidth, marginRight: list.length + i < cells - 1 ? 10 : 0 }]}
+            testID={`${id}.placeholder`}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginTop: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, marginBottom: 6 },
+  title: { width: '85%', fontSize: 15, fontWeight: 'bold', color: custClr.black },
+  viewAll: { fontSize: 12, fontWeight: 'bold', textDecorationLine: 'underline', color: AppTheme.colors.primary },
+  strip: { paddingHorizontal: 10 },
+  cell: { height: AppConfig.productCartHeight },
+  placeholder: { height: 140, borderRadius: 5, backgroundColor: custClr.lightGray },
+});

@@ -1,0 +1,42 @@
+import type { Id, ProductRecord } from '@/api/types';
+import type { GoToScreen } from '@/shell/navigation';
+
+/** What every product list hands its cards: navigation and the host's own operations. */
+export type CardOperations = {
+  goToScreen: GoToScreen;
+  /** Adds one piece to the cart and updates the cart count; the card waits for it. */
+  addToCart: (productDetailId: Id, token: string) => Promise<void>;
+  addedToCartLang?: string;
+  /** When given, the card offers to take the product off the favourites (status false). */
+  addToFavourite?: (productDetailId: Id, status: boolean) => Promise<void>;
+};
+
+const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
+const hasId = (v: unknown): v is Id => (typeof v === 'number' && v !== 0) || isText(v);
+
+/** A discount counts when it is set and not zero (a numeric "0" from the backend is no discount either). */
+export function hasDiscount(discount: unknown): boolean {
+  if (discount === null || discount === undefined || discount === '' || discount === 0) return false;
+  if (typeof discount === 'string' && /^\s*0*(\.0*)?\s*$/.test(discount)) return false;
+  return true;
+}
+
+/** The second line of a card: the variant's caption, never the placeholder "Default". */
+export function categoryLine(p: ProductRecord): string {
+  const text = p.product_category_name ?? p.product_type_name;
+  return isText(text) && text !== 'Default' ? text : '';
+}
+
+/** Route parameters of the product detail opened from a card. */
+export function detailParams(p: ProductRecord): { title?: string; itemID?: Id; detailID?: Id } {
+  return {
+    title: isText(p.product_name) ? p.product_name : p.name,
+    itemID: hasId(p.product_id) ? p.product_id : p.id,
+    detailID: p.product_detail_id,
+  };
+}
+
+/** Stable list key; the same variant may appear twice in one reply. */
+export function productKey(p: ProductRecord, index: number): string {
+  return `${p.id ?? p.product_id ?? ''}.${p.product_detail_id ?? ''}.${index}`;
+}
