@@ -69,5 +69,6 @@ export function renderApp(options: RenderAppOptions = {}): RenderedApp {
 /** Renders a component alone with the store and providers (no navigation). */
 export function renderWithStore(ui: ReactElement, session: Partial<SessionState> = {}) {
   const store = createAppStore({ ...initialSession(), ...session });
-  return { store, ...render(wrap(store, ui)) };
+  const utils = render(wrap(store, ui));
+  return { ...utils, store, rerender: (next: ReactElement) => utils.rerender(wrap(store, next)) };
 }

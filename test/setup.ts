@@ -22,3 +22,7 @@ jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].includes('A suspended resource finished loading inside a test')) return;
   consoleError(...(args as []));
 });
+
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

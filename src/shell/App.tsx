@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Provider } from 'react-redux';
 import { AppConfig } from '@/core/config';
 import { appStore, sessionRestored } from '@/core/session/appStore';
@@ -44,15 +45,17 @@ export function AppShell({ store, ready }: { store: AppStore; ready: Promise<voi
       <StatusBar style="light" hidden={false} />
       <Provider store={store}>
         <SafeAreaProvider>
-          <StatusStrip />
-          <PaperProvider theme={paperTheme}>
-            <PersistGate ready={ready}>
-              <NavigationContainer theme={AppTheme}>
-                <RootNavigator />
-              </NavigationContainer>
-            </PersistGate>
-            <AlertHost />
-          </PaperProvider>
+          <KeyboardProvider>
+            <StatusStrip />
+            <PaperProvider theme={paperTheme}>
+              <PersistGate ready={ready}>
+                <NavigationContainer theme={AppTheme}>
+                  <RootNavigator />
+                </NavigationContainer>
+              </PersistGate>
+              <AlertHost />
+            </PaperProvider>
+          </KeyboardProvider>
         </SafeAreaProvider>
       </Provider>
     </View>

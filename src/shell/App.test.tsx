@@ -1,0 +1,36 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createAppStore } from '@/core/session/store';
+import { initialSession } from '@/core/session/userSlice';
+import { AppShell } from './App';
+import { LOGO_MS } from './RootNavigator';
+
+describe('start-up', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('waits for restoration, shows the logo for one second from its first render, then the main stack for good', async () => {
+    let restored!: () => void;
+    const ready = new Promise<void>((r) => (restored = r));
+    const store = createAppStore({ ...initialSession(), isLogin: true, user: { name: 'Mya', postalCode: '1500001' } });
+    render(<AppShell store={store} ready={ready} />);
+
+    // A slow store keeps the gate closed however long it takes.
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(screen.getByText('Please Wait...')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+
+    await act(async () => restored());
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(LOGO_MS - 10));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(20));
+    expect(await screen.findByTestId('bottomMenu')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it('keeps the iOS margins of 50 at the top and 20 at the bottom', () => {
+    const { toJSON } = render(<AppShell store={createAppStore()} ready={new Promise(() => undefined)} />);
+    const outer = toJSON() as { props: { style: object[] } };
+    expect(outer.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ marginTop: 50, marginBottom: 20 })]));
+  });
+});
