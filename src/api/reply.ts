@@ -22,13 +22,13 @@ export type PlainReply<T> = Absent | OtherStatus | Unreadable | Ok<T>;
 export type Refused<R> = { kind: 'refused'; status: 401; body?: R };
 export type SignInResult<T, R> = Absent | Refused<R> | OtherStatus | Unreadable | Ok<T>;
 
-async function parse(res: Response): Promise<{ ok: true; value: unknown } | { ok: false }> {
+async function parse(res: Response, quiet = false): Promise<{ ok: true; value: unknown } | { ok: false }> {
   try {
     const text = await res.text();
     if (!text) return { ok: false };
     return { ok: true, value: JSON.parse(text) };
   } catch (e) {
-    log.error(`unreadable reply (status ${res.status})`, e);
+    if (!quiet) log.error(`unreadable reply (status ${res.status})`, e);
     return { ok: false };
   }
 }
@@ -61,6 +61,25 @@ export async function readSignInReply<T, R>(res: Response | undefined): Promise<
   }
   if (res.status !== 200) return { kind: 'status', status: res.status, body: parsed.ok ? parsed.value : undefined };
   return okOr<T>(200, parsed);
+}
+
+/**
+ * For calls whose reply body is never read (delete, update, favourite toggle, sign-up): a 200 is
+ * done whatever its body, even an empty one.
+ */
+export async function readDone(res: Response | undefined): Promise<Reply<unknown>> {
+  if (!res) return { kind: 'absent' };
+  if (res.status === 401) return { kind: 'expired' };
+  const parsed = await parse(res, true);
+  if (res.status !== 200) return { kind: 'status', status: res.status, body: parsed.ok ? parsed.value : undefined };
+  return { kind: 'ok', status: 200, body: parsed.ok ? parsed.value : undefined };
+}
+
+export async function readPlainDone(res: Response | undefined): Promise<PlainReply<unknown>> {
+  if (!res) return { kind: 'absent' };
+  const parsed = await parse(res, true);
+  if (res.status !== 200) return { kind: 'status', status: res.status, body: parsed.ok ? parsed.value : undefined };
+  return { kind: 'ok', status: 200, body: parsed.ok ? parsed.value : undefined };
 }
 
 /** A label counts only when it is a non-empty text. */

@@ -11,3 +11,8 @@ export type AlertButton = { text: string; onPress?: () => void };
 export type AlertService = {
   alert(title: string, message?: string, buttons?: AlertButton[]): void;
 };
+
+/** Puts a picked local file `{ uri, name, type }` into a multipart form as a file part. */
+export type FormFile = {
+  append(form: FormData, field: string, file: { uri: string; name: string; type: string }): Promise<void>;
+};

@@ -1,0 +1,76 @@
+import { ApiClient } from './client';
+import { readPlainReply, readReply, type PlainReply, type Reply } from './reply';
+import type {
+  CategoryInfoReply,
+  CategoryItemsBody,
+  CategoryItemsReply,
+  CategoryLabelReply,
+  CategorySearchBody,
+  CategorySearchReply,
+  Id,
+  ItemDetailReply,
+  SearchReply,
+  ShopInfoReply,
+} from './types';
+
+// Ids come from the backend and go back as received; only user text needs real encoding, but
+// encoding an id changes nothing for the ids the backend hands out.
+const q = (v: Id | string): string => encodeURIComponent(String(v));
+
+export async function fetchShopInfo(lang: string, token: string): Promise<Reply<ShopInfoReply>> {
+  return readReply(await ApiClient.get('/api/home/shopinfo', lang, token));
+}
+
+/** 401 means nothing here: the caller shows no result. */
+export async function searchProducts(lang: string, token: string, name: string): Promise<PlainReply<SearchReply>> {
+  return readPlainReply(await ApiClient.get(`/api/home/search?name=${q(name)}`, lang, token));
+}
+
+export async function fetchCategoryInfo(lang: string): Promise<PlainReply<CategoryInfoReply>> {
+  return readPlainReply(await ApiClient.get('/api/home/categoryinfo', lang));
+}
+
+/** Sent without token, yet the category search treats its 401 as an expired session. */
+export async function fetchCategoryLabel(lang: string, categoryId: Id): Promise<Reply<CategoryLabelReply>> {
+  return readReply(await ApiClient.get(`/api/category/screenlabel?categoryId=${q(categoryId)}`, lang));
+}
+
+export async function searchCategory(
+  lang: string,
+  token: string,
+  body: CategorySearchBody,
+): Promise<PlainReply<CategorySearchReply>> {
+  const wire: CategorySearchBody = {
+    sort_value: body.sort_value,
+    search_value: body.search_value,
+    category_id: body.category_id,
+  };
+  return readPlainReply(await ApiClient.post('/api/category/search', lang, wire, token));
+}
+
+export async function fetchCategoryItems(
+  lang: string,
+  token: string,
+  body: CategoryItemsBody,
+): Promise<PlainReply<CategoryItemsReply>> {
+  const wire: CategoryItemsBody = {
+    sort_value: body.sort_value,
+    search_value: body.search_value,
+    category_id: body.category_id,
+    offset: body.offset,
+    sub_category_id: body.sub_category_id,
+  };
+  return readPlainReply(await ApiClient.post('/api/category/allitems', lang, wire, token));
+}
+
+const idOrZero = (v: Id | null | undefined): Id => (v === undefined || v === null || v === '' ? 0 : v);
+
+export async function fetchItemDetail(
+  lang: string,
+  token: string,
+  productId?: Id | null,
+  productDetailId?: Id | null,
+): Promise<PlainReply<ItemDetailReply>> {
+  const path = `/api/home/itemdetail?productId=${q(idOrZero(productId))}&productDetailId=${q(idOrZero(productDetailId))}`;
+  return readPlainReply(await ApiClient.get(path, lang, token));
+}
