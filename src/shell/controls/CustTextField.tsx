@@ -1,0 +1,94 @@
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { custClr } from '../theme';
+
+export const DEFAULT_MAX_LENGTH = 255;
+
+export type CustTextFieldProps = {
+  label?: string;
+  placeholder?: string;
+  value?: string;
+  onChange?: (text: string) => void;
+  onBlur?: () => void;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  secureTextEntry?: boolean;
+  editable?: boolean;
+  multiline?: boolean;
+  zIndex?: number;
+  onPressIn?: () => void;
+  testID?: string;
+};
+
+/**
+ * Cuts a text to at most `max` UTF-16 units, the unit of the input's own limit, without leaving half
+ * of a surrogate pair behind. The native input enforces the limit while typing; this also covers a
+ * paste, autofill and the web, where a controlled value can arrive longer than the limit.
+ */
+export function clampLength(text: string, max: number): string {
+  if (text.length <= max) return text;
+  let cut = text.slice(0, Math.max(0, max));
+  const last = cut.charCodeAt(cut.length - 1);
+  if (last >= 0xd800 && last <= 0xdbff) cut = cut.slice(0, -1);
+  return cut;
+}
+
+export function CustTextField({
+  label,
+  placeholder = '',
+  value,
+  onChange,
+  onBlur,
+  keyboardType,
+  maxLength = DEFAULT_MAX_LENGTH,
+  secureTextEntry = false,
+  editable = true,
+  multiline = false,
+  zIndex = 0,
+  onPressIn,
+  testID,
+}: CustTextFieldProps) {
+  const input = (
+    <TextInput
+      mode="outlined"
+      dense
+      label={label}
+      accessibilityLabel={label ?? placeholder}
+      placeholder={placeholder}
+      value={value}
+      onChangeText={(t) => onChange?.(clampLength(t, maxLength))}
+      onBlur={onBlur}
+      keyboardType={keyboardType}
+      maxLength={maxLength}
+      secureTextEntry={secureTextEntry}
+      editable={editable}
+      multiline={multiline}
+      onPressIn={onPressIn}
+      // A read-only field hands its touches to the wrapper below (the web input has no onPressIn).
+      pointerEvents={!editable && onPressIn ? 'none' : 'auto'}
+      style={[styles.input, multiline ? styles.multi : styles.single]}
+      outlineStyle={styles.outline}
+      testID={testID}
+    />
+  );
+  return (
+    <View style={[styles.box, { zIndex }]}>
+      {!editable && onPressIn ? (
+        <Pressable onPressIn={onPressIn} testID={testID ? `${testID}.press` : undefined}>
+          {input}
+        </Pressable>
+      ) : (
+        input
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%' },
+  input: { width: '100%', fontSize: 12, textAlign: 'right', backgroundColor: custClr.white },
+  single: { height: 45 },
+  // A remark needs room for its lines; it starts at the one-line height.
+  multi: { minHeight: 45 },
+  outline: { borderRadius: 10 },
+});

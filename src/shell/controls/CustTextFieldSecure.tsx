@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Icon } from '../Icon';
+import { custClr } from '../theme';
+import { CustTextField } from './CustTextField';
+
+export type CustTextFieldSecureProps = {
+  label?: string;
+  placeholder?: string;
+  value?: string;
+  onChange?: (text: string) => void;
+  onBlur?: () => void;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  testID?: string;
+};
+
+/** A password field with an eye that shows or hides the characters. */
+export function CustTextFieldSecure({ placeholder = '', maxLength = 255, testID, ...rest }: CustTextFieldSecureProps) {
+  const [revealed, setRevealed] = useState(false);
+  return (
+    <View style={styles.box}>
+      <CustTextField {...rest} placeholder={placeholder} maxLength={maxLength} secureTextEntry={!revealed} testID={testID} />
+      <Pressable
+        style={styles.eye}
+        onPress={() => setRevealed((r) => !r)}
+        accessibilityRole="button"
+        accessibilityLabel={revealed ? 'Hide password' : 'Show password'}
+        testID={testID ? `${testID}.eye` : 'secureField.eye'}
+        hitSlop={8}
+      >
+        <Icon name={revealed ? 'eye' : 'eye-off'} size={22} color={custClr.darkgray} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', justifyContent: 'center' },
+  // The outlined input sits a few points below the top of the box because of its floating label.
+  eye: { position: 'absolute', right: 20, top: 6, bottom: 0, justifyContent: 'center', zIndex: 2 },
+});

@@ -1,0 +1,58 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+export type RoundBtnProps = {
+  title?: string;
+  onPress?: () => void;
+  /** Entries replace the button's own look one by one. */
+  style?: StyleProp<ViewStyle>;
+  /** Look of the box around the button (a flex weight, margins). */
+  containerStyle?: StyleProp<ViewStyle>;
+  loading?: boolean;
+  height?: number;
+  testID?: string;
+};
+
+type Look = { backgroundColor: string; borderColor: string; titleColor: string };
+
+/** The rounded button shape that the primary, colour and secondary buttons share. */
+export function RoundBtn({
+  title = '',
+  onPress,
+  style,
+  containerStyle,
+  loading = false,
+  height = 50,
+  testID,
+  backgroundColor,
+  borderColor,
+  titleColor,
+}: RoundBtnProps & Look) {
+  return (
+    <View style={containerStyle}>
+      <Button
+        mode="contained"
+        testID={testID}
+        loading={loading}
+        accessibilityLabel={title}
+        accessibilityState={{ busy: loading }}
+        // A second press while the request runs would send it twice.
+        onPress={() => {
+          if (!loading) onPress?.();
+        }}
+        style={[styles.btn, { height, backgroundColor, borderColor }, style]}
+        contentStyle={[styles.content, { height }]}
+        labelStyle={[styles.title, { color: titleColor }]}
+      >
+        {loading ? '' : title}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  btn: { borderRadius: 25, borderWidth: 1, justifyContent: 'center' },
+  content: { justifyContent: 'center' },
+  title: { fontSize: 15, fontWeight: '500' },
+});
