@@ -1,0 +1,117 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { FieldValues, UseFormReturn } from 'react-hook-form';
+import { label } from '@/api/reply';
+import type { Id } from '@/api/types';
+import { PostCodeLookup, type PostcodeResult } from '@/core/postcode';
+
+/** A prefecture as the address forms list it: the id as `value`, the name as `label`. */
+export type PrefItem = { value: Id; label: string };
+
+/** The form keys the fill-in writes. */
+export type AddressFormValues = {
+  postalCode: string;
+  prefecture: Id | null;
+  prefectureStr: string;
+  city: string;
+};
+
+/**
+ * Whether a prefecture id stands for a two-digit prefecture number: a numeric id is compared as a
+ * number (1 matches "01"), a text id must equal the number text exactly.
+ */
+export function prefectureMatches(value: Id | null | undefined, prefNo: string): boolean {
+  if (typeof value === 'number') return prefNo.trim() !== '' && Number(prefNo) === value;
+  return typeof value === 'string' && value === prefNo;
+}
+
+export function findPrefecture<P extends { value: Id }>(list: readonly P[] | null | undefined, prefNo: string | undefined): P | undefined {
+  if (!prefNo || !list) return undefined;
+  return list.find((p) => prefectureMatches(p.value, prefNo));
+}
+
+export const POSTAL_INVALID_FALLBACK = 'PostCode is invalid';
+
+type Options<T extends FieldValues, P extends PrefItem> = {
+  form: UseFormReturn<T>;
+  lang: string;
+  /** The screen's `screen_label`; `postalcode_invalid_err_msg` is read from it. */
+  labels: Record<string, unknown> | null | undefined;
+  prefList: readonly P[];
+  /**
+   * Applied to the matched prefecture instead of setting the form's `prefecture`, for a form that
+   * keeps the id under another key or does more with it (delivery dates).
+   */
+  onPrefecture?: (item: P) => void;
+};
+
+/**
+ * The postal-code field of an address form: formats what is typed, looks the code up from seven
+ * characters on, and fills prefecture and city from the answer.
+ */
+export function useAddressFill<T extends FieldValues, P extends PrefItem = PrefItem>({
+  form,
+  lang,
+  labels,
+  prefList,
+  onPrefecture,
+}: Options<T, P>) {
+  const [postalMsg, setPostalMsg] = useState('');
+
+  // Answers arrive later; read the newest inputs then, not those of the keystroke.
+  const latest = useRef({ lang, labels, prefList, onPrefecture });
+  useEffect(() => {
+    latest.current = { lang, labels, prefList, onPrefecture };
+  });
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const f = form as unknown as UseFormReturn<AddressFormValues>;
+
+  const onPostalChange = useCallback(
+    (text: string) => {
+      const typed = (text ?? '').replace(/-/g, '');
+      const answer = (result?: PostcodeResult) => {
+        if (!mounted.current) return;
+        // A late answer for a code the customer has since changed would fill the wrong place.
+        if (String(f.getValues('postalCode') ?? '').replace(/-/g, '') !== typed) return;
+        const now = latest.current;
+        if (!result) {
+          setPostalMsg(label(now.labels, 'postalcode_invalid_err_msg', POSTAL_INVALID_FALLBACK));
+          f.setValue('prefectureStr', '');
+          f.setValue('city', '');
+          return;
+        }
+        setPostalMsg('');
+        const item = findPrefecture(now.prefList, result.prefNo);
+        if (item) {
+          if (now.onPrefecture) now.onPrefecture(item);
+          else f.setValue('prefecture', item.value);
+        }
+        if (result.pref) {
+          f.setValue('prefectureStr', result.pref);
+          f.clearErrors('prefectureStr');
+        }
+        if (result.city) {
+          f.setValue('city', result.city);
+          f.clearErrors('city');
+        }
+      };
+      const shown = PostCodeLookup.process(text, latest.current.lang, answer);
+      // The typed value itself follows the form's re-validation after the first submit.
+      f.setValue('postalCode', shown, { shouldDirty: true, shouldValidate: f.formState.isSubmitted });
+      if (typed === '') {
+        f.setValue('prefectureStr', '');
+        f.setValue('city', '');
+      }
+    },
+    [f],
+  );
+
+  return { onPostalChange, postalMsg, setPostalMsg };
+}
