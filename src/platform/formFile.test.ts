@@ -18,7 +18,7 @@ jest.mock('expo-file-system', () => ({
 }));
 
 // Node's object URLs: React Native's URL has none, and Node's fetch reads these.
-const { URL: NodeURL } = require('node:url') as typeof import('node:url');
+const { URL: NodeURL } = require('node:url') as { URL: { createObjectURL(b: Blob): string; revokeObjectURL(u: string): void } };
 
 const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 255]);
 
