@@ -1,16 +1,65 @@
-import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { label, rawLabel } from '@/api/reply';
+import { AccountHeader } from '@/shell/chrome/AccountHeader';
 import { BottomMenu } from '@/shell/chrome/BottomMenu';
-import type { MainStackParams } from '@/shell/navigation';
-import { Frame } from '@/shell/Frame';
+import { OfflineDialog } from '@/shell/dialogs/OfflineDialog';
+import { Icon } from '@/shell/Icon';
+import { goToScreen, type MainStackParams } from '@/shell/navigation';
+import { AppTheme, custClr } from '@/shell/theme';
+import { useCategory } from './useCategory';
 
 export default function Category({ navigation }: NativeStackScreenProps<MainStackParams, 'Category'>) {
+  const { labels, entries } = useCategory();
+
   return (
-    <View style={styles.page}>
-      <Frame name="Category" />
+    <View style={styles.page} testID="category">
+      <OfflineDialog />
+      <AccountHeader
+        navigation={navigation}
+        beforeLoginMsg={rawLabel(labels, 'before_login_msg')}
+        loginTitle={label(labels, 'login', 'Login')}
+        forMenu={false}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading} testID="category.heading">
+          {label(labels, 'categories_list', 'Categories List')}
+        </Text>
+        <View style={styles.box} testID="category.list">
+          {entries.map(([id, name], i) => (
+            <Pressable
+              key={id}
+              style={[styles.row, i < entries.length - 1 && styles.divider]}
+              onPress={() => goToScreen(navigation, 'CategorySearch', { title: name, catID: id })}
+              accessibilityRole="button"
+              testID={`category.row.${id}`}
+            >
+              <Text style={styles.name} numberOfLines={2}>
+                {name}
+              </Text>
+              <Icon name="chevron-right" size={24} color={custClr.darkgray} />
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
       <BottomMenu navigation={navigation} currentScreen="Category" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: custClr.white },
+  content: { padding: 15, paddingBottom: 30 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: custClr.black, marginBottom: 12 },
+  box: { borderWidth: 1, borderColor: AppTheme.colors.border, borderRadius: 10, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 14,
+    paddingHorizontal: 15,
+    backgroundColor: custClr.white,
+  },
+  divider: { borderBottomWidth: 1, borderBottomColor: AppTheme.colors.border },
+  name: { flex: 1, fontSize: 15, color: AppTheme.colors.text, marginRight: 10 },
+});

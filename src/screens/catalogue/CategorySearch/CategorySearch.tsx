@@ -1,5 +1,117 @@
-import { Frame } from '@/shell/Frame';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { label } from '@/api/reply';
+import { NoData } from '@/screens/catalogue/products/NoData';
+import { CartBadge } from '@/shell/chrome/CartBadge';
+import { JWTDialog } from '@/shell/dialogs/JWTDialog';
+import { Icon } from '@/shell/Icon';
+import { useGoTo, type MainStackParams } from '@/shell/navigation';
+import { AppTheme, custClr } from '@/shell/theme';
+import { CategoryScrollGrid } from './CategoryScrollGrid';
+import { SortDialog } from './SortDialog';
+import { SubCategoryTabs } from './SubCategoryTabs';
+import { isSingleGridCategory, type TabRecord } from './tabs';
+import { useCategorySearch } from './useCategorySearch';
 
-export default function CategorySearch() {
-  return <Frame name="CategorySearch" />;
+type Props = NativeStackScreenProps<MainStackParams, 'CategorySearch'>;
+
+export default function CategorySearch({ navigation, route }: Props) {
+  const catID = route.params?.catID;
+  const goToScreen = useGoTo();
+  const s = useCategorySearch(catID);
+
+  const grid = (tab: TabRecord, useOriginalList = false) => (
+    <CategoryScrollGrid
+      item={tab}
+      catID={catID}
+      searchValue={s.searchText}
+      sortValue={s.sortChoice}
+      useOriginalList={useOriginalList}
+      langData={s.labels}
+      goToScreen={goToScreen}
+      addToCart={s.addToCart}
+    />
+  );
+
+  let body;
+  if (s.tabs.length === 0) body = <NoData />;
+  else if (isSingleGridCategory(catID)) body = grid(s.tabs[0], s.searchMode);
+  else body = <SubCategoryTabs tabs={s.tabs} swipeDisabled={s.swipeDisabled} renderGrid={(t) => grid(t)} />;
+
+  return (
+    <View style={styles.page} testID="categorySearch">
+      <View style={styles.topBar}>
+        <View style={styles.searchBox}>
+          <TextInput
+            style={styles.input}
+            value={s.searchText}
+            onChangeText={s.onChangeSearch}
+            onSubmitEditing={s.search}
+            placeholder={label(s.labels, 'search', 'Search Food')}
+            placeholderTextColor={custClr.gray}
+            accessibilityLabel={label(s.labels, 'search', 'Search Food')}
+            returnKeyType="search"
+            maxLength={255}
+            testID="categorySearch.search"
+          />
+          <Pressable
+            onPress={s.search}
+            style={styles.magnifier}
+            accessibilityRole="button"
+            accessibilityLabel="search"
+            testID="categorySearch.searchBtn"
+            hitSlop={6}
+          >
+            <Icon name="magnify" size={22} color={custClr.darkgray} />
+          </Pressable>
+        </View>
+        <Pressable
+          onPress={() => s.setSortDialog(true)}
+          style={styles.sortBtn}
+          accessibilityRole="button"
+          accessibilityLabel={label(s.labels, 'sort', 'Sort By')}
+          testID="categorySearch.sort"
+          hitSlop={6}
+        >
+          <Icon name="sort" size={26} color={AppTheme.colors.text} />
+        </Pressable>
+        <CartBadge navigation={navigation} />
+      </View>
+      <View style={styles.body}>{body}</View>
+      <SortDialog
+        sortByLang={label(s.labels, 'sort', 'Sort By')}
+        sortDialog={s.sortDialog}
+        setSortDialog={s.setSortDialog}
+        sortList={s.sortList}
+        selSort={s.sortChoice}
+        onSelSort={s.onSelSort}
+      />
+      <JWTDialog jwtD={s.jwtD} onClickOK={s.onClickOK} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: custClr.white },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: custClr.white,
+  },
+  searchBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: AppTheme.colors.border,
+    paddingLeft: 10,
+  },
+  input: { flex: 1, height: 38, fontSize: 14, color: AppTheme.colors.text },
+  magnifier: { paddingHorizontal: 8, height: 38, justifyContent: 'center' },
+  sortBtn: { paddingHorizontal: 8 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,67 @@
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { label } from '@/api/reply';
+import type { Id, ScreenLabel, SortValue } from '@/api/types';
+import { useSession } from '@/core/session/hooks';
+import { ProductGrid } from '@/screens/catalogue/products/ProductGrid';
+import type { CardOperations } from '@/screens/catalogue/products/product';
+import { AppTheme } from '@/shell/theme';
+import type { TabRecord } from './tabs';
+import { SCROLL_THROTTLE_MS, useGridPaging } from './useGridPaging';
+
+export type CategoryScrollGridProps = Pick<CardOperations, 'goToScreen' | 'addToCart'> & {
+  item: TabRecord;
+  catID: Id | undefined;
+  searchValue: string;
+  sortValue: SortValue;
+  useOriginalList?: boolean;
+  langData: ScreenLabel;
+};
+
+/** One category grid: the scroll container itself, virtualized, loading a page at the bottom. */
+export function CategoryScrollGrid({
+  item,
+  catID,
+  searchValue,
+  sortValue,
+  useOriginalList = false,
+  langData,
+  goToScreen,
+  addToCart,
+}: CategoryScrollGridProps) {
+  const { lang, token } = useSession();
+  const grid = useGridPaging({ item, catID, searchValue, sortValue, useOriginalList, lang, token });
+  const testID = `categorySearch.grid.${String(item.catID)}`;
+
+  return (
+    <ProductGrid
+      scroll
+      testID={testID}
+      style={styles.grid}
+      contentContainerStyle={styles.content}
+      title=""
+      showTitle={false}
+      productList={grid.productList}
+      goToScreen={goToScreen}
+      addToCart={addToCart}
+      addedToCartLang={label(langData, 'add_to_cart', '')}
+      onScroll={grid.onScroll}
+      scrollEventThrottle={SCROLL_THROTTLE_MS}
+      refreshControl={
+        <RefreshControl refreshing={grid.refreshing} onRefresh={grid.onRefresh} colors={[AppTheme.colors.primary]} />
+      }
+      ListFooterComponent={
+        grid.loadingMore ? (
+          <View style={styles.more} testID={`${testID}.loadingMore`}>
+            <ActivityIndicator size={30} color={AppTheme.colors.primary} />
+          </View>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flex: 1 },
+  content: { paddingTop: 10, paddingBottom: 20 },
+  more: { paddingVertical: 10, alignItems: 'center' },
+});

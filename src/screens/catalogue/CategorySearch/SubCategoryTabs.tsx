@@ -1,0 +1,86 @@
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { TabBar, TabView, type Route } from 'react-native-tab-view';
+import { AppTheme, custClr } from '@/shell/theme';
+import { isFiller, tabKey, type TabRecord } from './tabs';
+
+type TabRoute = Route & { key: string; title: string; disabled: boolean; index: number };
+
+export type SubCategoryTabsProps = {
+  tabs: TabRecord[];
+  swipeDisabled: boolean;
+  renderGrid: (tab: TabRecord) => ReactNode;
+};
+
+/** The swipeable pager of sub-category grids; every page is built up front. */
+export function SubCategoryTabs({ tabs, swipeDisabled, renderGrid }: SubCategoryTabsProps) {
+  const { width } = useWindowDimensions();
+  const [selected, setSelected] = useState(0);
+
+  const routes = useMemo<TabRoute[]>(
+    () =>
+      tabs.map((t, i) => ({
+        key: tabKey(i, t.name),
+        title: t.name,
+        disabled: isFiller(t),
+        index: i,
+        testID: `categorySearch.tab.${i}`,
+      })),
+    [tabs],
+  );
+  // The selection survives a new tab list; only a list that got shorter moves it.
+  const index = Math.min(selected, Math.max(routes.length - 1, 0));
+
+  const onIndexChange = useCallback(
+    (next: number) => {
+      if (!routes[next]?.disabled) {
+        setSelected(next);
+        return;
+      }
+      // A disabled page cannot be shown: move on past it, or back when nothing follows.
+      const after = routes.findIndex((r, i) => i > next && !r.disabled);
+      const before = routes.map((r) => !r.disabled).lastIndexOf(true, next);
+      const target = after >= 0 ? after : Math.max(before, 0);
+      // The pager already sits on the disabled page; step onto it and straight back so that it moves.
+      setSelected(next);
+      requestAnimationFrame(() => setSelected(target));
+    },
+    [routes],
+  );
+
+  return (
+    <TabView<TabRoute>
+      navigationState={{ index, routes }}
+      onIndexChange={onIndexChange}
+      swipeEnabled={!swipeDisabled}
+      lazy={false}
+      initialLayout={{ width }}
+      renderScene={({ route }) => renderGrid(tabs[route.index])}
+      commonOptions={{ labelStyle: styles.label }}
+      renderTabBar={(props) => (
+        <TabBar
+          {...props}
+          scrollEnabled
+          testID="categorySearch.tabBar"
+          style={styles.bar}
+          tabStyle={styles.tab}
+          contentContainerStyle={styles.barContent}
+          indicatorStyle={styles.indicator}
+          activeColor={AppTheme.colors.primary}
+          inactiveColor={custClr.darkgray}
+          onTabPress={(e) => {
+            if (e.route.disabled) e.preventDefault();
+          }}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: custClr.white, elevation: 0, shadowOpacity: 0, borderBottomWidth: 1, borderBottomColor: AppTheme.colors.border },
+  barContent: { paddingHorizontal: 0 },
+  tab: { width: 'auto', minWidth: 60, paddingHorizontal: 14 },
+  label: { lineHeight: 40, textTransform: 'none', fontSize: 14, fontWeight: '600', marginVertical: 0 },
+  indicator: { backgroundColor: AppTheme.colors.primary },
+});

@@ -1,0 +1,139 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { registerCart } from '@/api/cart';
+import { fetchCategoryLabel, searchCategory } from '@/api/shop';
+import type { Id, ScreenLabel, SortValue } from '@/api/types';
+import { log } from '@/core/log';
+import { useAppDispatch, useSession } from '@/core/session/hooks';
+import { setCartCount } from '@/core/session/userSlice';
+import { useSessionExpired } from '@/shell/dialogs/useSessionExpired';
+import { buildTabs, isMergedCategory, sortOptions, type SortOption, type TabRecord } from './tabs';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** A cart count the backend sent that should replace the session's: present and not 0. */
+function cartCountOf(v: unknown): number | undefined {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  return typeof n === 'number' && Number.isFinite(n) && n !== 0 ? n : undefined;
+}
+
+/** State and operations of the category search screen. */
+export function useCategorySearch(catID: Id | undefined) {
+  const { lang, token } = useSession();
+  const dispatch = useAppDispatch();
+  const { jwtD, expire, onClickOK } = useSessionExpired();
+
+  const [labels, setLabels] = useState<ScreenLabel>({});
+  const [searchText, setSearchText] = useState('');
+  const [searchMode, setSearchMode] = useState(false);
+  const [sortDialog, setSortDialog] = useState(false);
+  const [sortList, setSortList] = useState<SortOption[]>([]);
+  const [sortChoice, setSortChoice] = useState<SortValue>(0);
+  const [tabs, setTabs] = useState<TabRecord[]>([]);
+  const [swipeDisabled, setSwipeDisabled] = useState(false);
+
+  // Effects below act on the values of the moment they run, not on those they were made with.
+  const now = useRef({ lang, token, catID, searchText, searchMode, sortChoice });
+  useLayoutEffect(() => {
+    now.current = { lang, token, catID, searchText, searchMode, sortChoice };
+  });
+
+  const loadLabels = useCallback(async () => {
+    try {
+      const reply = await fetchCategoryLabel(now.current.lang, now.current.catID as Id);
+      if (reply.kind === 'expired') {
+        expire();
+        return;
+      }
+      if (reply.kind !== 'ok' || !isRecord(reply.body)) return;
+      const { screen_label, product_of_cart } = reply.body;
+      if (isRecord(screen_label)) {
+        setLabels(screen_label as ScreenLabel);
+        if (isRecord(screen_label.sort_by)) setSortList(sortOptions(screen_label.sort_by));
+      }
+      const count = cartCountOf(product_of_cart);
+      if (count !== undefined) dispatch(setCartCount(count));
+    } catch (e) {
+      log.error('category search: labels', e);
+    }
+  }, [dispatch, expire]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!searchMode) void loadLabels();
+    }, [searchMode, loadLabels]),
+  );
+
+  const runCategorySearch = useCallback(async () => {
+    const { lang: l, token: t, catID: id, searchText: text, sortChoice: sort } = now.current;
+    try {
+      const reply = await searchCategory(l, t, { sort_value: sort, search_value: text, category_id: id as Id });
+      if (reply.kind !== 'ok') return;
+      const built = buildTabs(id, reply.body);
+      if (!built) return;
+      if (built.swipeDisabled !== undefined) setSwipeDisabled(built.swipeDisabled);
+      setTabs(built.tabs);
+    } catch (e) {
+      log.error('category search: search', e);
+    }
+  }, []);
+
+  const search = useCallback(() => {
+    const on = now.current.searchText !== '';
+    now.current.searchMode = on;
+    setSearchMode(on);
+    void runCategorySearch();
+  }, [runCategorySearch]);
+
+  const onChangeSearch = useCallback((text: string) => {
+    setSearchText(text);
+    now.current.searchText = text;
+    if (text === '') setSearchMode(false);
+  }, []);
+
+  // Once on the first show, then after every new sort choice.
+  const firstShow = useRef(true);
+  useEffect(() => {
+    const first = firstShow.current;
+    firstShow.current = false;
+    if (now.current.searchMode) search();
+    else if (first || isMergedCategory(now.current.catID)) void runCategorySearch();
+  }, [sortChoice, search, runCategorySearch]);
+
+  const onSelSort = useCallback((value: string) => {
+    setSortDialog(false);
+    setSortChoice(value);
+  }, []);
+
+  const addToCart = useCallback(
+    async (productDetailId: Id, cardToken: string) => {
+      const reply = await registerCart(now.current.lang, cardToken, { product_detail_id: productDetailId, quantity: 1 });
+      if (reply.kind === 'expired') {
+        expire();
+        return;
+      }
+      if (reply.kind !== 'ok' || !isRecord(reply.body)) return;
+      const count = cartCountOf(reply.body.product_of_cart);
+      if (count !== undefined) dispatch(setCartCount(count));
+    },
+    [dispatch, expire],
+  );
+
+  return {
+    labels,
+    searchText,
+    searchMode,
+    onChangeSearch,
+    search,
+    sortDialog,
+    setSortDialog,
+    sortList,
+    sortChoice,
+    onSelSort,
+    tabs,
+    swipeDisabled,
+    addToCart,
+    jwtD,
+    onClickOK,
+  };
+}

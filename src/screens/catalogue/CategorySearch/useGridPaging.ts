@@ -1,0 +1,190 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { fetchCategoryItems } from '@/api/shop';
+import type { Id, ProductRecord, SortValue } from '@/api/types';
+import { log } from '@/core/log';
+import { isFiller, type TabRecord } from './tabs';
+
+export const PAGE_SIZE = 9;
+/** How close to the end of the content (in points) a scroll counts as arriving at the bottom. */
+export const BOTTOM_THRESHOLD = 20;
+export const RETRY_MS = 1000;
+export const SCROLL_THROTTLE_MS = 30;
+
+export type GridPagingInput = {
+  item: TabRecord;
+  /** The route's category id, sent as received. */
+  catID: Id | undefined;
+  searchValue: string;
+  sortValue: SortValue;
+  /** Search-result mode: show the tab record's products and load nothing. */
+  useOriginalList: boolean;
+  lang: string;
+  token: string;
+};
+
+export type GridPaging = {
+  productList: ProductRecord[];
+  refreshing: boolean;
+  loadingMore: boolean;
+  onRefresh(): void;
+  onScroll(e: NativeSyntheticEvent<NativeScrollEvent>): void;
+};
+
+/** Grid products carry their category and product id under the names the cards read. */
+function readPage(body: unknown): ProductRecord[] {
+  const list = (body as { products?: unknown } | null)?.products;
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((p): p is ProductRecord => !!p && typeof p === 'object')
+    .map((p) => ({ ...p, catID: p.product_category_id, id: p.product_id }));
+}
+
+/**
+ * Page-by-page loading of one category grid. Offsets and the busy flag are refs: scroll events
+ * arrive faster than renders and must see the latest values.
+ */
+export function useGridPaging(input: GridPagingInput): GridPaging {
+  const latest = useRef(input);
+  // Before any effect of this render runs, so that loads started there send the new values.
+  useLayoutEffect(() => {
+    latest.current = input;
+  });
+
+  const [productList, setProductList] = useState<ProductRecord[]>(() =>
+    input.useOriginalList ? input.item.productList : [],
+  );
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+
+  const firstLoadPending = useRef(true);
+  const requestedOffset = useRef(0);
+  const loadedOffset = useRef(0);
+  const busy = useRef(false);
+  const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      clearTimeout(retry.current);
+      retry.current = undefined;
+    };
+  }, []);
+
+  /** One page, or undefined when the request gave no usable answer. */
+  const fetchPage = useCallback(async (offset: number): Promise<ProductRecord[] | undefined> => {
+    const { lang, token, sortValue, searchValue, catID, item } = latest.current;
+    const reply = await fetchCategoryItems(lang, token, {
+      sort_value: sortValue,
+      search_value: searchValue,
+      category_id: catID as Id,
+      offset,
+      sub_category_id: item.catID as number,
+    });
+    return reply.kind === 'ok' ? readPage(reply.body) : undefined;
+  }, []);
+
+  const firstLoad = useCallback(async () => {
+    setRefreshing(true);
+    busy.current = true;
+    try {
+      const first = await fetchPage(0);
+      if (!first) return;
+      let list = first;
+      // A full first page means there may be more: the grid starts with two pages.
+      if (first.length === PAGE_SIZE) {
+        const second = await fetchPage(PAGE_SIZE);
+        if (!second) return;
+        list = [...first, ...second];
+      }
+      if (!alive.current) return;
+      firstLoadPending.current = false;
+      requestedOffset.current = PAGE_SIZE;
+      loadedOffset.current = PAGE_SIZE;
+      setProductList(list);
+    } catch (e) {
+      log.error('category grid: first load', e);
+    } finally {
+      busy.current = false;
+      if (alive.current) setRefreshing(false);
+    }
+  }, [fetchPage]);
+
+  const loadMore = useCallback(async () => {
+    if (isFiller(latest.current.item) || latest.current.useOriginalList) return;
+    const offset = requestedOffset.current;
+    if (offset <= PAGE_SIZE || firstLoadPending.current) return;
+    busy.current = true;
+    setLoadingMore(true);
+    try {
+      const page = await fetchPage(offset);
+      if (page && page.length > 0 && alive.current) {
+        setProductList((list) => [...list, ...page]);
+        loadedOffset.current = offset;
+      }
+    } catch (e) {
+      log.error('category grid: load more', e);
+    } finally {
+      busy.current = false;
+      if (alive.current) setLoadingMore(false);
+    }
+  }, [fetchPage]);
+
+  /** Pull-to-refresh and sort changes: only a grid whose first load went through reloads. */
+  const reload = useCallback(() => {
+    if (isFiller(latest.current.item)) return;
+    if (latest.current.useOriginalList) {
+      firstLoadPending.current = false;
+      return;
+    }
+    if (!firstLoadPending.current) void firstLoad();
+  }, [firstLoad]);
+
+  // Creation, and a new sub-category at this grid's place.
+  const subCategory = input.item.catID;
+  useEffect(() => {
+    if (isFiller({ catID: subCategory })) return;
+    if (latest.current.useOriginalList) {
+      firstLoadPending.current = false;
+      return;
+    }
+    if (firstLoadPending.current) void firstLoad();
+  }, [subCategory, firstLoad]);
+
+  const shownSort = useRef(input.sortValue);
+  useEffect(() => {
+    if (Object.is(shownSort.current, input.sortValue)) return;
+    shownSort.current = input.sortValue;
+    reload();
+  }, [input.sortValue, reload]);
+
+  // In search-result mode the grid has no loads of its own, so each search answer is its list.
+  const [shownItem, setShownItem] = useState(input.item);
+  if (shownItem !== input.item) {
+    setShownItem(input.item);
+    if (input.useOriginalList) setProductList(input.item.productList);
+  }
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { layoutMeasurement, contentOffset, contentSize } = e.nativeEvent;
+      if (layoutMeasurement.height + contentOffset.y < contentSize.height - BOTTOM_THRESHOLD) return;
+      if (busy.current) return;
+      if (loadedOffset.current >= requestedOffset.current) {
+        requestedOffset.current += PAGE_SIZE;
+        void loadMore();
+      } else if (retry.current === undefined) {
+        // The last page came back empty: ask for it again later; arrivals meanwhile share this retry.
+        retry.current = setTimeout(() => {
+          retry.current = undefined;
+          void loadMore();
+        }, RETRY_MS);
+      }
+    },
+    [loadMore],
+  );
+
+  return { productList, refreshing, loadingMore, onRefresh: reload, onScroll };
+}
