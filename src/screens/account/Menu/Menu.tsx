@@ -1,16 +1,100 @@
-import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { label, rawLabel } from '@/api/reply';
+import type { ScreenName } from '@/core/config';
+import { AccountHeader } from '@/shell/chrome/AccountHeader';
 import { BottomMenu } from '@/shell/chrome/BottomMenu';
+import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
+import { JWTDialog } from '@/shell/dialogs/JWTDialog';
+import { OfflineDialog } from '@/shell/dialogs/OfflineDialog';
+import type { IconName } from '@/shell/Icon';
 import type { MainStackParams } from '@/shell/navigation';
-import { Frame } from '@/shell/Frame';
+import { AppTheme, custClr } from '@/shell/theme';
+import { LogoutSheet } from './LogoutSheet';
+import { MenuRow } from './MenuRow';
+import { useMenu } from './useMenu';
+
+type RowDef = {
+  key: string;
+  fallback: string;
+  icon: IconName;
+  color: string;
+  screen: Extract<ScreenName, 'UserInfo' | 'ChangePassword' | 'FavouriteList' | 'OrderList' | 'AboutUs' | 'Manual'>;
+  needsLogin: boolean;
+};
+
+const ROWS: RowDef[] = [
+  { key: 'user_info', fallback: 'User Info', icon: 'account-outline', color: 'orange', screen: 'UserInfo', needsLogin: true },
+  { key: 'change_password', fallback: 'Change Password', icon: 'key-variant', color: 'blue', screen: 'ChangePassword', needsLogin: true },
+  { key: 'favourite_list', fallback: 'Favourite List', icon: 'cards-heart-outline', color: 'red', screen: 'FavouriteList', needsLogin: true },
+  { key: 'order_list', fallback: 'Order List', icon: 'format-list-numbered', color: '#80CFE8', screen: 'OrderList', needsLogin: true },
+  { key: 'about_us', fallback: 'About Us', icon: 'information-outline', color: 'orange', screen: 'AboutUs', needsLogin: false },
+  { key: 'user_manual', fallback: 'User Manual', icon: 'book-open-outline', color: 'purple', screen: 'Manual', needsLogin: false },
+];
 
 export default function Menu({ navigation }: NativeStackScreenProps<MainStackParams, 'Menu'>) {
+  const m = useMenu();
+  const { labels } = m;
+  const t = (key: string, fallback: string) => label(labels, key, fallback);
+  const loginTitle = rawLabel(labels, 'login');
+
+  const openRow = (row: RowDef) => {
+    if (row.needsLogin && !m.isLoginNow()) m.goTo('Login', { title: loginTitle });
+    else m.goTo(row.screen, { title: rawLabel(labels, row.key) });
+  };
+
   return (
-    <View style={styles.page}>
-      <Frame name="Menu" />
+    <View style={styles.page} testID="menu">
+      <OfflineDialog />
+      <JWTDialog jwtD={m.expired.jwtD} onClickOK={m.expired.onClickOK} />
+      <AccountHeader navigation={navigation} beforeLoginMsg={rawLabel(labels, 'before_login_msg')} loginTitle={loginTitle} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.box}>
+          {ROWS.map((row, i) => (
+            <MenuRow
+              key={row.key}
+              title={t(row.key, row.fallback)}
+              icon={row.icon}
+              iconBGColor={row.color}
+              onClickRow={() => openRow(row)}
+              hideBottomBorder={i === ROWS.length - 1}
+              testID={`menu.row.${row.screen}`}
+            />
+          ))}
+        </View>
+        {m.isLogin ? (
+          <PrimaryBtn title={t('log_out', 'Log Out')} onPress={m.openSheet} containerStyle={styles.btn} testID="menu.logout" />
+        ) : (
+          <PrimaryBtn
+            title={t('login', 'Login')}
+            onPress={() => m.goTo('Login', { title: loginTitle })}
+            containerStyle={styles.btn}
+            testID="menu.login"
+          />
+        )}
+      </ScrollView>
+      <LogoutSheet
+        visible={m.sheetOpen}
+        message={t('logout_msg', 'Are you sure you want to logout?')}
+        logOutTitle={t('log_out', 'Log Out')}
+        cancelTitle={t('cancel', 'Cancel')}
+        onLogout={m.logOut}
+        onClose={m.closeSheet}
+      />
       <BottomMenu navigation={navigation} currentScreen="Menu" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: custClr.lightGray },
+  content: { padding: 16 },
+  box: {
+    backgroundColor: custClr.white,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppTheme.colors.border,
+    overflow: 'hidden',
+  },
+  btn: { marginTop: 24 },
+});

@@ -1,0 +1,126 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { useStore } from 'react-redux';
+import { applicationType, fetchSignInLabels, signIn } from '@/api/account';
+import type { ScreenLabel, SignInReply } from '@/api/types';
+import { log } from '@/core/log';
+import { PushNoti } from '@/core/push';
+import { useAppDispatch } from '@/core/session/hooks';
+import type { RootState } from '@/core/session/store';
+import { setIsAdmin, setIsLogin, setPoint, setToken, setUser } from '@/core/session/userSlice';
+import { useGoTo } from '@/shell/navigation';
+
+export type LoginForm = { email: string; pw: string };
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+export const WRONG_CREDENTIALS = 'Email or Password is wrong';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+function pointOf(v: unknown): number | undefined {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** The sign-in screen's labels, its message line and the sign-in itself. */
+export function useLogin() {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const goTo = useGoTo();
+  const [labels, setLabels] = useState<ScreenLabel>({});
+  const [message, setMessage] = useState('');
+  const [messageVisible, setMessageVisible] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  // Loads run on focus only; the language is read from the store when a request starts.
+  const lang = useCallback(() => store.getState().userRed.lang, [store]);
+
+  const loadLabels = useCallback(async () => {
+    const r = await fetchSignInLabels(lang());
+    if (r.kind === 'ok' && isRecord(r.body) && isRecord(r.body.screen_label)) {
+      setLabels(r.body.screen_label as ScreenLabel);
+    }
+  }, [lang]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadLabels();
+    }, [loadLabels]),
+  );
+
+  const show = (msg: string) => {
+    setMessage(msg);
+    setMessageVisible(true);
+  };
+
+  const fail = (context: string, err?: unknown) => {
+    log.error(`sign-in: ${context}`, err);
+    show(SOMETHING_WENT_WRONG);
+  };
+
+  const submit = async ({ email, pw }: LoginForm) => {
+    setBusy(true);
+    try {
+      let firebaseToken: string;
+      try {
+        firebaseToken = await PushNoti.getFirebaseToken();
+      } catch (e) {
+        fail('no push token', e);
+        return;
+      }
+      if (typeof firebaseToken !== 'string' || firebaseToken.length === 0) {
+        fail('no push token');
+        return;
+      }
+
+      const r = await signIn(lang(), { email, password: pw, firebaseToken, applicationType: applicationType() });
+      switch (r.kind) {
+        case 'absent':
+          fail('no reply');
+          return;
+        case 'unreadable':
+          fail('unreadable reply');
+          return;
+        case 'refused': {
+          if (r.body === undefined) {
+            fail('refusal without a body');
+            return;
+          }
+          const m = isRecord(r.body) ? r.body.message : undefined;
+          show(typeof m === 'string' && m.length > 0 ? m : WRONG_CREDENTIALS);
+          return;
+        }
+        case 'status':
+          return;
+        case 'ok':
+          break;
+      }
+
+      const body = r.body as unknown;
+      // A 200 without a usable token would leave a logged-in session that every call refuses.
+      if (!isRecord(body) || typeof body.token !== 'string' || body.token.length === 0) {
+        fail('sign-in reply without a token');
+        return;
+      }
+      const reply = body as SignInReply & Record<string, unknown>;
+      const isAdmin = reply.role === 'admin';
+      dispatch(setUser({ name: text(reply.username), email: text(reply.email), postalCode: text(reply.postalCode) }));
+      dispatch(setToken(reply.token as string));
+      dispatch(setIsLogin(true));
+      dispatch(setIsAdmin(isAdmin));
+      if (!isAdmin) {
+        const point = pointOf(reply.point);
+        if (point !== undefined) dispatch(setPoint(point));
+      }
+      setBusy(false);
+      goTo('Home');
+    } catch (e) {
+      fail('unexpected', e);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return { labels, message, messageVisible, busy, submit, goTo };
+}

@@ -1,0 +1,181 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { updateCart } from '@/api/cart';
+import { label } from '@/api/reply';
+import type { Id, ScreenLabel } from '@/api/types';
+import type { RootState } from '@/core/session/store';
+import { toCommaPrice } from '@/core/values';
+import { Icon } from '@/shell/Icon';
+import { AppTheme, custClr } from '@/shell/theme';
+import { num, type CartItem } from './useCart';
+
+export type CartProductProps = {
+  product: CartItem;
+  deleteFromCart: (cartId: Id) => void;
+  onChangeQuantity: (cartId: Id, quantity: number) => void;
+  langData: ScreenLabel;
+};
+
+/** The red line under a row: the backend's own problem first, else a quantity above the stock. */
+export function rowMessage(product: CartItem, shown: number, langData: ScreenLabel): string {
+  if (typeof product.err_msg === 'string' && product.err_msg.length > 0) return product.err_msg;
+  const stock = num(product.product_quantity);
+  if (shown > stock) return `${label(langData, 'stock_exceed_error', 'Cart product count is exceeded stock count')} [${stock}]`;
+  return '';
+}
+
+export function CartProduct({ product, deleteFromCart, onChangeQuantity, langData }: CartProductProps) {
+  const store = useStore<RootState>();
+  const id = product.card_id;
+  const stock = num(product.product_quantity);
+  // Every load hands the row a new record; the shown quantity then starts again from the server's.
+  const [shown, setShown] = useState(() => num(product.cart_quantity));
+  const [seen, setSeen] = useState(product);
+  if (seen !== product) {
+    setSeen(product);
+    setShown(num(product.cart_quantity));
+  }
+
+  const send = (quantity: number) => {
+    const { lang, token } = store.getState().userRed;
+    // The answer is not read: the next load shows the server's quantity again.
+    return updateCart(lang, token, { cart_id: id, quantity });
+  };
+
+  const minus = async () => {
+    const next = shown - 1;
+    if (next <= 0) return;
+    setShown(next);
+    await send(next);
+    onChangeQuantity(id, next);
+  };
+
+  const plus = () => {
+    const next = shown + 1;
+    if (next > stock) return;
+    setShown(next);
+    void send(next);
+    onChangeQuantity(id, next);
+  };
+
+  const discount = num(product.discount_price);
+  const variant = product.product_category_name === 'Default' ? '' : (product.product_category_name ?? '');
+  const message = rowMessage(product, shown, langData);
+  const minusOff = shown <= 1;
+  const plusOff = shown >= stock;
+  const tid = `cart.row.${String(id)}`;
+
+  return (
+    <View style={styles.item} testID={tid}>
+      <View style={styles.row}>
+        <Image
+          source={product.photo1 ? { uri: product.photo1 } : undefined}
+          style={styles.photo}
+          contentFit="cover"
+          accessibilityLabel={product.product_name ?? ''}
+          alt={product.product_name ?? ''}
+        />
+        <View style={styles.info}>
+          <Text style={styles.name} numberOfLines={1} testID={`${tid}.name`}>
+            {product.product_name ?? ''}
+          </Text>
+          <Text style={styles.variant} numberOfLines={1}>
+            {variant}
+          </Text>
+          <Text style={styles.price} testID={`${tid}.price`}>
+            {`¥ ${toCommaPrice(discount !== 0 ? discount : product.price)}`}
+          </Text>
+          {discount !== 0 && (
+            <Text style={styles.oldPrice} testID={`${tid}.oldPrice`}>
+              {`¥ ${toCommaPrice(product.price)}`}
+            </Text>
+          )}
+        </View>
+        <View style={styles.side}>
+          <Pressable
+            style={styles.delete}
+            onPress={() => deleteFromCart(id)}
+            accessibilityRole="button"
+            accessibilityLabel="Delete"
+            testID={`${tid}.delete`}
+            hitSlop={6}
+          >
+            <Icon name="close" size={16} color={custClr.white} />
+          </Pressable>
+          <View style={styles.stepper}>
+            <Pressable
+              style={[styles.step, minusOff && styles.stepOff]}
+              disabled={minusOff}
+              onPress={() => void minus()}
+              accessibilityRole="button"
+              accessibilityLabel="Decrease quantity"
+              testID={`${tid}.minus`}
+            >
+              <Icon name="minus" size={18} color={minusOff ? custClr.gray : custClr.black} />
+            </Pressable>
+            <Text style={styles.qty} testID={`${tid}.qty`}>
+              {String(shown)}
+            </Text>
+            <Pressable
+              style={[styles.step, plusOff && styles.stepOff]}
+              disabled={plusOff}
+              onPress={plus}
+              accessibilityRole="button"
+              accessibilityLabel="Increase quantity"
+              testID={`${tid}.plus`}
+            >
+              <Icon name="plus" size={18} color={plusOff ? custClr.gray : custClr.black} />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+      {message !== '' && (
+        <Text style={styles.message} testID={`${tid}.message`}>
+          {message}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {
+    backgroundColor: custClr.white,
+    borderRadius: 10,
+    padding: 10,
+    marginBottom: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppTheme.colors.border,
+  },
+  row: { flexDirection: 'row' },
+  photo: { width: 70, height: 70, borderRadius: 10, backgroundColor: custClr.lightGray },
+  info: { flex: 1, marginHorizontal: 10 },
+  name: { fontSize: 14, fontWeight: '600', color: AppTheme.colors.text },
+  variant: { fontSize: 12, color: custClr.darkgray, minHeight: 16 },
+  price: { fontSize: 14, fontWeight: 'bold', color: AppTheme.colors.primary, marginTop: 4 },
+  oldPrice: { fontSize: 12, color: custClr.gray, textDecorationLine: 'line-through' },
+  side: { alignItems: 'flex-end', justifyContent: 'space-between' },
+  delete: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: custClr.colorRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  step: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: custClr.darkgray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepOff: { borderColor: custClr.gray, backgroundColor: custClr.lightGray },
+  qty: { minWidth: 30, textAlign: 'center', fontSize: 15, color: AppTheme.colors.text },
+  message: { color: custClr.colorRed, fontSize: 12, textAlign: 'right', marginTop: 6 },
+});

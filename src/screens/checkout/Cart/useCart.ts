@@ -1,0 +1,162 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { deleteCart, fetchCartInfo } from '@/api/cart';
+import { fetchShopInfo } from '@/api/shop';
+import type { CartLine as CartItem, Id, ScreenLabel } from '@/api/types';
+import { AppConfig } from '@/core/config';
+import { log } from '@/core/log';
+import { useAppDispatch } from '@/core/session/hooks';
+import type { RootState } from '@/core/session/store';
+import { setBotNaviCart, setCartCount, setTmpUseColdService, setTmpUsePoint } from '@/core/session/userSlice';
+import { useGoTo } from '@/shell/navigation';
+
+export type { CartItem };
+
+/** The screen's working copy of one cart item, the basis of the total and the order check. */
+export type CartLine = { cart_id: Id; quantity: number; price: number; stock: number };
+
+export const DEFAULT_EMPTY_MESSAGE = 'There is no item into your cart!';
+export const COUNT_REFRESH_DELAY_MS = 1000;
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A wire amount or count as a number; anything unreadable counts as 0. */
+export function num(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v.replace(/,/g, '')) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The unit price used: the discount when present and not 0, else the price. */
+export const unitPrice = (item: CartItem): number => (num(item.discount_price) !== 0 ? num(item.discount_price) : num(item.price));
+
+export const toLine = (item: CartItem): CartLine => ({
+  cart_id: item.card_id,
+  quantity: num(item.cart_quantity),
+  price: unitPrice(item),
+  stock: num(item.product_quantity),
+});
+
+export function totalOf(lines: CartLine[]): number {
+  return lines.reduce((sum, l) => sum + l.price * l.quantity, 0);
+}
+
+export const orderBlocked = (lines: CartLine[]): boolean => lines.some((l) => l.quantity > l.stock);
+
+/** The cart: loads, quantity changes, deletes, the cart count and the start of the checkout. */
+export function useCart(expire: () => void) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const goTo = useGoTo();
+  const [labels, setLabels] = useState<ScreenLabel>({});
+  const [items, setItems] = useState<CartItem[]>([]);
+  const [lines, setLinesState] = useState<CartLine[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [emptyMessage, setEmptyMessage] = useState(DEFAULT_EMPTY_MESSAGE);
+
+  // The latest lines, so that a quantity change never works on a stale list.
+  const linesRef = useRef<CartLine[]>([]);
+  const setLines = useCallback((next: CartLine[]) => {
+    linesRef.current = next;
+    setLinesState(next);
+  }, []);
+
+  const total = useMemo(() => totalOf(lines), [lines]);
+  const orderDisabled = useMemo(() => orderBlocked(lines), [lines]);
+
+  // Language and token of the moment a request starts.
+  const auth = useCallback(() => {
+    const { lang, token } = store.getState().userRed;
+    return { lang, token };
+  }, [store]);
+
+  const load = useCallback(
+    async (withLabels: boolean) => {
+      if (withLabels) setRefreshing(true);
+      try {
+        const { lang, token } = auth();
+        const r = await fetchCartInfo(lang, token);
+        if (r.kind === 'expired') {
+          expire();
+          return;
+        }
+        if (r.kind !== 'ok' || !isRecord(r.body)) return;
+        const body = r.body;
+        const products = Array.isArray(body.products) ? (body.products.filter(isRecord) as CartItem[]).reverse() : [];
+        setItems(products);
+        setLines(products.map(toLine));
+        if (typeof body.info_msg === 'string' && body.info_msg.length > 0) setEmptyMessage(body.info_msg);
+        if (withLabels && isRecord(body.screen_label)) {
+          setLabels(body.screen_label as ScreenLabel);
+          const title = body.screen_label.title;
+          if (typeof title === 'string' && title.length > 0) dispatch(setBotNaviCart(title));
+        }
+      } catch (e) {
+        log.error('cart: load', e);
+      } finally {
+        if (withLabels) setRefreshing(false);
+      }
+    },
+    [auth, dispatch, expire, setLines],
+  );
+
+  const refreshCount = useCallback(async () => {
+    try {
+      const { lang, token } = auth();
+      const r = await fetchShopInfo(lang, token);
+      if (r.kind === 'expired') expire();
+      else if (r.kind === 'ok' && isRecord(r.body)) {
+        const n = num(r.body.product_of_cart);
+        dispatch(setCartCount(n !== 0 ? n : 0));
+      }
+    } catch (e) {
+      log.error('cart: count refresh', e);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [auth, dispatch, expire]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load(true);
+    }, [load]),
+  );
+
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const changeQuantity = useCallback(
+    (cartId: Id, quantity: number) => {
+      const next = linesRef.current.map((l) => (String(l.cart_id) === String(cartId) ? { ...l, quantity } : l));
+      setLines(next);
+      dispatch(setCartCount(next.reduce((sum, l) => sum + l.quantity, 0)));
+      // The backend's own count follows and wins.
+      timers.current.push(setTimeout(() => void refreshCount(), COUNT_REFRESH_DELAY_MS));
+    },
+    [dispatch, refreshCount, setLines],
+  );
+
+  const remove = useCallback(
+    async (cartId: Id) => {
+      const { lang, token } = auth();
+      const r = await deleteCart(lang, token, cartId);
+      if (r.kind === 'expired') expire();
+      else if (r.kind === 'ok') {
+        void load(false);
+        void refreshCount();
+      }
+    },
+    [auth, expire, load, refreshCount],
+  );
+
+  const order = useCallback(() => {
+    dispatch(setTmpUsePoint(0));
+    dispatch(setTmpUseColdService(false));
+    goTo('ConfirmAddress', { orderType: AppConfig.orderTypeCart });
+  }, [dispatch, goTo]);
+
+  return { labels, items, lines, refreshing, emptyMessage, total, orderDisabled, changeQuantity, remove, order };
+}
