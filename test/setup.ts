@@ -26,3 +26,7 @@ jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The push service has no native half under jest; the stand-in lets a test choose the permission
+// answer and the token, and deliver foreground or background messages (see its `__state`).
+jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebaseMessaging'));

@@ -1,2 +1,52 @@
-// The push start-up task of the main stack is attached here by the push layer.
-export function usePushStartup(_isLogin: boolean): void {}
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+import { registerPushToken } from '@/api/account';
+import { log } from '@/core/log';
+import { PushNoti } from '@/core/push';
+import type { RootState } from '@/core/session/store';
+
+const START_DELAY_MS = 10;
+
+/**
+ * The main stack's start-up task: shortly after the first render, once per mount, ask for push
+ * permission and, for a session that was logged in at that render, register the push token.
+ * Failures stay silent; a logged-out user's token goes with the next login instead.
+ */
+export function usePushStartup(isLogin: boolean): void {
+  const store = useStore<RootState>();
+  const started = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // After every render: the session changes re-render the stack, the flags keep it to one task.
+  useEffect(() => {
+    if (started.current || timer.current) return;
+    const wasLogin = isLogin;
+    timer.current = setTimeout(() => {
+      started.current = true;
+      void startup(wasLogin, () => store.getState().userRed);
+    }, START_DELAY_MS);
+  });
+
+  useEffect(
+    () => () => {
+      if (timer.current && !started.current) {
+        clearTimeout(timer.current);
+        timer.current = null;
+      }
+    },
+    [],
+  );
+}
+
+async function startup(wasLogin: boolean, session: () => RootState['userRed']): Promise<void> {
+  try {
+    await PushNoti.checkFirebasePermission();
+    if (!wasLogin) return;
+    const token = await PushNoti.getFirebaseToken();
+    if (!token) return;
+    const { lang, token: bearer } = session();
+    await registerPushToken(lang, bearer, token);
+  } catch (e) {
+    log.error('push start-up', e);
+  }
+}

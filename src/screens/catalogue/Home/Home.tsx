@@ -1,16 +1,211 @@
-import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image, type ImageSource } from 'expo-image';
+import { Modal, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { label } from '@/api/reply';
+import { AppConfig } from '@/core/config';
+import { useSession } from '@/core/session/hooks';
+import { Icon } from '@/shell/Icon';
 import { BottomMenu } from '@/shell/chrome/BottomMenu';
-import type { MainStackParams } from '@/shell/navigation';
-import { Frame } from '@/shell/Frame';
+import { SecondaryBtn } from '@/shell/controls/SecondaryBtn';
+import { JWTDialog } from '@/shell/dialogs/JWTDialog';
+import { OfflineDialog } from '@/shell/dialogs/OfflineDialog';
+import { VersionUpdateDialog } from '@/shell/dialogs/VersionUpdateDialog';
+import { useGoTo, type MainStackParams } from '@/shell/navigation';
+import { AppTheme, custClr } from '@/shell/theme';
+import { ProductGrid } from '../products/ProductGrid';
+import { ProductRow } from '../products/ProductRow';
+import { ImageSlider } from './ImageSlider';
+import { LangRow } from './LangRow';
+import { useHome } from './useHome';
 
-export default function Home({ navigation }: NativeStackScreenProps<MainStackParams, 'Home'>) {
+export default function Home({ navigation, route }: NativeStackScreenProps<MainStackParams, 'Home'>) {
+  const home = useHome(route);
+  const session = useSession();
+  const goToScreen = useGoTo();
+  const flag = (AppConfig.langList.find((l) => l.value === home.selLang) ?? AppConfig.langList[2]).flagImg;
+  const addedToCartLang = home.labels.add_to_cart;
+
+  // The body is one scroll container: banners and category rows ride in the grid's header, and
+  // the grid shows search results only in search mode.
+  const header = (
+    <>
+      {home.imgList.length > 0 ? (
+        <View style={styles.banner}>
+          <ImageSlider imgList={home.imgList} testID="home.slider" />
+        </View>
+      ) : null}
+      {home.searchMode
+        ? null
+        : home.rows.map((row) => (
+            <ProductRow
+              key={row.key}
+              title={row.title}
+              viewAll={row.viewAll}
+              productList={row.productList}
+              catID={row.catID}
+              goToScreen={goToScreen}
+              addToCart={home.addToCart}
+              addedToCartLang={row.addedToCartLang}
+              testID={`home.row.${row.catID ?? row.key}`}
+            />
+          ))}
+    </>
+  );
+
   return (
     <View style={styles.page}>
-      <Frame name="Home" />
+      <View style={styles.searchRow}>
+        <View style={styles.searchBox}>
+          <TextInput
+            style={styles.input}
+            value={home.searchText}
+            onChangeText={home.setSearchText}
+            onSubmitEditing={() => void home.search()}
+            placeholder={label(home.labels, 'search_holder', 'Search Food')}
+            placeholderTextColor={custClr.gray}
+            returnKeyType="search"
+            accessibilityLabel={label(home.labels, 'search_holder', 'Search Food')}
+            testID="home.search.input"
+          />
+          {home.searchText ? (
+            <Pressable onPress={home.clearSearch} hitSlop={6} testID="home.search.clear" accessibilityLabel="clear">
+              <Icon name="close-circle-outline" size={22} color={custClr.darkgray} />
+            </Pressable>
+          ) : null}
+          <Pressable onPress={() => void home.search()} hitSlop={6} testID="home.search.go" accessibilityLabel="search">
+            <Icon name="magnify" size={24} color={AppTheme.colors.primary} />
+          </Pressable>
+        </View>
+        <Pressable onPress={() => home.setIsVisible(true)} testID="home.lang.button" accessibilityLabel="language">
+          <Image source={flag as ImageSource | number} style={styles.flag} contentFit="cover" accessibilityLabel={home.selLang} alt={home.selLang} />
+        </Pressable>
+      </View>
+
+      <View style={styles.strip} testID="home.account">
+        <Icon name="account-outline" size={22} color={custClr.black} />
+        {session.isLogin ? (
+          <Text style={styles.stripText} numberOfLines={1} testID="home.account.name">
+            {`${session.user.name ?? ''} - ${session.user.postalCode ?? ''}`}
+          </Text>
+        ) : (
+          <Pressable style={styles.stripLink} onPress={() => goToScreen('Login')} testID="home.account.login">
+            <Text style={styles.stripText} numberOfLines={1}>
+              {label(home.labels, 'before_signin_msg', 'Please Login')}
+            </Text>
+          </Pressable>
+        )}
+        {session.isLogin && !session.isAdmin ? (
+          <Text style={styles.points} testID="home.points">
+            {`${Number.isFinite(session.point) ? session.point : 0} pts`}
+          </Text>
+        ) : null}
+      </View>
+
+      <ProductGrid
+        scroll
+        testID="home.grid"
+        style={styles.body}
+        title="Searched Items"
+        showTitle={home.searchMode}
+        productList={home.searchMode ? home.productList : []}
+        notShowNoData={!home.searchMode}
+        goToScreen={goToScreen}
+        addToCart={home.addToCart}
+        addedToCartLang={addedToCartLang}
+        ListHeaderComponent={header}
+        ListFooterComponent={<View style={styles.footer} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={home.refreshing}
+            onRefresh={() => void home.onRefresh()}
+            colors={[AppTheme.colors.primary]}
+            tintColor={AppTheme.colors.primary}
+          />
+        }
+      />
+
+      <Pressable style={styles.social} onPress={home.openSocial} testID="home.social" accessibilityLabel="facebook">
+        <Icon name="facebook" size={28} color={custClr.white} />
+      </Pressable>
+
       <BottomMenu navigation={navigation} currentScreen="Home" />
+
+      <Modal visible={home.isVisible} transparent animationType="fade" onRequestClose={() => home.setIsVisible(false)}>
+        <Pressable style={styles.backdrop} onPress={() => home.setIsVisible(false)} testID="home.lang.backdrop">
+          <Pressable style={styles.langBox} testID="home.lang.dialog">
+            <View style={styles.langIcon}>
+              <Icon name="translate" size={30} color={AppTheme.colors.primary} />
+            </View>
+            {AppConfig.langList.map((l) => (
+              <LangRow key={l.value} flag={l.flagImg} text={l.text} langCode={l.value} selLang={home.selLang} onPress={() => home.chooseLang(l.value)} />
+            ))}
+            <SecondaryBtn
+              title={label(home.labels, 'close', 'Close')}
+              onPress={() => home.setIsVisible(false)}
+              height={40}
+              containerStyle={styles.langClose}
+              testID="home.lang.close"
+            />
+          </Pressable>
+        </Pressable>
+      </Modal>
+
+      <OfflineDialog />
+      <VersionUpdateDialog dialog={home.dialog} onPress={home.onUpdate} />
+      <JWTDialog jwtD={home.jwtD} onClickOK={home.onClickOK} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: custClr.white },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 10, paddingVertical: 8 },
+  searchBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 40,
+    paddingHorizontal: 10,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: AppTheme.colors.border,
+    backgroundColor: custClr.white,
+  },
+  input: { flex: 1, height: 38, fontSize: 14, color: AppTheme.colors.text },
+  flag: { width: 50, height: 35, borderWidth: StyleSheet.hairlineWidth, borderColor: AppTheme.colors.primary },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: AppTheme.colors.background,
+  },
+  stripLink: { flex: 1 },
+  stripText: { flex: 1, fontSize: 14, color: custClr.black },
+  points: { fontSize: 14, fontWeight: 'bold', color: AppTheme.colors.primary },
+  body: { flex: 1 },
+  banner: { height: 170, justifyContent: 'center', marginTop: 8 },
+  footer: { height: 80 },
+  social: {
+    position: 'absolute',
+    right: 16,
+    bottom: 90,
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppTheme.colors.primary,
+    elevation: 6,
+    shadowColor: custClr.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  langBox: { width: 260, padding: 16, borderRadius: 20, backgroundColor: custClr.lightGray },
+  langIcon: { alignItems: 'center' },
+  langClose: { marginTop: 14 },
+});

@@ -1,0 +1,30 @@
+/** A push message as the push service delivers it; the app reads only `notification`. */
+export type PushMessage = {
+  messageId?: string;
+  notification?: { title?: string; body?: string } | null;
+  data?: Record<string, unknown>;
+  [field: string]: unknown;
+};
+
+/** The push service, once taken for this run of the app. */
+export type PushService = {
+  /** Android's runtime permission to post notifications: asked, not waited for. */
+  askPostPermission(): void;
+  /** The push service's own permission; true when it is granted (authorised or provisional). */
+  requestPermission(): Promise<boolean>;
+  /** This device's registration token. */
+  getToken(): Promise<string>;
+  /** Messages that arrive while the app is in front. */
+  onMessage(listener: (message: PushMessage) => void): () => void;
+};
+
+export type PushPlatform = {
+  open(): PushService;
+  /** Messages that arrive while the app is in the background or not running. */
+  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
+};
+
+/** Whether the app store holds a newer version of this app than the one installed. */
+export type StoreVersionService = {
+  isUpdateNeeded(currentVersion: string): Promise<boolean>;
+};

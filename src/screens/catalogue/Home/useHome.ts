@@ -1,0 +1,303 @@
+import { useIsFocused, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppState, Linking, Platform } from 'react-native';
+import { useStore } from 'react-redux';
+import { registerCart } from '@/api/cart';
+import { label } from '@/api/reply';
+import { fetchShopInfo, searchProducts } from '@/api/shop';
+import type { HomeCategory, Id, ProductRecord, ScreenLabel, ShopInfoReply } from '@/api/types';
+import { AppConfig, type LangCode } from '@/core/config';
+import { log } from '@/core/log';
+import { PushNoti } from '@/core/push';
+import { useAppDispatch } from '@/core/session/hooks';
+import type { RootState } from '@/core/session/store';
+import {
+  setBotNaviCart,
+  setBotNaviCategory,
+  setBotNaviHome,
+  setBotNaviMenu,
+  setCartCount,
+  setLang,
+  setPoint,
+} from '@/core/session/userSlice';
+import { ValueUtils } from '@/core/values';
+import { storeVersion } from '@/platform/storeVersion';
+import { useSessionExpired } from '@/shell/dialogs/useSessionExpired';
+import type { MainStackParams } from '@/shell/navigation';
+import type { Slide } from './ImageSlider';
+
+export type HomeRow = {
+  key: string;
+  title: string;
+  viewAll: string;
+  productList: ProductRecord[];
+  catID?: Id;
+  addedToCartLang?: string;
+};
+
+const SECOND_CLEAR_MS = 2000;
+const TAB_LABELS = [
+  ['home', setBotNaviHome],
+  ['category', setBotNaviCategory],
+  ['cart', setBotNaviCart],
+  ['menu', setBotNaviMenu],
+] as const;
+
+/** A count or balance from the wire: a number or numeric text; anything else counts as missing. */
+function wireNumber(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
+  return undefined;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+function buildRows(categories: unknown[], labels: ScreenLabel | undefined, fallbackLabels: ScreenLabel): HomeRow[] {
+  const viewAll = label(labels ?? fallbackLabels, 'view_all', 'View all');
+  const addedToCartLang = labels ? labels.add_to_cart : undefined;
+  return categories
+    .filter((c): c is HomeCategory => isRecord(c))
+    .map((c, i) => ({
+      key: `${c.id ?? ''}.${i}`,
+      title: typeof c.name === 'string' && c.name.length > 0 ? c.name : 'Recommended Goods',
+      viewAll,
+      productList: Array.isArray(c.products) ? c.products : [],
+      catID: c.id,
+      addedToCartLang,
+    }));
+}
+
+export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const { jwtD, expire, onClickOK } = useSessionExpired();
+  const isFocused = useIsFocused();
+
+  const [labels, setLabels] = useState<ScreenLabel>({});
+  const [searchText, setSearchTextState] = useState('');
+  const [searchMode, setSearchMode] = useState(false);
+  const [selLang, setSelLang] = useState<string>(() => store.getState().userRed.lang);
+  const [imgList, setImgList] = useState<Slide[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+  const [rows, setRows] = useState<HomeRow[]>([]);
+  const [productList, setProductList] = useState<ProductRecord[]>([]);
+  const [isVisible, setIsVisible] = useState(false);
+  const [dialog, setDialog] = useState(false);
+
+  const loadedOnce = useRef(false);
+  const completionHandled = useRef(false);
+  const updatePressed = useRef(false);
+  const versionAsking = useRef(false);
+
+  // Requests read the latest values at the moment they are sent, not those of an older render.
+  const latest = useRef({ selLang, searchText, labels, params: route.params });
+  useLayoutEffect(() => {
+    latest.current = { selLang, searchText, labels, params: route.params };
+  });
+  const session = useCallback(() => store.getState().userRed, [store]);
+
+  const applyLabels = useCallback(
+    (body: ShopInfoReply): ScreenLabel | undefined => {
+      if (!isRecord(body.screen_label)) return undefined;
+      const sl = body.screen_label as ScreenLabel;
+      setLabels(sl);
+      for (const [key, action] of TAB_LABELS) {
+        const v = sl[key];
+        if (typeof v === 'string' && v.length > 0) dispatch(action(v));
+      }
+      return sl;
+    },
+    [dispatch],
+  );
+
+  /** The shop information: labels, cart count, banners and category rows. */
+  const fullLoad = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      const r = await fetchShopInfo(latest.current.selLang, session().token);
+      if (r.kind === 'expired') expire();
+      if (r.kind !== 'ok') return;
+      const body = r.body;
+      if (!isRecord(body)) return;
+      const sl = applyLabels(body);
+      const count = wireNumber(body.product_of_cart);
+      dispatch(setCartCount(count ? count : 0));
+      if (Array.isArray(body.banners)) {
+        const slides = body.banners.filter((b): b is string => typeof b === 'string').map((image, key) => ({ key, image }));
+        // An empty list keeps the slides already shown.
+        if (slides.length > 0) setImgList(slides);
+      }
+      if (Array.isArray(body.categories)) setRows(buildRows(body.categories, sl, latest.current.labels));
+    } catch (e) {
+      log.error('home: full load', e);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [applyLabels, dispatch, expire, session]);
+
+  /** The same request for the counters and labels only. */
+  const lightLoad = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      const r = await fetchShopInfo(latest.current.selLang, session().token);
+      if (r.kind === 'expired') expire();
+      if (r.kind !== 'ok' || !isRecord(r.body)) return;
+      const body = r.body;
+      const count = wireNumber(body.product_of_cart);
+      if (count) dispatch(setCartCount(count));
+      // Staff accounts have no points.
+      if (!session().isAdmin) {
+        const point = wireNumber(body.point);
+        if (point !== undefined) dispatch(setPoint(point));
+      }
+      // Unlike the full load, a missing count leaves the badge as it is.
+      if (count === 0) dispatch(setCartCount(0));
+      applyLabels(body);
+    } catch (e) {
+      log.error('home: light load', e);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [applyLabels, dispatch, expire, session]);
+
+  const search = useCallback(async () => {
+    setSearchMode(true);
+    const text = latest.current.searchText;
+    if (!text) {
+      setSearchMode(false);
+      await fullLoad();
+      return;
+    }
+    void lightLoad();
+    const r = await searchProducts(latest.current.selLang, session().token, text);
+    // Only a 200 counts; anything else keeps the previous results on screen.
+    if (r.kind === 'ok' && isRecord(r.body) && Array.isArray(r.body.productlist)) setProductList(r.body.productlist);
+  }, [fullLoad, lightLoad, session]);
+
+  const addToCart = useCallback(
+    async (productDetailId: Id, token: string) => {
+      const r = await registerCart(latest.current.selLang, token, { product_detail_id: productDetailId, quantity: 1 });
+      if (r.kind === 'absent') return;
+      if (r.kind === 'expired') {
+        expire();
+        return;
+      }
+      const body = r.kind === 'ok' || r.kind === 'status' ? r.body : undefined;
+      const count = isRecord(body) ? wireNumber(body.product_of_cart) : undefined;
+      if (count) dispatch(setCartCount(count));
+    },
+    [dispatch, expire],
+  );
+
+  // 1. Messages that arrived in the background, each time the app comes back (not on first show).
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void PushNoti.checkBackgroundNoti();
+    });
+    return () => sub.remove();
+  }, []);
+
+  // 2. Store version, after every render until the user has pressed "Update".
+  useEffect(() => {
+    if (updatePressed.current || dialog || versionAsking.current) return;
+    versionAsking.current = true;
+    storeVersion
+      .isUpdateNeeded(AppConfig.version)
+      .then((needed) => {
+        if (needed) setDialog(true);
+      })
+      .catch((e: unknown) => log.error('home: store version', e))
+      .finally(() => {
+        versionAsking.current = false;
+      });
+  });
+
+  // 3. Focus: the first show loads fully, later focus changes lightly, except the first return
+  // from a completed order.
+  useEffect(() => {
+    let light = loadedOnce.current;
+    if (!completionHandled.current && latest.current.params?.isFromCompleteOrder === true) {
+      completionHandled.current = true;
+      setSearchMode(false);
+      light = false;
+    }
+    if (light || !isFocused) {
+      void lightLoad();
+    } else {
+      loadedOnce.current = true;
+      void fullLoad();
+    }
+  }, [isFocused, fullLoad, lightLoad]);
+
+  // 4. Language: the first show and every change of language repeat the search (or the full load).
+  useEffect(() => {
+    // The reload is the point of this trigger, so it sets the mode and indicator at once.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void search();
+  }, [selLang, search]);
+
+  const setSearchText = useCallback((text: string) => {
+    setSearchTextState(text);
+    latest.current.searchText = text;
+    if (text === '') setSearchMode(false);
+  }, []);
+
+  const clearSearch = useCallback(() => {
+    setSearchTextState('');
+    latest.current.searchText = '';
+    setSearchMode(false);
+    void fullLoad();
+  }, [fullLoad]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await fullLoad();
+    await ValueUtils.wait(SECOND_CLEAR_MS);
+    setRefreshing(false);
+  }, [fullLoad]);
+
+  const chooseLang = useCallback(
+    (code: LangCode) => {
+      dispatch(setLang(code));
+      setSelLang(code);
+      setIsVisible(false);
+    },
+    [dispatch],
+  );
+
+  const onUpdate = useCallback(() => {
+    const url = Platform.OS === 'ios' ? AppConfig.appleStoreURL : AppConfig.googlePlayURL;
+    updatePressed.current = true;
+    Linking.canOpenURL(url)
+      .then((ok) => (ok ? Linking.openURL(url) : undefined))
+      .catch((e: unknown) => log.error('home: open store listing', e));
+  }, []);
+
+  const openSocial = useCallback(() => {
+    Linking.openURL(AppConfig.fbURL).catch((e: unknown) => log.error('home: open social page', e));
+  }, []);
+
+  return {
+    labels,
+    searchText,
+    setSearchText,
+    clearSearch,
+    search,
+    searchMode,
+    selLang,
+    chooseLang,
+    isVisible,
+    setIsVisible,
+    imgList,
+    refreshing,
+    onRefresh,
+    rows,
+    productList,
+    addToCart,
+    dialog,
+    onUpdate,
+    openSocial,
+    jwtD,
+    onClickOK,
+  };
+}
