@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { renderApp } from '../../../../test/render';
-import { useTestBackend, type Reply } from '../../../../test/backend';
+import { useTestBackend as scriptedBackend, type Reply } from '../../../../test/backend';
 
-const backend = useTestBackend();
+const backend = scriptedBackend();
 // The push library's own jest stand-in (test/setup.ts) lets a test choose the token it hands out.
 const push = (jest.requireMock('@react-native-firebase/messaging') as { __state: { token: string | Error } }).__state;
 
