@@ -1,5 +1,39 @@
-import { Frame } from '@/shell/Frame';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { rawLabel } from '@/api/reply';
+import { JWTDialog } from '@/shell/dialogs/JWTDialog';
+import { useGoTo } from '@/shell/navigation';
+import { AppTheme, custClr } from '@/shell/theme';
+import { ProductGrid } from '@/screens/catalogue/products/ProductGrid';
+import { useFavouriteList } from './useFavouriteList';
 
 export default function FavouriteList() {
-  return <Frame name="FavouriteList" />;
+  const goToScreen = useGoTo();
+  const { labels, products, refreshing, refresh, removeFavourite, addToCart, jwtD, onClickOK } = useFavouriteList();
+
+  return (
+    <View style={styles.page} testID="favouriteList">
+      <JWTDialog jwtD={jwtD} onClickOK={onClickOK} />
+      <ProductGrid
+        scroll
+        testID="favouriteList.grid"
+        title=""
+        showTitle={false}
+        productList={products}
+        goToScreen={goToScreen}
+        addToCart={addToCart}
+        addToFavourite={removeFavourite}
+        notShowNoData
+        addedToCartLang={rawLabel(labels, 'added_to_cart')}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[AppTheme.colors.primary]} tintColor={AppTheme.colors.primary} />
+        }
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: custClr.white },
+  content: { paddingTop: 10, paddingBottom: 30, flexGrow: 1 },
+});

@@ -1,5 +1,159 @@
-import { Frame } from '@/shell/Frame';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { label, rawLabel } from '@/api/reply';
+import { toCommaPrice } from '@/core/values';
+import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
+import { SecondaryBtn } from '@/shell/controls/SecondaryBtn';
+import { JWTDialog } from '@/shell/dialogs/JWTDialog';
+import { Icon } from '@/shell/Icon';
+import type { MainStackParams } from '@/shell/navigation';
+import { AppTheme, custClr } from '@/shell/theme';
+import { ImageSlider } from '@/screens/catalogue/Home/ImageSlider';
+import { AddToCartDialog } from '@/screens/catalogue/products/AddToCartDialog';
+import { ProductGrid } from '@/screens/catalogue/products/ProductGrid';
+import { hasDiscount } from '@/screens/catalogue/products/product';
+import { QuantityStepper } from './QuantityStepper';
+import { Skeleton } from './Skeleton';
+import { VariantChips } from './VariantChips';
+import { useProductDetail } from './useProductDetail';
 
-export default function ProductDetail() {
-  return <Frame name="ProductDetail" />;
+export default function ProductDetail({ route }: NativeStackScreenProps<MainStackParams, 'ProductDetail'>) {
+  const d = useProductDetail(route.params);
+  const { product, labels } = d;
+  const discounted = hasDiscount(product.discount_price);
+
+  return (
+    <View style={styles.page} testID="productDetail">
+      {d.skeleton ? (
+        <Skeleton />
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={styles.content} testID="productDetail.content">
+            <View style={styles.images}>
+              <ImageSlider imgList={d.imgList} aspectRatio={1} imgHeigh={280} testID="productDetail.slider" />
+              <Pressable
+                style={[styles.heart, d.favourite ? styles.heartOn : styles.heartOff]}
+                onPress={() => void d.toggleFavourite()}
+                accessibilityRole="button"
+                accessibilityLabel="favourite"
+                accessibilityState={{ selected: d.favourite }}
+                testID="productDetail.fav"
+                hitSlop={6}
+              >
+                <Icon
+                  name={d.favourite ? 'cards-heart' : 'cards-heart-outline'}
+                  size={22}
+                  color={d.favourite ? custClr.white : custClr.black}
+                />
+              </Pressable>
+            </View>
+            <VariantChips variants={d.variants} currentId={product.product_detail_id} onSelect={d.selectVariant} />
+            <Text style={styles.name} testID="productDetail.name">
+              {product.product_name ?? ''}
+            </Text>
+            <View style={styles.priceRow}>
+              <View style={styles.priceBlock}>
+                <Text style={styles.price} testID="productDetail.price">
+                  {'¥ ' + toCommaPrice(discounted ? product.discount_price : product.price)}
+                </Text>
+                {discounted ? (
+                  <Text style={styles.oldPrice} testID="productDetail.oldPrice">
+                    {'¥ ' + toCommaPrice(product.price)}
+                  </Text>
+                ) : null}
+              </View>
+              <QuantityStepper
+                quantity={d.quantity}
+                minusDisabled={d.minusDisabled}
+                plusDisabled={d.plusDisabled}
+                onMinus={d.decrease}
+                onPlus={d.increase}
+              />
+            </View>
+            {d.stockNote ? (
+              <Text style={styles.stock} testID="productDetail.stockNote">
+                {d.stockNote}
+              </Text>
+            ) : null}
+            <Text style={styles.description} testID="productDetail.description">
+              {product.description ?? ''}
+            </Text>
+            {d.related.length > 0 ? (
+              <ProductGrid
+                testID="productDetail.related"
+                title={label(labels, 'related_products', 'Related Products')}
+                showTitle
+                productList={d.related}
+                goToScreen={d.pushTo}
+                addToCart={d.addRelatedToCart}
+                addedToCartLang={rawLabel(labels, 'added_to_cart')}
+              />
+            ) : null}
+          </ScrollView>
+          <View style={styles.buttons}>
+            <SecondaryBtn
+              title={label(labels, 'add_to_cart', 'Add to cart')}
+              onPress={d.addThisToCart}
+              loading={d.adding}
+              containerStyle={styles.button}
+              height={46}
+              testID="productDetail.addToCart"
+            />
+            <PrimaryBtn
+              title={label(labels, 'buy_now', 'Add to cart')}
+              onPress={d.buyNow}
+              containerStyle={styles.button}
+              height={46}
+              testID="productDetail.buyNow"
+            />
+          </View>
+        </>
+      )}
+      <AddToCartDialog
+        dialog={d.notice}
+        setDialog={d.setNotice}
+        productName={product.product_name}
+        addedToCartLang={rawLabel(labels, 'added_to_cart')}
+        testID="productDetail.notice"
+      />
+      <JWTDialog jwtD={d.jwtD} onClickOK={d.onClickOK} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: custClr.white },
+  content: { paddingBottom: 20 },
+  images: { height: 300, paddingTop: 10 },
+  heart: {
+    position: 'absolute',
+    top: 16,
+    right: 20,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: AppTheme.colors.border,
+  },
+  heartOn: { backgroundColor: custClr.colorRed, borderColor: custClr.colorRed },
+  heartOff: { backgroundColor: custClr.white },
+  name: { fontSize: 18, fontWeight: 'bold', color: custClr.black, paddingHorizontal: 10, marginTop: 12 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, marginTop: 8 },
+  priceBlock: { flexShrink: 1, marginRight: 10 },
+  price: { fontSize: 18, fontWeight: 'bold', color: AppTheme.colors.primary },
+  oldPrice: { fontSize: 13, color: custClr.colorRed, textDecorationLine: 'line-through' },
+  stock: { fontSize: 13, color: custClr.darkgray, paddingHorizontal: 10, marginTop: 8 },
+  description: { fontSize: 14, lineHeight: 20, color: AppTheme.colors.text, paddingHorizontal: 10, marginTop: 10, marginBottom: 12 },
+  buttons: {
+    flexDirection: 'row',
+    gap: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderTopWidth: 1,
+    borderTopColor: AppTheme.colors.border,
+    backgroundColor: custClr.white,
+  },
+  button: { flex: 1 },
+});

@@ -1,0 +1,120 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { fetchFavourites, registerCart, setFavourite } from '@/api/cart';
+import type { Id, ProductRecord, ScreenLabel } from '@/api/types';
+import { log } from '@/core/log';
+import { useAppDispatch, useSession } from '@/core/session/hooks';
+import { setCartCount } from '@/core/session/userSlice';
+import { useSessionExpired } from '@/shell/dialogs/useSessionExpired';
+
+// The indicator is cleared once more after a refresh, in case another load started meanwhile.
+export const SECOND_CLEAR_MS = 2000;
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/**
+ * The cards read `name` and `id`; the favourites body names them `product_name` and `product_id`.
+ * Entries without a product id cannot open a detail and are left out.
+ */
+export function favouriteProducts(list: unknown[]): ProductRecord[] {
+  return list
+    .filter(isRecord)
+    .map((p) => ({ ...p, name: p.product_name, id: p.product_id }) as ProductRecord)
+    .filter((p) => p.id !== undefined && p.id !== null);
+}
+
+/** `product_of_cart` of an add: a number replaces the count (0 empties the badge); none leaves it. */
+function cartCountOf(v: unknown): number | undefined {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+}
+
+/** State and operations of the favourite list. */
+export function useFavouriteList() {
+  const { lang, token } = useSession();
+  const dispatch = useAppDispatch();
+  const { jwtD, expire, onClickOK } = useSessionExpired();
+
+  const [labels, setLabels] = useState<ScreenLabel>({});
+  const [products, setProducts] = useState<ProductRecord[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+
+  const now = useRef({ lang, token });
+  useLayoutEffect(() => {
+    now.current = { lang, token };
+  });
+
+  const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(clearTimer.current), []);
+
+  const load = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      const reply = await fetchFavourites(now.current.lang, now.current.token);
+      if (reply.kind === 'expired') {
+        expire();
+        return;
+      }
+      // The backend answers an empty list with 500.
+      if (reply.kind === 'status' && reply.status === 500) {
+        setProducts([]);
+        return;
+      }
+      if (reply.kind !== 'ok' || !isRecord(reply.body)) return;
+      const { screen_label, products: list } = reply.body as Record<string, unknown>;
+      if (isRecord(screen_label)) setLabels(screen_label as ScreenLabel);
+      if (Array.isArray(list)) setProducts(favouriteProducts(list));
+    } catch (e) {
+      log.error('favourite list: load', e);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [expire]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await load();
+    clearTimeout(clearTimer.current);
+    clearTimer.current = setTimeout(() => setRefreshing(false), SECOND_CLEAR_MS);
+  }, [load]);
+
+  /** The card's heart: always takes the product off the list. */
+  const removeFavourite = useCallback(
+    async (productDetailId: Id) => {
+      try {
+        const reply = await setFavourite(now.current.lang, now.current.token, { product_detail_id: productDetailId, status: false });
+        if (reply.kind === 'expired') expire();
+        else if (reply.kind === 'ok') await refresh();
+      } catch (e) {
+        log.error('favourite list: remove', e);
+      }
+    },
+    [expire, refresh],
+  );
+
+  const addToCart = useCallback(
+    async (productDetailId: Id, cardToken: string) => {
+      try {
+        const reply = await registerCart(now.current.lang, cardToken, { product_detail_id: productDetailId, quantity: 1 });
+        if (reply.kind === 'expired') {
+          expire();
+          return;
+        }
+        if (reply.kind !== 'ok' || !isRecord(reply.body)) return;
+        const count = cartCountOf(reply.body.product_of_cart);
+        if (count !== undefined) dispatch(setCartCount(count));
+      } catch (e) {
+        log.error('favourite list: add to cart', e);
+      }
+    },
+    [dispatch, expire],
+  );
+
+  return { labels, products, refreshing, refresh, removeFavourite, addToCart, jwtD, onClickOK };
+}

@@ -1,0 +1,2 @@
+/** Phones run the placeholder wave on the native animation thread. */
+export const nativeDriver = true;

@@ -1,0 +1,254 @@
+import { StackActions, useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { registerCart, setFavourite } from '@/api/cart';
+import { fetchItemDetail } from '@/api/shop';
+import type { Id, ItemDetailReply, ProductRecord, ScreenLabel, Variant } from '@/api/types';
+import { AppConfig } from '@/core/config';
+import { log } from '@/core/log';
+import { useAppDispatch, useSession } from '@/core/session/hooks';
+import { setCartCount, setTmpUseColdService, setTmpUsePoint } from '@/core/session/userSlice';
+import { useSessionExpired } from '@/shell/dialogs/useSessionExpired';
+import type { GoToScreen, MainStackParams } from '@/shell/navigation';
+import type { Slide } from '@/screens/catalogue/Home/ImageSlider';
+
+export type DetailParams = MainStackParams['ProductDetail'];
+
+// A reload that answers within this time keeps the content on screen instead of flashing placeholders.
+export const SKELETON_DELAY_MS = 1000;
+export const NOTICE_MS = 2000;
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
+const hasId = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(v)) || isText(v);
+
+/** Ids may come back as numbers or texts; 12 and "12" are the same variant. */
+export const sameId = (a: unknown, b: unknown): boolean => hasId(a) && hasId(b) && String(a) === String(b);
+
+/** The stock that limits the stepper: a positive number, else none (plus then does nothing). */
+export function stockOf(v: unknown): number | undefined {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : undefined;
+}
+
+/** A cart count that replaces the session's: present and not 0. */
+function cartCountOf(v: unknown): number | undefined {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  return typeof n === 'number' && Number.isFinite(n) && n !== 0 ? n : undefined;
+}
+
+/** The product's photos in order, empty ones left out, keyed 1 to 3 by their field. */
+export function imagesOf(body: Record<string, unknown>): Slide[] {
+  const slides: Slide[] = [];
+  (['photo1', 'photo2', 'photo3'] as const).forEach((field, i) => {
+    if (isText(body[field])) slides.push({ key: i + 1, image: body[field] });
+  });
+  return slides;
+}
+
+const present = (v: unknown): boolean => v !== undefined && v !== null;
+
+/** State and operations of one product detail screen. */
+export function useProductDetail(params: DetailParams) {
+  const { lang, token, isLogin } = useSession();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { jwtD, expire, onClickOK } = useSessionExpired();
+
+  const [product, setProduct] = useState<ItemDetailReply>({});
+  const [labels, setLabels] = useState<ScreenLabel>({});
+  const [variants, setVariants] = useState<Variant[]>([]);
+  const [imgList, setImgList] = useState<Slide[]>([]);
+  const [related, setRelated] = useState<ProductRecord[]>([]);
+  const [stockNote, setStockNote] = useState('');
+  const [quantity, setQuantity] = useState(1);
+  const [favourite, setFavouriteFlag] = useState(false);
+  const [skeleton, setSkeleton] = useState(true);
+  const [adding, setAdding] = useState(false);
+  const [notice, setNotice] = useState(false);
+
+  // Requests go out with the language and token of the moment they are sent.
+  const now = useRef({ lang, token, isLogin, params });
+  useLayoutEffect(() => {
+    now.current = { lang, token, isLogin, params };
+  });
+
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useCallback((ms: number, fn: () => void) => {
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      fn();
+    }, ms);
+    timers.current.add(t);
+    return t;
+  }, []);
+  const cancel = useCallback((t: ReturnType<typeof setTimeout>) => {
+    clearTimeout(t);
+    timers.current.delete(t);
+  }, []);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const load = useCallback(
+    async (productId: Id | undefined, productDetailId: Id | undefined) => {
+      const slow = later(SKELETON_DELAY_MS, () => setSkeleton(true));
+      try {
+        const reply = await fetchItemDetail(now.current.lang, now.current.token, productId, productDetailId);
+        if (reply.kind !== 'ok' || !isRecord(reply.body)) return;
+        const body = reply.body as Record<string, unknown>;
+        setProduct(body as ItemDetailReply);
+        setImgList(imagesOf(body));
+        // Fields a body lacks keep what the previous variant showed.
+        if (present(body.related_products) && Array.isArray(body.related_products)) {
+          setRelated(body.related_products as ProductRecord[]);
+        }
+        if (isRecord(body.screen_label)) setLabels(body.screen_label as ScreenLabel);
+        if (present(body.relateditemdetail) && Array.isArray(body.relateditemdetail)) {
+          setVariants((body.relateditemdetail as unknown[]).filter(isRecord) as Variant[]);
+        }
+        if (present(body.favourate)) setFavouriteFlag(body.favourate === 1 || body.favourate === '1');
+        if (isText(body.InStockMsg)) setStockNote(body.InStockMsg);
+      } catch (e) {
+        log.error('product detail: load', e);
+      } finally {
+        cancel(slow);
+        setSkeleton(false);
+      }
+    },
+    [later, cancel],
+  );
+
+  // One load per instance; coming back from another screen keeps what is shown.
+  const loadedOnce = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (loadedOnce.current) return;
+      loadedOnce.current = true;
+      void load(now.current.params?.itemID, now.current.params?.detailID);
+    }, [load]),
+  );
+
+  // Everything this screen opens goes on top of it, even a route already further down the stack.
+  const pushTo = useCallback<GoToScreen>(
+    (name, p) => navigation.dispatch(StackActions.push(name, p as object | undefined)),
+    [navigation],
+  );
+
+  const selectVariant = useCallback(
+    (v: Variant) => {
+      setQuantity(1);
+      void load(v.product_id, v.product_detail_id);
+    },
+    [load],
+  );
+
+  const stock = stockOf(product.quantity);
+  const minusDisabled = quantity <= 1;
+  const plusDisabled = stock !== undefined && quantity >= stock;
+  const decrease = useCallback(() => setQuantity((q) => (q - 1 > 0 ? q - 1 : q)), []);
+  const increase = useCallback(() => setQuantity((q) => (stock !== undefined && q + 1 <= stock ? q + 1 : q)), [stock]);
+
+  const detailId = product.product_detail_id;
+
+  const toggleFavourite = useCallback(async () => {
+    if (!now.current.isLogin) {
+      pushTo('Login');
+      return;
+    }
+    // Before the first load succeeds there is no variant to mark.
+    if (!hasId(detailId)) return;
+    const status = !favourite;
+    try {
+      const reply = await setFavourite(now.current.lang, now.current.token, { product_detail_id: detailId, status });
+      if (reply.kind === 'expired') expire();
+      else if (reply.kind === 'ok') setFavouriteFlag(status);
+    } catch (e) {
+      log.error('product detail: favourite', e);
+    }
+  }, [detailId, favourite, expire, pushTo]);
+
+  const addToCart = useCallback(
+    async (productDetailId: Id, cardToken: string, showNotice: boolean) => {
+      setAdding(true);
+      try {
+        const reply = await registerCart(now.current.lang, cardToken, { product_detail_id: productDetailId, quantity });
+        if (reply.kind === 'expired') {
+          expire();
+          return;
+        }
+        if (reply.kind !== 'ok' || !isRecord(reply.body)) return;
+        const count = cartCountOf(reply.body.product_of_cart);
+        if (count === undefined) return;
+        dispatch(setCartCount(count));
+        if (showNotice) {
+          setNotice(true);
+          later(NOTICE_MS, () => setNotice(false));
+        }
+      } catch (e) {
+        log.error('product detail: add to cart', e);
+      } finally {
+        setAdding(false);
+      }
+    },
+    [quantity, expire, dispatch, later],
+  );
+
+  /** The bottom button: this variant, with the screen's notice. */
+  const addThisToCart = useCallback(() => {
+    if (!now.current.isLogin) {
+      pushTo('Login');
+      return;
+    }
+    if (!hasId(detailId)) return;
+    void addToCart(detailId, now.current.token, true);
+  }, [detailId, addToCart, pushTo]);
+
+  /** Related products' cards show their own notice. */
+  const addRelatedToCart = useCallback((id: Id, cardToken: string) => addToCart(id, cardToken, false), [addToCart]);
+
+  const buyNow = useCallback(() => {
+    if (!now.current.isLogin) {
+      pushTo('Login');
+      return;
+    }
+    if (!hasId(detailId)) return;
+    dispatch(setTmpUsePoint(0));
+    dispatch(setTmpUseColdService(false));
+    pushTo('ConfirmAddress', {
+      buyDirectlyInfo: { cart_product: 0, product_detail_id: detailId, quantity },
+      product_name: now.current.params?.title,
+      orderType: AppConfig.orderTypeProductDetails,
+    });
+  }, [detailId, quantity, dispatch, pushTo]);
+
+  return {
+    product,
+    labels,
+    variants,
+    imgList,
+    related,
+    stockNote,
+    quantity,
+    minusDisabled,
+    plusDisabled,
+    decrease,
+    increase,
+    favourite,
+    skeleton,
+    adding,
+    notice,
+    setNotice,
+    selectVariant,
+    toggleFavourite,
+    addThisToCart,
+    addRelatedToCart,
+    buyNow,
+    pushTo,
+    jwtD,
+    onClickOK,
+  };
+}
