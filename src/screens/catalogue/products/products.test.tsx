@@ -1,0 +1,242 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { renderWithStore } from '../../../../test/render';
+import type { Id, ProductRecord } from '@/api/types';
+import { AppTheme, custClr } from '@/shell/theme';
+import { ImageSlider } from '../Home/ImageSlider';
+import { AddToCartDialog } from './AddToCartDialog';
+import { ProductCard } from './ProductCard';
+import { ProductGrid } from './ProductGrid';
+import { ProductRow } from './ProductRow';
+
+const tea: ProductRecord = { product_id: 5, product_detail_id: 50, name: 'Tea', product_name: 'Green Tea', price: 1000, discount_price: 800 };
+
+function ops() {
+  return {
+    goToScreen: jest.fn(),
+    addToCart: jest.fn(async (_id: Id, _token: string) => {}),
+  };
+}
+
+const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('ProductCard', () => {
+  it.each<[string, Partial<ProductRecord>, string, string]>([
+    ['a discount', { price: 1000, discount_price: 800 }, '¥ 800', '¥ 1,000'],
+    ['discount 0', { price: 1000, discount_price: 0 }, '¥ 1,000', ''],
+    ['no discount', { price: '2500' }, '¥ 2,500', ''],
+    ['discount null', { price: 1000, discount_price: null }, '¥ 1,000', ''],
+    ['discount ""', { price: 1000, discount_price: '' }, '¥ 1,000', ''],
+    ['discount "0" as text', { price: 1000, discount_price: '0' }, '¥ 1,000', ''],
+    ['discount as text', { price: '1,200', discount_price: '990' }, '¥ 990', '¥ 1,200'],
+    ['no prices', {}, '¥ 0', ''],
+  ])('%s', async (_case, prices, price, old) => {
+    renderWithStore(<ProductCard product={{ product_detail_id: 1, name: 'X', ...prices }} {...ops()} testID="c" />);
+    expect(await screen.findByTestId('c.price')).toHaveTextContent(price, { exact: true });
+    expect(screen.getByTestId('c.oldPrice')).toHaveTextContent(old, { exact: true });
+  });
+
+  it('shows the reduced price in the primary colour and strikes the old one through', async () => {
+    renderWithStore(<ProductCard product={tea} {...ops()} testID="c" />);
+    await screen.findByTestId('c.price');
+    expect(style('c.price').color).toBe(AppTheme.colors.primary);
+    expect(style('c.oldPrice')).toMatchObject({ textDecorationLine: 'line-through', color: custClr.colorRed });
+  });
+
+  it.each<[string, Partial<ProductRecord>, string | null]>([
+    ['"Default"', { product_category_name: 'Default', product_type_name: 'Box' }, null],
+    ['a caption', { product_category_name: '500g', product_type_name: 'Box' }, '500g'],
+    ['missing caption with a type', { product_type_name: 'Frozen' }, 'Frozen'],
+    ['null caption with a type', { product_category_name: null, product_type_name: 'Frozen' }, 'Frozen'],
+    ['empty caption', { product_category_name: '', product_type_name: 'Frozen' }, null],
+  ])('category line for %s', async (_case, fields, line) => {
+    renderWithStore(<ProductCard product={{ ...tea, ...fields }} {...ops()} testID="c" />);
+    await screen.findByTestId('c.name');
+    if (line === null) expect(screen.queryByTestId('c.category')).toBeNull();
+    else expect(screen.getByTestId('c.category')).toHaveTextContent(line);
+  });
+
+  it('logged out, the cart button opens Login and adds nothing', async () => {
+    const o = ops();
+    renderWithStore(<ProductCard product={tea} {...o} testID="c" />, { isLogin: false });
+    fireEvent.press(await screen.findByTestId('c.cart'));
+    expect(o.goToScreen).toHaveBeenCalledWith('Login');
+    expect(o.addToCart).not.toHaveBeenCalled();
+  });
+
+  it('logged in, waits for the add, then shows its own notice for 2000 ms', async () => {
+    jest.useFakeTimers();
+    try {
+      const o = ops();
+      const add = deferred();
+      o.addToCart.mockImplementation(() => add.promise);
+      renderWithStore(<ProductCard product={tea} {...o} addedToCartLang="カートに追加しました" testID="c" />, {
+        isLogin: true,
+        token: 'tok-1',
+      });
+      fireEvent.press(await screen.findByTestId('c.cart'));
+      expect(o.addToCart).toHaveBeenCalledWith(50, 'tok-1');
+      expect(o.goToScreen).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('c.dialog')).toBeNull();
+
+      await act(async () => add.resolve());
+      expect(screen.getByTestId('c.dialog')).toHaveTextContent('Teaカートに追加しました', { exact: false });
+      act(() => jest.advanceTimersByTime(1999));
+      expect(screen.getByTestId('c.dialog')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('c.dialog')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows no notice when the add ends with an error', async () => {
+    const o = ops();
+    o.addToCart.mockRejectedValue(new Error('boom'));
+    renderWithStore(<ProductCard product={tea} {...o} testID="c" />, { isLogin: true, token: 't' });
+    fireEvent.press(await screen.findByTestId('c.cart'));
+    await act(async () => {});
+    expect(screen.queryByTestId('c.dialog')).toBeNull();
+  });
+
+  it('offers removal from the favourites only when the host gives the operation', async () => {
+    const o = ops();
+    const { rerender } = renderWithStore(<ProductCard product={tea} {...o} testID="c" />);
+    await screen.findByTestId('c.cart');
+    expect(screen.queryByTestId('c.fav')).toBeNull();
+
+    const addToFavourite = jest.fn(async (_id: Id, _status: boolean) => {});
+    rerender(<ProductCard product={tea} {...o} addToFavourite={addToFavourite} testID="c" />);
+    fireEvent.press(screen.getByTestId('c.fav'));
+    expect(addToFavourite).toHaveBeenCalledWith(50, false);
+    expect(o.addToCart).not.toHaveBeenCalled();
+  });
+});
+
+describe('AddToCartDialog', () => {
+  it.each([undefined, ''])('falls back to "Added To Cart" for %p and closes on the backdrop', async (text) => {
+    const setDialog = jest.fn();
+    renderWithStore(<AddToCartDialog dialog setDialog={setDialog} productName="Rice" addedToCartLang={text} />);
+    expect(await screen.findByTestId('addToCartDialog')).toHaveTextContent('RiceAdded To Cart', { exact: false });
+    fireEvent.press(screen.getByTestId('addToCartDialog.backdrop'));
+    expect(setDialog).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('ProductRow', () => {
+  const two = [tea, { ...tea, product_detail_id: 51 }];
+
+  it.each<[string, string, ProductRecord[], number]>([
+    ['a title and two products', 'Rice', two, 1],
+    ['a title and no products', 'Rice', [], 3],
+    ['a title and three products', 'Rice', [...two, { ...tea, product_detail_id: 52 }], 0],
+    ['no title', '', two, 0],
+  ])('%s', async (_case, title, list, placeholders) => {
+    renderWithStore(<ProductRow title={title} productList={list} catID={7} {...ops()} />);
+    await screen.findByTestId('row.7');
+    expect(screen.queryAllByTestId('row.7.placeholder')).toHaveLength(placeholders);
+  });
+
+  it('links to the category search with its title and id, and opens a card by its ids', async () => {
+    const o = ops();
+    renderWithStore(<ProductRow title="Rice" viewAll="すべて見る" productList={[tea]} catID={7} {...o} />);
+    fireEvent.press(await screen.findByText('すべて見る'));
+    expect(o.goToScreen).toHaveBeenLastCalledWith('CategorySearch', { title: 'Rice', catID: 7 });
+    fireEvent.press(screen.getByTestId('row.7.card.50'));
+    expect(o.goToScreen).toHaveBeenLastCalledWith('ProductDetail', { title: 'Green Tea', itemID: 5, detailID: 50 });
+  });
+
+  it('has no link without a view-all text', async () => {
+    renderWithStore(<ProductRow title="Rice" viewAll="" productList={[tea]} catID={7} {...ops()} />);
+    await screen.findByTestId('row.7');
+    expect(screen.queryByTestId('row.7.viewAll')).toBeNull();
+  });
+});
+
+describe('ProductGrid', () => {
+  it.each([false, true])('scroll=%p: cards, the filler cell and the detail route parameters', async (scroll) => {
+    const o = ops();
+    const list: ProductRecord[] = [
+      tea,
+      { id: 9, product_id: 0, product_detail_id: 90, name: 'Fish sauce' },
+      { id: 8, product_detail_id: 80, name: 'Noodles', product_name: '' },
+      { id: 7, product_id: '', product_detail_id: 70, name: 'Tofu' },
+    ];
+    renderWithStore(<ProductGrid scroll={scroll} title="Searched Items" showTitle productList={list} {...o} />);
+    expect(await screen.findByTestId('grid.title')).toHaveTextContent('Searched Items');
+    expect(screen.getAllByTestId('grid.filler')).toHaveLength(1);
+
+    const opened = (id: string) => {
+      fireEvent.press(screen.getByTestId(id));
+      return o.goToScreen.mock.lastCall;
+    };
+    expect(opened('grid.card.50')).toEqual(['ProductDetail', { title: 'Green Tea', itemID: 5, detailID: 50 }]);
+    expect(opened('grid.card.90')).toEqual(['ProductDetail', { title: 'Fish sauce', itemID: 9, detailID: 90 }]);
+    expect(opened('grid.card.80')).toEqual(['ProductDetail', { title: 'Noodles', itemID: 8, detailID: 80 }]);
+    expect(opened('grid.card.70')).toEqual(['ProductDetail', { title: 'Tofu', itemID: 7, detailID: 70 }]);
+  });
+
+  it.each([
+    ['en', 'Sorry, no result is found!'],
+    ['ja', '申し訳ありませんが、検索結果が見つかりませんでした!'],
+    ['mm', 'ဝမ်းနည်းပါသည်၊ မည်သည့်ရလဒ်မျှမတွေ့ပါ။'],
+  ])('an empty list shows the notice in %s', async (lang, text) => {
+    renderWithStore(<ProductGrid title="" showTitle={false} productList={[]} {...ops()} />, { lang });
+    expect(await screen.findByTestId('noData')).toHaveTextContent(text, { exact: false });
+    expect(screen.queryByTestId('grid.filler')).toBeNull();
+  });
+
+  it.each([false, true])('scroll=%p: with notShowNoData an empty list shows nothing', async (scroll) => {
+    renderWithStore(<ProductGrid scroll={scroll} title="" showTitle={false} productList={[]} notShowNoData {...ops()} />);
+    await screen.findByTestId('grid');
+    expect(screen.queryByTestId('noData')).toBeNull();
+    expect(screen.queryByTestId('grid.title')).toBeNull();
+  });
+
+  it('as the scroll container, mounts only a window of a long list', async () => {
+    const many = Array.from({ length: 900 }, (_, i) => ({ ...tea, id: i, product_detail_id: i + 1 }));
+    renderWithStore(<ProductGrid scroll title="" showTitle={false} productList={many} {...ops()} />);
+    await screen.findByTestId('grid.card.1');
+    const mounted = screen.queryAllByTestId(/^grid\.card\.\d+$/).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(100);
+  });
+});
+
+describe('ImageSlider', () => {
+  const slides = [0, 1, 2].map((key) => ({ key, image: `http://x/${key}.png` }));
+
+  it('follows the page with its dots', async () => {
+    renderWithStore(<ImageSlider imgList={slides} />);
+    expect(await screen.findByTestId('slider.dot.0.current')).toBeTruthy();
+    // A page is counted per (window width - 50) of offset; one swipe moves (window width - 20).
+    const { width } = Dimensions.get('window');
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('slider.scroller'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+    scrollTo(width - 51);
+    expect(screen.getByTestId('slider.dot.0.current')).toBeTruthy();
+    scrollTo(width - 20);
+    expect(screen.getByTestId('slider.dot.1.current')).toBeTruthy();
+    expect(screen.getByTestId('slider.dot.0')).toBeTruthy();
+    scrollTo(2 * (width - 20));
+    expect(screen.getByTestId('slider.dot.2.current')).toBeTruthy();
+    scrollTo(0);
+    expect(screen.getByTestId('slider.dot.0.current')).toBeTruthy();
+  });
+
+  it('shows no dots for a single slide', async () => {
+    renderWithStore(<ImageSlider imgList={slides.slice(0, 1)} />);
+    await screen.findByTestId('slider.slide.0');
+    expect(screen.queryByTestId('slider.dots')).toBeNull();
+  });
+});
