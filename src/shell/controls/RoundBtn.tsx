@@ -36,7 +36,6 @@ export function RoundBtn({
         testID={testID}
         loading={loading}
         accessibilityLabel={title}
-        accessibilityState={{ busy: loading }}
         // A second press while the request runs would send it twice.
         onPress={() => {
           if (!loading) onPress?.();

@@ -1,0 +1,213 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { useTestBackend } from '../../../test/backend';
+import { renderWithStore } from '../../../test/render';
+import { BottomNavi } from '@/shell/BottomNavi';
+import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
+import type { MainStackParams } from '@/shell/navigation';
+import { AppTheme } from '@/shell/theme';
+import { JWTDialog } from './JWTDialog';
+import { OfflineDialog } from './OfflineDialog';
+import { useSessionExpired } from './useSessionExpired';
+import { VersionUpdateDialog } from './VersionUpdateDialog';
+
+// The real screens of the stack may call the backend; unscripted paths answer 404 at once.
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
+useTestBackend();
+
+const netState = (isConnected: boolean | null) => ({ type: 'unknown', isConnected, isInternetReachable: isConnected }) as NetInfoState;
+const fetchNet = jest.mocked(NetInfo.fetch);
+afterEach(() => fetchNet.mockResolvedValue(netState(true)));
+
+// Paper's modal leaves after its fade-out animation; let it run inside act.
+const settle = () => act(async () => {
+  await new Promise((r) => setTimeout(r, 400));
+});
+
+const EN = 'User session is expired. Please login in again!';
+
+describe('JWTDialog', () => {
+  it.each([
+    ['mm', 'အသုံးပြုသူဆက်ရှင်ကုန်သွားသဖြင့်ကျေးဇူးပြု၍အကောင့်ပြန်ဝင်ပေးပါ'],
+    ['ja', 'ユーザーセッション切れました。再度ログインしてください。'],
+    ['en', EN],
+    ['fr', EN],
+    ['', EN],
+    ['constructor', EN],
+  ])('with lang %p says %p', async (lang, message) => {
+    renderWithStore(<JWTDialog jwtD onClickOK={() => {}} />, { lang });
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByText('OK')).toBeTruthy();
+  });
+
+  it('is hidden while jwtD is false', () => {
+    renderWithStore(<JWTDialog jwtD={false} onClickOK={() => {}} />);
+    expect(screen.queryByText(EN)).toBeNull();
+  });
+});
+
+// A host like every screen's: it expires on a 401 and gives the dialog the standard OK.
+function ExpiringHost() {
+  const { jwtD, expire, onClickOK } = useSessionExpired();
+  return (
+    <>
+      <Pressable testID="host.expire" onPress={expire} />
+      <JWTDialog jwtD={jwtD} onClickOK={onClickOK} />
+    </>
+  );
+}
+
+describe('useSessionExpired', () => {
+  it('OK logs out, hides the dialog and returns the stack to Home', async () => {
+    const nav = createNavigationContainerRef<MainStackParams>();
+    const routes = [{ name: 'Home' }, { name: 'Category' }, { name: 'Cart' }];
+    const { store } = renderWithStore(
+      <NavigationContainer ref={nav} theme={AppTheme} initialState={{ index: 2, routes } as unknown as NavigationState}>
+        <BottomNavi />
+        <ExpiringHost />
+      </NavigationContainer>,
+      {
+        isLogin: true,
+        token: 'tok-1',
+        user: { name: 'Aye', email: 'aye@example.com' },
+        cartCount: 4,
+        point: 120,
+        lang: 'ja',
+        isAdmin: true,
+        screenTitle: 'Confirm Order',
+      },
+    );
+    fireEvent.press(await screen.findByTestId('host.expire'));
+    fireEvent.press(await screen.findByText('OK'));
+
+    await settle();
+    expect(screen.queryByText('ユーザーセッション切れました。再度ログインしてください。')).toBeNull();
+    const s = store.getState().userRed;
+    expect(s).toMatchObject({ isLogin: false, token: '', cartCount: 0, point: 0, user: { name: '', email: '' } });
+    // logout keeps the language, the admin flag and the checkout title
+    expect(s).toMatchObject({ lang: 'ja', isAdmin: true, screenTitle: 'Confirm Order' });
+    expect((nav.getRootState()?.routes ?? []).map((r) => r.name)).toEqual(['Home']);
+    expect(nav.getCurrentRoute()?.params).toBeUndefined();
+  });
+});
+
+// Re-renders on each press, as a screen does when its state changes.
+function OfflineHost() {
+  const [n, setN] = useState(0);
+  return (
+    <>
+      <Pressable testID="host.render" onPress={() => setN(n + 1)}>
+        <Text>{`renders ${n}`}</Text>
+      </Pressable>
+      <OfflineDialog />
+    </>
+  );
+}
+
+const OFFLINE = 'Oops! You are offline!';
+
+describe('OfflineDialog', () => {
+  it('shows once per instance, asking for the network state on every render', async () => {
+    fetchNet.mockResolvedValue(netState(false));
+    const view = renderWithStore(<OfflineHost />);
+    expect(await screen.findByText(OFFLINE)).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('host.render'));
+    await screen.findByText('renders 1');
+    fireEvent.press(screen.getByTestId('host.render'));
+    await screen.findByText('renders 2');
+    await act(async () => {});
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+
+    // A new instance (the host opened again) may show it once more.
+    view.unmount();
+    renderWithStore(<OfflineHost />);
+    expect(await screen.findByText(OFFLINE)).toBeTruthy();
+  });
+
+  it('asks again when the host renders, so going offline later still shows it', async () => {
+    renderWithStore(<OfflineHost />);
+    await act(async () => {});
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+    const asked = fetchNet.mock.calls.length;
+    fetchNet.mockResolvedValue(netState(false));
+    fireEvent.press(screen.getByTestId('host.render'));
+    expect(await screen.findByText(OFFLINE)).toBeTruthy();
+    expect(fetchNet.mock.calls.length).toBeGreaterThan(asked);
+  });
+
+  it.each([true, null])('shows nothing while isConnected is %p', async (isConnected) => {
+    fetchNet.mockResolvedValue(netState(isConnected));
+    renderWithStore(<OfflineHost />);
+    fireEvent.press(screen.getByTestId('host.render'));
+    await act(async () => {});
+    expect(fetchNet).toHaveBeenCalled();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+  });
+
+  it('a touch on the backdrop hides it', async () => {
+    fetchNet.mockResolvedValue(netState(false));
+    renderWithStore(<OfflineHost />);
+    await screen.findByText(OFFLINE);
+    fireEvent.press(screen.getByTestId('offlineDialog-backdrop'));
+    await settle();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+  });
+
+  it('survives a network-state service that fails', async () => {
+    fetchNet.mockRejectedValue(new Error('no service'));
+    renderWithStore(<OfflineHost />);
+    fireEvent.press(screen.getByTestId('host.render'));
+    await act(async () => {});
+    expect(screen.getByText('renders 1')).toBeTruthy();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+  });
+});
+
+describe('VersionUpdateDialog', () => {
+  it('shows both paragraphs and stays after Update and a backdrop touch', async () => {
+    const onPress = jest.fn();
+    renderWithStore(<VersionUpdateDialog dialog onPress={onPress} />, { lang: 'ja' });
+    const en = await screen.findByTestId('versionUpdateDialog.text.0');
+    expect(en).toHaveTextContent(
+      'Zelvora Application Version 1.0 has been updated, so you will need to update the version through the Apple Store or PlayStore.',
+    );
+    expect(screen.getByTestId('versionUpdateDialog.text.1')).toHaveTextContent(
+      'Zelvora Application Version 1.0 ကို update လုပ်ထားသောကြောင့် Apple Store(သို့)PlayStore မှတဆင့် version update လုပ်ဖို့လိုအပ်ပါမယ်။ အကယ်၍ version update မလုပ်ပဲ အသုံးပြုပါက တချို့နေရာတွေမှာ မှားယွင်းနေနိုင်တဲ့အခြေနေရှိနိုင်တာမလို့ version update လုပ်ပေးဖို့တောင်းဆိုအပ်ပါသည်။',
+    );
+
+    fireEvent.press(screen.getByText('Update'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('versionUpdateDialog-backdrop'));
+    await act(async () => {});
+    expect(screen.getByTestId('versionUpdateDialog.text.0')).toBeOnTheScreen();
+  });
+
+  it('is hidden while dialog is false', () => {
+    renderWithStore(<VersionUpdateDialog dialog={false} onPress={() => {}} />);
+    expect(screen.queryByText('Update')).toBeNull();
+  });
+});
+
+describe('PrimaryBtn', () => {
+  it('shows a busy indicator instead of its title and ignores presses while loading', async () => {
+    const onPress = jest.fn();
+    const view = renderWithStore(<PrimaryBtn title="Login" onPress={onPress} loading testID="btn" />);
+    expect(screen.queryByText('Login')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('btn'));
+    expect(onPress).not.toHaveBeenCalled();
+
+    view.unmount();
+    renderWithStore(<PrimaryBtn title="Login" onPress={onPress} testID="btn" />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.press(screen.getByText('Login'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
