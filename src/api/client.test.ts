@@ -102,9 +102,12 @@ describe('ApiClient.postAndData', () => {
   });
 });
 
+/** The parsed multipart body, typed by what the tests read of it. */
+type WireForm = { get(name: string): unknown; has(name: string): boolean; entries(): IterableIterator<[string, unknown]> };
+
 describe('ApiClient.postFormData text parts', () => {
   async function formOf(raw: Buffer, contentType: string) {
-    return new Response(new Uint8Array(raw), { headers: { 'content-type': contentType } }).formData();
+    return (await new Response(new Uint8Array(raw), { headers: { 'content-type': contentType } }).formData()) as unknown as WireForm;
   }
 
   it('sends the fields in order, leaves out null and missing ones, and writes values as text', async () => {

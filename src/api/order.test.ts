@@ -36,13 +36,16 @@ const fields = (over: Partial<ConfirmPaymentFields> = {}): ConfirmPaymentFields 
   ...over,
 });
 
+/** The parsed multipart body, typed by what the tests read of it. */
+type WireForm = { get(name: string): unknown; has(name: string): boolean; entries(): IterableIterator<[string, unknown]> };
+
 async function sentForm() {
   const [req] = backend.calls('/api/order/confirmpayment', 'POST');
-  const form = await new Response(new Uint8Array(req.raw), { headers: { 'content-type': req.headers['content-type']! } }).formData();
+  const form = (await new Response(new Uint8Array(req.raw), { headers: { 'content-type': req.headers['content-type']! } }).formData()) as unknown as WireForm;
   return { req, form };
 }
 
-const textParts = (form: FormData) => [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `<file ${(v as File).name}>`]);
+const textParts = (form: WireForm) => [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `<file ${(v as File).name}>`]);
 
 describe('confirm payment form', () => {
   it('sends the fields in order, the slip as a file part, and product_info members in place', async () => {

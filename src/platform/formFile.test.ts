@@ -22,12 +22,15 @@ const { URL: NodeURL } = require('node:url') as { URL: { createObjectURL(b: Blob
 
 const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 255]);
 
+/** The parsed multipart body, typed by what the tests read of it. */
+type WireForm = { get(name: string): unknown; has(name: string): boolean; entries(): IterableIterator<[string, unknown]> };
+
 async function parse(body: Uint8Array | Blob | FormData, contentType?: string) {
   const init: ResponseInit = contentType ? { headers: { 'content-type': contentType } } : {};
-  return new Response(body as BodyInit, init).formData();
+  return (await new Response(body as BodyInit, init).formData()) as unknown as WireForm;
 }
 
-async function expectSlip(form: FormData) {
+async function expectSlip(form: WireForm) {
   const file = form.get('file') as File;
   expect(file).toBeInstanceOf(Blob);
   expect(file.name).toBe('slip.png');
@@ -52,7 +55,7 @@ describe('file parts on the web', () => {
     const form = new FormData();
     await webFormFile.append(form, 'file', { uri, name: 'slip.png', type: 'image/png' });
     form.append('remark', 'r');
-    await expectSlip(form);
+    await expectSlip(form as unknown as WireForm);
     NodeURL.revokeObjectURL(uri);
   });
 
