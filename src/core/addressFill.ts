@@ -75,7 +75,7 @@ export function useAddressFill<T extends FieldValues, P extends PrefItem = PrefI
 
   const onPostalChange = useCallback(
     (text: string) => {
-      const typed = (text ?? '').replace(/-/g, '');
+      const typed = String(text ?? '').replace(/-/g, '');
       const answer = (result?: PostcodeResult) => {
         if (!mounted.current) return;
         // A late answer for a code the customer has since changed would fill the wrong place.

@@ -27,6 +27,7 @@ describe('PostCodeLookup.process', () => {
     ['three digits', '100', '100', undefined],
     ['a lone hyphen', '-', '', undefined],
     ['nothing', '', '', undefined],
+    ['a stored code that came as a number', 1000001 as unknown as string, '100-0001', '/postcodes/1000001.json'],
   ])('%s', async (_, typed, shown, requested) => {
     backend.on(`GET ${requested ?? '/none'}`, { status: 200, body: tokyo });
     const handler = jest.fn();

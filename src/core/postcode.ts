@@ -16,7 +16,7 @@ const hasError = (e: unknown): boolean => !(e === undefined || e === null || e =
 
 /** The code as shown: hyphens dropped, then one after the third character when more follow. */
 export function formatPostalCode(text: string | null | undefined): string {
-  const code = (text ?? '').replace(/-/g, '');
+  const code = String(text ?? '').replace(/-/g, '');
   return code.length <= 3 ? code : `${code.slice(0, 3)}-${code.slice(3)}`;
 }
 
@@ -68,7 +68,8 @@ export async function searchAddrFromPostCode(code: string, lang: string, handler
 export const PostCodeLookup = {
   /** Returns the formatted code at once; from 7 characters on it also starts a lookup. */
   process(text: string = '', lang: string = 'en', handler: PostcodeHandler = () => {}): string {
-    const code = (text ?? '').replace(/-/g, '');
+    // A stored code may come back from the backend as a number.
+    const code = String(text ?? '').replace(/-/g, '');
     if (code.length >= 7) void searchAddrFromPostCode(code, lang || 'en', handler);
     return formatPostalCode(code);
   },
