@@ -1,0 +1,317 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { RecordedRequest } from '../../../../test/backend';
+import { useTestBackend } from '../../../../test/backend';
+import { renderApp } from '../../../../test/render';
+import type { SessionState } from '@/core/session/userSlice';
+
+const backend = useTestBackend();
+
+const LOGGED_IN: Partial<SessionState> = { isLogin: true, token: 'tok-1', cartCount: 2 };
+
+const variants = [
+  { product_id: 5, product_detail_id: 50, product_category_name: '500g' },
+  { product_id: 5, product_detail_id: 51, product_category_name: '1kg' },
+];
+
+const tea = {
+  product_detail_id: 50,
+  product_name: 'Shan Tea',
+  price: 1200,
+  discount_price: 980,
+  quantity: 3,
+  description: 'Green tea leaves from Shan State.',
+  photo1: 'http://img.test/1.jpg',
+  photo2: '',
+  photo3: 'http://img.test/3.jpg',
+  favourate: '1',
+  InStockMsg: 'Only 3 left',
+  relateditemdetail: variants,
+  related_products: [{ product_id: 9, product_detail_id: 90, name: 'Pickled Tea', price: 500 }],
+  screen_label: { add_to_cart: 'Add to cart', buy_now: 'Buy now', added_to_cart: 'Added!' },
+};
+
+/** The 1 kg variant: cheaper per gram, no stock note and no favourite flag in its body. */
+const teaKilo = { product_detail_id: 51, product_name: 'Shan Tea', price: 2000, discount_price: 0, quantity: 10 };
+
+function scriptDetail(bodies: Record<string, unknown>) {
+  backend.on('GET /api/home/itemdetail', (req: RecordedRequest) => {
+    const body = bodies[req.query.productDetailId];
+    return body ? { status: 200, body } : { status: 404, body: {} };
+  });
+}
+
+function openDetail(session: Partial<SessionState> = LOGGED_IN, params: object = { title: 'Shan Tea (route)', itemID: 5, detailID: 50 }) {
+  return renderApp({ session, routes: ['Home', { name: 'ProductDetail', params }] });
+}
+
+const detailCalls = () => backend.calls('/api/home/itemdetail');
+
+describe('product detail: load and display', () => {
+  it('loads the route product once and shows photos, prices, stock note and description', async () => {
+    scriptDetail({ 50: tea });
+    openDetail();
+    expect(await screen.findByTestId('productDetail.name')).toHaveTextContent('Shan Tea');
+    expect(detailCalls()).toHaveLength(1);
+    expect(detailCalls()[0].query).toEqual({ productId: '5', productDetailId: '50' });
+    expect(detailCalls()[0].headers.authorization).toContain('tok-1');
+    // The empty second photo is left out.
+    expect(screen.getByTestId('productDetail.slider.slide.0')).toBeTruthy();
+    expect(screen.getByTestId('productDetail.slider.slide.1')).toBeTruthy();
+    expect(screen.queryByTestId('productDetail.slider.slide.2')).toBeNull();
+    expect(screen.getByTestId('productDetail.price')).toHaveTextContent('¥ 980');
+    expect(screen.getByTestId('productDetail.oldPrice')).toHaveTextContent('¥ 1,200');
+    expect(screen.getByTestId('productDetail.stockNote')).toHaveTextContent('Only 3 left');
+    expect(screen.getByTestId('productDetail.description')).toHaveTextContent('Green tea leaves from Shan State.');
+    expect(screen.getByTestId('productDetail.fav')).toBeSelected();
+    expect(screen.getByTestId('productDetail.buyNow')).toHaveTextContent('Buy now');
+  });
+
+  it.each([
+    ['0', 0, '¥ 1,200'],
+    ['null', null, '¥ 1,200'],
+    ['the text "0"', '0', '¥ 1,200'],
+  ])('a discount of %s shows the regular price alone', async (_name, discount, shown) => {
+    scriptDetail({ 50: { ...tea, discount_price: discount } });
+    openDetail();
+    expect(await screen.findByTestId('productDetail.price')).toHaveTextContent(shown);
+    expect(screen.queryByTestId('productDetail.oldPrice')).toBeNull();
+  });
+
+  it('with stock 3, minus is disabled at 1 and plus at 3', async () => {
+    scriptDetail({ 50: tea });
+    openDetail();
+    const minus = await screen.findByTestId('productDetail.minus');
+    const plus = screen.getByTestId('productDetail.plus');
+    expect(minus).toBeDisabled();
+    fireEvent.press(plus);
+    fireEvent.press(plus);
+    expect(screen.getByTestId('productDetail.quantity')).toHaveTextContent('3');
+    expect(plus).toBeDisabled();
+    expect(minus).toBeEnabled();
+    fireEvent.press(plus);
+    expect(screen.getByTestId('productDetail.quantity')).toHaveTextContent('3');
+    fireEvent.press(minus);
+    fireEvent.press(minus);
+    expect(screen.getByTestId('productDetail.quantity')).toHaveTextContent('1');
+    expect(minus).toBeDisabled();
+  });
+
+  it.each([
+    ['0', 0],
+    ['none', undefined],
+  ])('with a stock of %s, plus stays enabled but changes nothing', async (_name, stock) => {
+    scriptDetail({ 50: { ...tea, quantity: stock } });
+    openDetail();
+    const plus = await screen.findByTestId('productDetail.plus');
+    expect(plus).toBeEnabled();
+    fireEvent.press(plus);
+    expect(screen.getByTestId('productDetail.quantity')).toHaveTextContent('1');
+  });
+
+  it.each([
+    ['a dropped connection', 'drop' as const],
+    ['status 500', { status: 500, body: { message: 'boom' } }],
+    ['a body that is not JSON', { status: 200, raw: '<html>' }],
+    ['a JSON list instead of a record', { status: 200, body: [1, 2] }],
+  ])('%s on the first load leaves the empty content at ¥ 0 and hides the placeholder', async (_name, reply) => {
+    backend.on('GET /api/home/itemdetail', reply);
+    openDetail();
+    expect(await screen.findByTestId('productDetail.price')).toHaveTextContent('¥ 0');
+    expect(screen.queryByTestId('productDetail.skeleton')).toBeNull();
+    expect(screen.queryByTestId('productDetail.variants')).toBeNull();
+  });
+
+  it('opened without ids asks for product 0, variant 0', async () => {
+    backend.on('GET /api/home/itemdetail', { status: 404, body: {} });
+    openDetail(LOGGED_IN, { title: 'x' });
+    await waitFor(() => expect(detailCalls()).toHaveLength(1));
+    expect(detailCalls()[0].query).toEqual({ productId: '0', productDetailId: '0' });
+  });
+});
+
+describe('product detail: variants', () => {
+  it('a chip loads its variant into the same screen, resets the quantity and moves the highlight', async () => {
+    scriptDetail({ 50: tea, 51: teaKilo });
+    const app = openDetail();
+    fireEvent.press(await screen.findByTestId('productDetail.plus'));
+    expect(screen.getByTestId('productDetail.quantity')).toHaveTextContent('2');
+    expect(screen.getByTestId('productDetail.variant.50')).toBeSelected();
+
+    fireEvent.press(screen.getByTestId('productDetail.variant.51'));
+    await waitFor(() => expect(screen.getByTestId('productDetail.price')).toHaveTextContent('¥ 2,000'));
+    expect(detailCalls()[1].query).toEqual({ productId: '5', productDetailId: '51' });
+    expect(app.stack()).toEqual(['Home', 'ProductDetail']);
+    expect(screen.getByTestId('productDetail.quantity')).toHaveTextContent('1');
+    expect(screen.getByTestId('productDetail.variant.51')).toBeSelected();
+    expect(screen.getByTestId('productDetail.variant.50')).not.toBeSelected();
+    // The 1 kg body has no stock note, no favourite flag, no variants: the earlier ones stay.
+    expect(screen.getByTestId('productDetail.stockNote')).toHaveTextContent('Only 3 left');
+    expect(screen.getByTestId('productDetail.fav')).toBeSelected();
+    expect(screen.getByTestId('productDetail.variant.50')).toBeTruthy();
+    expect(screen.queryByTestId('productDetail.oldPrice')).toBeNull();
+  });
+
+  it('a favourate of 0 in a later body clears the heart; an empty stock note does not replace the shown one', async () => {
+    scriptDetail({ 50: tea, 51: { ...teaKilo, favourate: 0, InStockMsg: '' } });
+    openDetail();
+    fireEvent.press(await screen.findByTestId('productDetail.variant.51'));
+    await waitFor(() => expect(screen.getByTestId('productDetail.fav')).not.toBeSelected());
+    expect(screen.getByTestId('productDetail.stockNote')).toHaveTextContent('Only 3 left');
+  });
+
+  it('a single variant shows no chips', async () => {
+    scriptDetail({ 50: { ...tea, relateditemdetail: [variants[0]] } });
+    openDetail();
+    await screen.findByTestId('productDetail.name');
+    expect(screen.queryByTestId('productDetail.variants')).toBeNull();
+  });
+});
+
+describe('product detail: placeholder', () => {
+  it('shows the placeholder until the first load ends, and on a reload only once it takes over a second', async () => {
+    let release: () => void = () => {};
+    const gate = () => new Promise<void>((r) => (release = r));
+    let pending = gate();
+    backend.on('GET /api/home/itemdetail', async (req: RecordedRequest) => {
+      await pending;
+      return { status: 200, body: req.query.productDetailId === '51' ? teaKilo : tea };
+    });
+    openDetail();
+    expect(await screen.findByTestId('productDetail.skeleton')).toBeTruthy();
+    expect(screen.queryByTestId('productDetail.name')).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByTestId('productDetail.name')).toBeTruthy();
+    expect(screen.queryByTestId('productDetail.skeleton')).toBeNull();
+
+    pending = gate();
+    const started = Date.now();
+    fireEvent.press(screen.getByTestId('productDetail.variant.51'));
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(screen.queryByTestId('productDetail.skeleton')).toBeNull();
+    expect(await screen.findByTestId('productDetail.skeleton', {}, { timeout: 2000 })).toBeTruthy();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(950);
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByTestId('productDetail.price')).toHaveTextContent('¥ 2,000'));
+    expect(screen.queryByTestId('productDetail.skeleton')).toBeNull();
+  });
+});
+
+describe('product detail: favourite', () => {
+  it('the heart sends the negated flag as a JSON boolean and takes it on 200', async () => {
+    scriptDetail({ 50: tea });
+    backend.on('POST /api/cart/favourate', { status: 200, body: {} });
+    openDetail();
+    fireEvent.press(await screen.findByTestId('productDetail.fav'));
+    await waitFor(() => expect(screen.getByTestId('productDetail.fav')).not.toBeSelected());
+    fireEvent.press(screen.getByTestId('productDetail.fav'));
+    await waitFor(() => expect(screen.getByTestId('productDetail.fav')).toBeSelected());
+    expect(backend.calls('/api/cart/favourate').map((r) => r.json)).toEqual([
+      { product_detail_id: 50, status: false },
+      { product_detail_id: 50, status: true },
+    ]);
+  });
+
+  it('a failed toggle leaves the heart; 401 opens the session-expired dialog whose OK logs out and goes Home', async () => {
+    scriptDetail({ 50: tea });
+    backend.on('POST /api/cart/favourate', { status: 500, body: {} });
+    const app = openDetail();
+    fireEvent.press(await screen.findByTestId('productDetail.fav'));
+    await waitFor(() => expect(backend.calls('/api/cart/favourate')).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.getByTestId('productDetail.fav')).toBeSelected();
+
+    backend.on('POST /api/cart/favourate', { status: 401, body: {} });
+    fireEvent.press(screen.getByTestId('productDetail.fav'));
+    fireEvent.press(await screen.findByTestId('jwtDialog.ok'));
+    expect(app.stack()).toEqual(['Home']);
+    expect(app.store.getState().userRed.isLogin).toBe(false);
+  });
+
+  it('logged out, the heart, add to cart and buy now open Login and send nothing', async () => {
+    scriptDetail({ 50: tea });
+    const app = openDetail({ isLogin: false });
+    for (const id of ['productDetail.fav', 'productDetail.addToCart', 'productDetail.buyNow']) {
+      fireEvent.press(await screen.findByTestId(id));
+      expect(app.currentRoute()?.name).toBe('Login');
+      act(() => app.nav.goBack());
+    }
+    expect(backend.calls('/api/cart/favourate')).toHaveLength(0);
+    expect(backend.calls('/api/cart/register')).toHaveLength(0);
+  });
+});
+
+describe('product detail: cart and buy now', () => {
+  it('add to cart sends the chosen quantity, updates the header badge and shows the notice for 2 s', async () => {
+    scriptDetail({ 50: tea });
+    backend.on('POST /api/cart/register', { status: 200, body: { product_of_cart: 7 } });
+    openDetail();
+    fireEvent.press(await screen.findByTestId('productDetail.plus'));
+    fireEvent.press(screen.getByTestId('productDetail.addToCart'));
+    expect(await screen.findByTestId('productDetail.notice')).toHaveTextContent(/Shan Tea.*Added!/);
+    expect(screen.getByTestId('cartBadge.count')).toHaveTextContent('7');
+    expect(backend.calls('/api/cart/register')[0].json).toEqual({ product_detail_id: 50, quantity: 2 });
+    await waitFor(() => expect(screen.queryByTestId('productDetail.notice')).toBeNull(), { timeout: 3000 });
+  });
+
+  it.each([
+    ['a count of 0', { status: 200, body: { product_of_cart: 0 } }],
+    ['status 500', { status: 500, body: { product_of_cart: 9 } }],
+    ['a dropped connection', 'drop' as const],
+  ])('add to cart with %s keeps the count and shows no notice', async (_name, reply) => {
+    scriptDetail({ 50: tea });
+    backend.on('POST /api/cart/register', reply);
+    const app = openDetail();
+    fireEvent.press(await screen.findByTestId('productDetail.addToCart'));
+    await waitFor(() => expect(backend.calls('/api/cart/register')).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(app.store.getState().userRed.cartCount).toBe(2);
+    expect(screen.queryByTestId('productDetail.notice')).toBeNull();
+  });
+
+  it('add to cart answered 401 opens the session-expired dialog', async () => {
+    scriptDetail({ 50: tea });
+    backend.on('POST /api/cart/register', { status: 401, body: {} });
+    openDetail();
+    fireEvent.press(await screen.findByTestId('productDetail.addToCart'));
+    expect(await screen.findByTestId('jwtDialog')).toBeTruthy();
+  });
+
+  it('a related product goes in at the screen quantity with only its own notice, and its press pushes a further detail', async () => {
+    scriptDetail({ 50: tea, 90: { product_detail_id: 90, product_name: 'Pickled Tea', price: 500 } });
+    backend.on('POST /api/cart/register', { status: 200, body: { product_of_cart: 4 } });
+    const app = openDetail();
+    fireEvent.press(await screen.findByTestId('productDetail.plus'));
+    fireEvent.press(screen.getByTestId('productDetail.related.card.90.cart'));
+    expect(await screen.findByTestId('productDetail.related.card.90.dialog')).toBeTruthy();
+    expect(backend.calls('/api/cart/register')[0].json).toEqual({ product_detail_id: 90, quantity: 2 });
+    expect(app.store.getState().userRed.cartCount).toBe(4);
+    expect(screen.queryByTestId('productDetail.notice')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('productDetail.related.card.90'));
+    await waitFor(() => expect(detailCalls()).toHaveLength(2));
+    expect(app.stack()).toEqual(['Home', 'ProductDetail', 'ProductDetail']);
+    expect(app.currentRoute()?.params).toEqual({ title: 'Pickled Tea', itemID: 9, detailID: 90 });
+    expect(detailCalls()[1].query).toEqual({ productId: '9', productDetailId: '90' });
+    // Coming back shows the first product again without a new request.
+    act(() => app.nav.goBack());
+    await act(async () => {});
+    expect(detailCalls()).toHaveLength(2);
+  });
+
+  it("buy now after a chip resets the checkout values and pushes ConfirmAddress with the chip's variant and the route title", async () => {
+    scriptDetail({ 50: tea, 51: teaKilo });
+    const app = openDetail({ ...LOGGED_IN, tmpUsePoint: 300, tmpUseColdService: true });
+    fireEvent.press(await screen.findByTestId('productDetail.variant.51'));
+    await waitFor(() => expect(screen.getByTestId('productDetail.variant.51')).toBeSelected());
+    fireEvent.press(screen.getByTestId('productDetail.plus'));
+    fireEvent.press(screen.getByTestId('productDetail.buyNow'));
+    expect(app.stack()).toEqual(['Home', 'ProductDetail', 'ConfirmAddress']);
+    expect(app.currentRoute()?.params).toEqual({
+      buyDirectlyInfo: { cart_product: 0, product_detail_id: 51, quantity: 2 },
+      product_name: 'Shan Tea (route)',
+      orderType: 'product_details',
+    });
+    const s = app.store.getState().userRed;
+    expect([s.tmpUsePoint, s.tmpUseColdService]).toEqual([0, false]);
+  });
+});
