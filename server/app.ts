@@ -1,0 +1,150 @@
+import { existsSync, mkdirSync, mkdtempSync, promises as fs } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { hashPassword, LoginLimiter } from './auth';
+import { makeStatementCache, type Ctx } from './context';
+import { openDatabase, isSeeded, seed, type SeedUser } from './db';
+import { accountRoutes } from './routes/account';
+import { cartRoutes } from './routes/cart';
+import { devRoutes, newDevChannel } from './routes/dev';
+import { MAX_SLIP_BYTES, orderRoutes } from './routes/orders';
+import { publicRoutes } from './routes/public';
+import { shopRoutes } from './routes/shop';
+
+export type DemoAccounts = { customerEmail: string; customerPassword: string; staffEmail: string; staffPassword: string };
+
+export const defaultDemoAccounts: DemoAccounts = {
+  customerEmail: 'customer@zelvora.test',
+  customerPassword: 'zelvora-demo1',
+  staffEmail: 'staff@zelvora.test',
+  staffPassword: 'zelvora-staff1',
+};
+
+export type ServerOptions = {
+  /** SQLite file, or ':memory:' (the default). */
+  dbFile?: string;
+  /** Milliseconds since the epoch; tests pass a clock they can move. */
+  clock?: () => number;
+  /** Lifetime of a sign-in token in seconds (default 7 days). */
+  tokenTtlS?: number;
+  /** The development channel under /dev (push messages, store version, reseed). */
+  dev?: boolean;
+  /** Where uploaded slips are kept (under "uploads"); a fresh temporary directory when not given. */
+  dataDir?: string;
+  /** The exported web app served at "/"; nothing is served there when it does not exist. */
+  distDir?: string;
+  /** Drop all data and seed again on start. */
+  reset?: boolean;
+  demo?: Partial<DemoAccounts>;
+  /** log2 of scrypt's N for new password hashes (default 17). Tests lower it to stay fast. */
+  passwordCost?: number;
+  logger?: boolean;
+  /** Sliding window of the sign-in rate limit in seconds (default 15 minutes). */
+  loginWindowS?: number;
+};
+
+const RESERVED = /^\/(api|postcodes|uploads|img|dev)(\/|$)/;
+const EXPO_DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const clock = options.clock ?? Date.now;
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'zelvora-'));
+  const uploadsDir = join(dataDir, 'uploads');
+  mkdirSync(uploadsDir, { recursive: true });
+  const db = openDatabase(options.dbFile ?? ':memory:');
+  const passwordCost = options.passwordCost ?? 17;
+  const demo = { ...defaultDemoAccounts, ...options.demo };
+
+  const ctx: Ctx = {
+    db,
+    clock,
+    tokenTtlMs: (options.tokenTtlS ?? 7 * 24 * 3600) * 1000,
+    uploadsDir,
+    passwordCost,
+    limiter: new LoginLimiter(clock, (options.loginWindowS ?? 15 * 60) * 1000),
+    stmt: makeStatementCache(db),
+  };
+
+  const demoUsers = async (): Promise<SeedUser[]> => [
+    {
+      email: demo.customerEmail,
+      passwordHash: await hashPassword(demo.customerPassword, passwordCost),
+      role: 'customer',
+      name: 'Aye Aye Myint',
+      phone: '09012345678',
+      postalCode: '1690072',
+      prefectureId: 13,
+      city: 'Shinjuku-ku,Okubo',
+      address: '2-1-5 Okubo Heights 301',
+      point: 120,
+    },
+    {
+      email: demo.staffEmail,
+      passwordHash: await hashPassword(demo.staffPassword, passwordCost),
+      role: 'admin',
+      name: 'Zelvora Staff',
+      phone: '0352910000',
+      postalCode: '1690075',
+      prefectureId: 13,
+      city: 'Shinjuku-ku,Takadanobaba',
+      address: '1-26-5 Zelvora Shop',
+      point: 0,
+    },
+  ];
+
+  const reseed = async () => {
+    const users = await demoUsers();
+    seed(db, clock(), users);
+    ctx.limiter.reset();
+    for (const f of await fs.readdir(uploadsDir).catch(() => [] as string[])) await fs.unlink(join(uploadsDir, f)).catch(() => undefined);
+  };
+  if (options.reset || !isSeeded(db)) await reseed();
+
+  const app = Fastify({
+    logger: options.logger ? { level: 'info', redact: ['req.headers.authorization', 'req.headers.cookie', 'headers.authorization'] } : false,
+    trustProxy: false,
+  });
+  app.addHook('onClose', async () => db.close());
+
+  await app.register(cors, { origin: EXPO_DEV_ORIGINS, allowedHeaders: ['Content-Type', 'Authorization', 'lang'] });
+  await app.register(multipart, { limits: { fileSize: MAX_SLIP_BYTES, files: 1, fields: 60, fieldSize: 100_000, parts: 80 } });
+
+  // Answers about a customer's own data must not be kept by browsers or proxies.
+  app.addHook('onSend', async (req, reply) => {
+    if (req.url.startsWith('/api/') && !reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
+  });
+
+  app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
+    if (status >= 500) req.log.error(err);
+    return reply.code(status).send({ message: status >= 500 ? 'Internal error' : err.message });
+  });
+
+  shopRoutes(app, ctx);
+  cartRoutes(app, ctx);
+  accountRoutes(app, ctx);
+  orderRoutes(app, ctx);
+  publicRoutes(app, ctx);
+  if (options.dev) devRoutes(app, newDevChannel(), reseed);
+
+  const distDir = resolve(options.distDir ?? 'dist');
+  const hasApp = existsSync(join(distDir, 'index.html'));
+  if (hasApp) await app.register(fastifyStatic, { root: distDir, wildcard: true, index: 'index.html' });
+
+  app.setNotFoundHandler((req, reply) => {
+    const path = req.url.split('?')[0];
+    // The web app routes on the client: any other page address gets its entry page.
+    if (hasApp && (req.method === 'GET' || req.method === 'HEAD') && !RESERVED.test(path)) {
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html', { cacheControl: false });
+    }
+    return reply.code(404).send({ message: 'Not found' });
+  });
+
+  return app;
+}

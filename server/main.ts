@@ -1,0 +1,44 @@
+// Starts the stand-in shop backend. Settings come from the environment; `--reset` reseeds the database.
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { buildServer, defaultDemoAccounts } from './app';
+
+const env = process.env;
+const dataDir = resolve(env.ZELVORA_DATA_DIR || '.data');
+mkdirSync(dataDir, { recursive: true });
+
+const port = Number(env.PORT ?? 8080);
+const host = env.HOST || '127.0.0.1';
+const ttl = Number(env.TOKEN_TTL_S || 7 * 24 * 3600);
+if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got ${env.PORT}`);
+if (!Number.isFinite(ttl) || ttl <= 0) throw new Error(`TOKEN_TTL_S must be a positive number of seconds, got ${env.TOKEN_TTL_S}`);
+
+async function main() {
+  const app = await buildServer({
+    dbFile: join(dataDir, 'zelvora.sqlite'),
+    dataDir,
+    distDir: env.ZELVORA_DIST || 'dist',
+    tokenTtlS: ttl,
+    dev: env.ZELVORA_DEV === '1',
+    reset: process.argv.includes('--reset'),
+    logger: true,
+    demo: {
+      customerEmail: env.ZELVORA_DEMO_CUSTOMER_EMAIL || defaultDemoAccounts.customerEmail,
+      customerPassword: env.ZELVORA_DEMO_CUSTOMER_PASSWORD || defaultDemoAccounts.customerPassword,
+      staffEmail: env.ZELVORA_DEMO_STAFF_EMAIL || defaultDemoAccounts.staffEmail,
+      staffPassword: env.ZELVORA_DEMO_STAFF_PASSWORD || defaultDemoAccounts.staffPassword,
+    },
+  });
+  await app.listen({ port, host });
+  const address = app.server.address();
+  const actual = typeof address === 'object' && address ? address.port : port;
+  const shown = host.includes(':') ? `[${host}]` : host;
+  console.log(`listening on http://${shown}:${actual}`);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void app.close().then(() => process.exit(0)));
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
