@@ -11,12 +11,19 @@ import { isNewerVersion } from './versions';
  *   the shop's own (set `androidVersionUrl` to an address that answers `{ "version": "x.y" }`).
  * Without them the answer is "no update needed".
  */
-export const STORE_IDS: { appleBundleId?: string; appleCountry?: string; androidVersionUrl?: string } = {};
+export const STORE_IDS: {
+  appleBundleId?: string;
+  appleCountry?: string;
+  /** The lookup service's address; the public one unless the shop proxies it. */
+  appleLookupUrl?: string;
+  androidVersionUrl?: string;
+} = {};
 
 async function storeListingVersion(): Promise<unknown> {
   if (Platform.OS === 'ios' && STORE_IDS.appleBundleId) {
     const country = STORE_IDS.appleCountry ?? 'jp';
-    const url = `https://itunes.apple.com/lookup?bundleId=${encodeURIComponent(STORE_IDS.appleBundleId)}&country=${country}`;
+    const base = STORE_IDS.appleLookupUrl ?? 'https://itunes.apple.com/lookup';
+    const url = `${base}?bundleId=${encodeURIComponent(STORE_IDS.appleBundleId)}&country=${country}`;
     const res = await fetch(url);
     if (res.status !== 200) return undefined;
     const body = (await res.json()) as { results?: { version?: unknown }[] } | null;
