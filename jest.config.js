@@ -20,6 +20,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // Fastify's static files and inject() require the ESM-only content-disposition and cookie.
+      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
   ],

@@ -1,4 +1,5 @@
-// Starts the stand-in shop backend. Settings come from the environment; `--reset` reseeds the database.
+// Starts the stand-in shop backend. Settings come from the environment; `--reset` reseeds the database,
+// `--no-listen` stops after opening (and reseeding) it.
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -30,6 +31,11 @@ async function main() {
       staffPassword: env.ZELVORA_DEMO_STAFF_PASSWORD || defaultDemoAccounts.staffPassword,
     },
   });
+  if (process.argv.includes('--no-listen')) {
+    await app.close();
+    console.log(`database in ${dataDir} ${process.argv.includes('--reset') ? 'reseeded' : 'ready'}`);
+    return;
+  }
   await app.listen({ port, host });
   const address = app.server.address();
   const actual = typeof address === 'object' && address ? address.port : port;
