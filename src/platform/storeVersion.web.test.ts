@@ -1,0 +1,27 @@
+import { useTestBackend as scriptedBackend, type Reply } from '../../test/backend';
+import { storeVersion } from './storeVersion.web';
+
+const backend = scriptedBackend();
+
+describe('web store version', () => {
+  it.each<[string, Reply, string, boolean]>([
+    ['a newer version', { status: 200, body: { version: '1.1' } }, '1.0', true],
+    ['a newer patch', { status: 200, body: { version: '1.0.1' } }, '1.0', true],
+    ['numeric, not textual, order', { status: 200, body: { version: '1.10' } }, '1.9', true],
+    ['a major version', { status: 200, body: { version: '2' } }, '1.9.9', true],
+    ['the same version', { status: 200, body: { version: '1.0' } }, '1.0', false],
+    ['the same version written longer', { status: 200, body: { version: '1.0.0' } }, '1.0', false],
+    ['an older version', { status: 200, body: { version: '0.9' } }, '1.0', false],
+    ['a version that is not dotted digits', { status: 200, body: { version: 'v2-beta' } }, '1.0', false],
+    ['no version', { status: 200, body: {} }, '1.0', false],
+    ['JSON null', { status: 200, raw: 'null' }, '1.0', false],
+    ['a body that is not JSON', { status: 200, raw: '<html>' }, '1.0', false],
+    ['no development channel', { status: 404, body: { message: 'not found' } }, '1.0', false],
+    ['a failing channel', { status: 500, body: { version: '9.9' } }, '1.0', false],
+    ['no reply', 'drop', '1.0', false],
+  ])('%s', async (_c, reply, current, needed) => {
+    backend.on('GET /dev/store-version', reply);
+    await expect(storeVersion.isUpdateNeeded(current)).resolves.toBe(needed);
+    expect(backend.calls('/dev/store-version')).toHaveLength(1);
+  });
+});
