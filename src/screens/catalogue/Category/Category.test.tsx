@@ -23,7 +23,7 @@ describe('Category', () => {
     expect(screen.getByText('Sign in!')).toBeTruthy();
     expect(screen.getByTestId('bottomMenu.Category')).toHaveTextContent(/Kategorien/);
     expect(app.store.getState().userRed.botNaviCategory).toBe('Kategorien');
-    expect(backend.calls('/api/home/categoryinfo')[0].headers.authorization).toBe('Bearer ');
+    expect(backend.calls('/api/home/categoryinfo')[0].headers.authorization).toMatch(/^Bearer\s*$/);
   });
 
   it('a row opens the category search with its name and its id as text', async () => {

@@ -69,7 +69,7 @@ const cards = (grid: string) =>
   screen
     .queryAllByTestId(new RegExp(`^${grid.replace(/\./g, '\\.')}\\.card\\.\\d+$`), { includeHiddenElements: true })
     .map((c) => String(c.props.testID).slice(grid.length + '.card.'.length));
-const pager = () => screen.UNSAFE_root.find((n) => (n.type as unknown) === 'RNCViewPager');
+const pager = () => screen.UNSAFE_root.find((n: { type: unknown }) => n.type === 'RNCViewPager');
 const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 describe('category grid paging', () => {
