@@ -64,8 +64,6 @@ export function CustTextField({
       editable={editable}
       multiline={multiline}
       onPressIn={onPressIn}
-      // A read-only field hands its touches to the wrapper below (the web input has no onPressIn).
-      pointerEvents={!editable && onPressIn ? 'none' : 'auto'}
       style={[styles.input, multiline ? styles.multi : styles.single]}
       outlineStyle={styles.outline}
       testID={testID}
@@ -74,8 +72,9 @@ export function CustTextField({
   return (
     <View style={[styles.box, { zIndex }]}>
       {!editable && onPressIn ? (
-        <Pressable onPressIn={onPressIn} testID={testID ? `${testID}.press` : undefined}>
-          {input}
+        // A read-only field hands its touches to the wrapper: the web input has no onPressIn.
+        <Pressable onPressIn={onPressIn} testID={testID ? `${testID}.press` : undefined} accessibilityRole="button">
+          <View style={styles.noTouch}>{input}</View>
         </Pressable>
       ) : (
         input
@@ -91,4 +90,5 @@ const styles = StyleSheet.create({
   // A remark needs room for its lines; it starts at the one-line height.
   multi: { minHeight: 45 },
   outline: { borderRadius: 10 },
+  noTouch: { pointerEvents: 'none' },
 });

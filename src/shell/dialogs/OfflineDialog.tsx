@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { log } from '@/core/log';
 import { Icon } from '../Icon';
@@ -6,6 +7,23 @@ import { PrimaryBtn } from '../controls/PrimaryBtn';
 import { AppTheme } from '../theme';
 import { DialogFrame } from './DialogFrame';
 import { isConnected } from './netinfo';
+
+// Home stays mounted under the other screens, and a dialog is drawn above every screen: a covered
+// host must not put its dialog over the screen on top. Outside a navigator the host counts as focused.
+function useHostFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
 
 /**
  * Tells the user once per instance that the device is offline. The state is asked for each time
@@ -15,10 +33,11 @@ export function OfflineDialog() {
   const [isVisible, setIsVisible] = useState(false);
   // A ref, so that answers to several renders in flight still show the dialog only once.
   const shownOnce = useRef(false);
+  const focused = useHostFocused();
 
   // No dependency list: the question goes out on every render of the host.
   useEffect(() => {
-    if (shownOnce.current) return;
+    if (shownOnce.current || !focused) return;
     isConnected().then(
       (connected) => {
         if (connected === false && !shownOnce.current) {
@@ -32,7 +51,7 @@ export function OfflineDialog() {
 
   const hide = () => setIsVisible(false);
   return (
-    <DialogFrame visible={isVisible} onDismiss={hide} testID="offlineDialog">
+    <DialogFrame visible={isVisible && focused} onDismiss={hide} testID="offlineDialog">
       <Icon name="wifi-off" size={50} color={AppTheme.colors.primary} />
       <Text style={styles.text}>Oops! You are offline!</Text>
       <PrimaryBtn title="OK" onPress={hide} containerStyle={styles.btn} testID="offlineDialog.ok" />

@@ -1,5 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -15,7 +16,6 @@ import { useSessionExpired } from './useSessionExpired';
 import { VersionUpdateDialog } from './VersionUpdateDialog';
 
 // The real screens of the stack may call the backend; unscripted paths answer 404 at once.
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest helper, not a React hook
 useTestBackend();
 
 const netState = (isConnected: boolean | null) => ({ type: 'unknown', isConnected, isInternetReachable: isConnected }) as NetInfoState;
@@ -149,6 +149,27 @@ describe('OfflineDialog', () => {
     await act(async () => {});
     expect(fetchNet).toHaveBeenCalled();
     expect(screen.queryByText(OFFLINE)).toBeNull();
+  });
+
+  it('a host covered by another screen keeps its dialog until it is on top again', async () => {
+    fetchNet.mockResolvedValue(netState(false));
+    const Stack = createNativeStackNavigator();
+    const nav = createNavigationContainerRef();
+    renderWithStore(
+      <NavigationContainer ref={nav} initialState={{ index: 1, routes: [{ name: 'Below' }, { name: 'Above' }] } as unknown as NavigationState}>
+        <Stack.Navigator>
+          <Stack.Screen name="Below" component={OfflineHost} />
+          <Stack.Screen name="Above" component={OfflineHost} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findAllByText(OFFLINE)).toHaveLength(1);
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+
+    act(() => nav.goBack());
+    expect(await screen.findAllByText(OFFLINE)).toHaveLength(1);
   });
 
   it('a touch on the backdrop hides it', async () => {
