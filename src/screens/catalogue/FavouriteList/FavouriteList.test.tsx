@@ -1,0 +1,147 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useTestBackend } from '../../../../test/backend';
+import { renderApp } from '../../../../test/render';
+
+const backend = useTestBackend();
+
+const rice = { product_id: 1, product_detail_id: 10, product_name: 'Paw San Rice', price: 3200, photo1: '' };
+const noodles = { product_id: 2, product_detail_id: 20, product_name: 'Mohinga Noodles', price: 450, discount_price: 400 };
+const orphan = { product_detail_id: 30, product_name: 'No product id', price: 100 };
+
+const favourites = (products: object[]) => ({ status: 200, body: { products, screen_label: { added_to_cart: 'In the cart' } } });
+
+function openList(cartCount = 4) {
+  return renderApp({
+    session: { isLogin: true, token: 'tok-9', cartCount },
+    routes: ['Home', 'Menu', { name: 'FavouriteList', params: { title: 'Favourites' } }],
+  });
+}
+
+const listCalls = () => backend.calls('/api/menu/favourate', 'GET');
+
+/** Lets requests and renders run inside act until `done` holds (or 3 s pass). */
+async function until(done: () => boolean) {
+  for (const end = Date.now() + 3000; !done() && Date.now() < end; ) {
+    await act(() => new Promise((r) => setTimeout(r, 25)));
+  }
+}
+
+describe('favourite list: loading', () => {
+  it('shows the products that have a product id, named from product_name, and opens their detail', async () => {
+    backend.on('GET /api/menu/favourate', favourites([rice, orphan, noodles]));
+    const app = openList();
+    expect(await screen.findByTestId('favouriteList.grid.card.10.name')).toHaveTextContent('Paw San Rice');
+    expect(screen.getByTestId('favouriteList.grid.card.20.name')).toHaveTextContent('Mohinga Noodles');
+    expect(screen.queryByTestId('favouriteList.grid.card.30')).toBeNull();
+    expect(listCalls()[0].headers.authorization).toContain('tok-9');
+
+    fireEvent.press(screen.getByTestId('favouriteList.grid.card.20'));
+    expect(app.currentRoute()).toEqual({ name: 'ProductDetail', params: { title: 'Mohinga Noodles', itemID: 2, detailID: 20 } });
+  });
+
+  it('loads again on every return; a 500 then empties the list without the no-result notice', async () => {
+    backend.on('GET /api/menu/favourate', favourites([rice]));
+    const app = openList();
+    await screen.findByTestId('favouriteList.grid.card.10');
+    backend.on('GET /api/menu/favourate', { status: 500, body: { message: 'no favourites' } });
+    act(() => app.nav.navigate('Login'));
+    act(() => app.nav.goBack());
+    await waitFor(() => expect(listCalls()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('favouriteList.grid.card.10')).toBeNull());
+    expect(screen.queryByTestId('noData')).toBeNull();
+  });
+
+  it.each([
+    ['a dropped connection', 'drop' as const],
+    ['status 404', { status: 404, body: {} }],
+    ['a body that is not JSON', { status: 200, raw: 'oops' }],
+    ['products that are not a list', { status: 200, body: { products: 'none' } }],
+  ])('%s on a reload keeps the cards shown', async (_name, reply) => {
+    backend.on('GET /api/menu/favourate', favourites([rice]));
+    const app = openList();
+    await screen.findByTestId('favouriteList.grid.card.10');
+    backend.on('GET /api/menu/favourate', reply);
+    act(() => app.nav.navigate('Login'));
+    act(() => app.nav.goBack());
+    await waitFor(() => expect(listCalls()).toHaveLength(2));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByTestId('favouriteList.grid.card.10')).toBeTruthy();
+  });
+
+  it('pull-to-refresh loads the list again', async () => {
+    backend.on('GET /api/menu/favourate', favourites([rice]));
+    openList();
+    await screen.findByTestId('favouriteList.grid.card.10');
+    backend.on('GET /api/menu/favourate', favourites([rice, noodles]));
+    await act(async () => {
+      void screen.getByTestId('favouriteList.grid').props.refreshControl.props.onRefresh();
+    });
+    await until(() => screen.queryByTestId('favouriteList.grid.card.20') !== null);
+    expect(screen.getByTestId('favouriteList.grid.card.20')).toBeTruthy();
+    expect(listCalls()).toHaveLength(2);
+  });
+
+  it('401 on the load opens the session-expired dialog; OK logs out and returns Home', async () => {
+    backend.on('GET /api/menu/favourate', { status: 401, body: {} });
+    const app = openList();
+    fireEvent.press(await screen.findByTestId('jwtDialog.ok'));
+    expect(app.stack()).toEqual(['Home']);
+    expect(app.store.getState().userRed.token).toBe('');
+  });
+});
+
+describe('favourite list: card actions', () => {
+  it('the heart removes with status false and the reload drops the card', async () => {
+    let listed = [rice, noodles];
+    backend.on('GET /api/menu/favourate', () => favourites(listed));
+    backend.on('POST /api/cart/favourate', () => {
+      listed = [noodles];
+      return { status: 200, body: {} };
+    });
+    openList();
+    fireEvent.press(await screen.findByTestId('favouriteList.grid.card.10.fav'));
+    await until(() => screen.queryByTestId('favouriteList.grid.card.10') === null);
+    expect(screen.queryByTestId('favouriteList.grid.card.10')).toBeNull();
+    expect(screen.getByTestId('favouriteList.grid.card.20')).toBeTruthy();
+    expect(backend.calls('/api/cart/favourate', 'POST').map((r) => r.json)).toEqual([{ product_detail_id: 10, status: false }]);
+    expect(listCalls()).toHaveLength(2);
+  });
+
+  it('a refused removal leaves the card and does not reload; 401 opens the dialog', async () => {
+    backend.on('GET /api/menu/favourate', favourites([rice]));
+    backend.on('POST /api/cart/favourate', { status: 500, body: {} });
+    openList();
+    fireEvent.press(await screen.findByTestId('favouriteList.grid.card.10.fav'));
+    await waitFor(() => expect(backend.calls('/api/cart/favourate', 'POST')).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(listCalls()).toHaveLength(1);
+    expect(screen.getByTestId('favouriteList.grid.card.10')).toBeTruthy();
+
+    backend.on('POST /api/cart/favourate', { status: 401, body: {} });
+    fireEvent.press(screen.getByTestId('favouriteList.grid.card.10.fav'));
+    expect(await screen.findByTestId('jwtDialog')).toBeTruthy();
+  });
+
+  it.each([
+    ['a new count', { product_of_cart: 7 }, 7],
+    ['a count of 0', { product_of_cart: 0 }, 0],
+    ['no count', {}, 4],
+  ])('add to cart answered with %s sets the cart count as the answer says', async (_name, body, count) => {
+    backend.on('GET /api/menu/favourate', favourites([rice]));
+    backend.on('POST /api/cart/register', { status: 200, body });
+    const app = openList(4);
+    fireEvent.press(await screen.findByTestId('favouriteList.grid.card.10.cart'));
+    // The card's own notice shows once the add has finished.
+    expect(await screen.findByTestId('favouriteList.grid.card.10.dialog')).toHaveTextContent(/In the cart/);
+    expect(backend.calls('/api/cart/register')[0].json).toEqual({ product_detail_id: 10, quantity: 1 });
+    expect(app.store.getState().userRed.cartCount).toBe(count);
+  });
+
+  it('add to cart answered 401 opens the session-expired dialog', async () => {
+    backend.on('GET /api/menu/favourate', favourites([rice]));
+    backend.on('POST /api/cart/register', { status: 401, body: {} });
+    openList();
+    fireEvent.press(await screen.findByTestId('favouriteList.grid.card.10.cart'));
+    expect(await screen.findByTestId('jwtDialog')).toBeTruthy();
+  });
+});
