@@ -33,7 +33,7 @@ export async function startShop(options: ServerOptions = {}): Promise<Shop> {
   };
   const signUp: Shop['signUp'] = async (email, password = 'secret-pw1') => {
     const res = await call('POST', '/api/auth/signup', {
-      json: { name: 'Ko Min', email, password, postalCode: '1600022', prefectureId: 13, city: 'Shinjuku-ku,Shinjuku', address: '1-1-1', phone: '' },
+      json: { name: 'Ko Min', email, password, postalCode: '1600022', prefectureId: 13, city: 'Shinjuku-ku,Shinjuku', address: '1-1-1', phone: '0312345678' },
     });
     if (res.statusCode !== 200) throw new Error(`sign-up failed: ${res.body}`);
     return signIn(email, password);
@@ -67,3 +67,22 @@ export function pngOfSize(size: number): Buffer {
 }
 
 export const JPEG_START = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+
+/** Goes through the three checkout calls and pays by bank transfer with a small PNG slip. */
+export async function placeOrder(shop: Shop, token: string, productInfo: Record<string, number>, extra: Record<string, string | number> = {}) {
+  const address = (await shop.call('POST', '/api/order/userinfo', { token, json: productInfo })).json();
+  const fields = {
+    name: address.name, phone: address.phone, address: address.address, postal_code: address.postal_code, prefecture_id: address.state,
+    delivery_date: '2026-12-10', delivery_time: address.deli_times[0],
+  };
+  const priced = (await shop.call('POST', '/api/order/info', { token, json: { ...fields, use_cold_service: 0, use_point: 0, product_info: address.product_info, email: address.email } })).json();
+  const body = form(
+    {
+      payment_method: 'bank', ...fields, delivery_cost: priced.deli_cost, cold_service_cost: priced.cold_service_cost, total_amount: priced.amount,
+      card_name: '', card_no: '', expire: '', cvv: '', use_point: 0, use_cold_service: 0, remark: '', type: 'customer', ...address.product_info, ...extra,
+    },
+    { data: pngOfSize(64) },
+  );
+  const res = await shop.call('POST', '/api/order/confirmpayment', { token, ...body });
+  return { res, priced, address };
+}
