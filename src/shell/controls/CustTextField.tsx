@@ -18,6 +18,8 @@ export type CustTextFieldProps = {
   zIndex?: number;
   onPressIn?: () => void;
   testID?: string;
+  /** Room kept free at the right end for a control drawn over the field (the password eye). */
+  rightInset?: number;
 };
 
 /**
@@ -47,6 +49,7 @@ export function CustTextField({
   zIndex = 0,
   onPressIn,
   testID,
+  rightInset,
 }: CustTextFieldProps) {
   const input = (
     <TextInput
@@ -66,6 +69,7 @@ export function CustTextField({
       onPressIn={onPressIn}
       style={[styles.input, multiline ? styles.multi : styles.single]}
       outlineStyle={styles.outline}
+      contentStyle={rightInset ? { paddingRight: rightInset } : undefined}
       testID={testID}
     />
   );

@@ -15,12 +15,22 @@ export type CustTextFieldSecureProps = {
   testID?: string;
 };
 
+// The right-aligned text must end before the eye (20 from the edge, 22 wide).
+const EYE_ROOM = 48;
+
 /** A password field with an eye that shows or hides the characters. */
 export function CustTextFieldSecure({ placeholder = '', maxLength = 255, testID, ...rest }: CustTextFieldSecureProps) {
   const [revealed, setRevealed] = useState(false);
   return (
     <View style={styles.box}>
-      <CustTextField {...rest} placeholder={placeholder} maxLength={maxLength} secureTextEntry={!revealed} testID={testID} />
+      <CustTextField
+        {...rest}
+        placeholder={placeholder}
+        maxLength={maxLength}
+        secureTextEntry={!revealed}
+        testID={testID}
+        rightInset={EYE_ROOM}
+      />
       <Pressable
         style={styles.eye}
         onPress={() => setRevealed((r) => !r)}

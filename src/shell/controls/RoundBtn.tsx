@@ -42,7 +42,7 @@ export function RoundBtn({
         }}
         style={[styles.btn, { height, backgroundColor, borderColor }, style]}
         contentStyle={[styles.content, { height }]}
-        labelStyle={[styles.title, { color: titleColor }]}
+        labelStyle={[styles.title, { color: titleColor }, loading ? styles.noTitle : null]}
       >
         {loading ? '' : title}
       </Button>
@@ -54,4 +54,6 @@ const styles = StyleSheet.create({
   btn: { borderRadius: 25, borderWidth: 1, justifyContent: 'center' },
   content: { justifyContent: 'center' },
   title: { fontSize: 15, fontWeight: '500' },
+  // The indicator takes the title's place; the empty title keeps no room beside it.
+  noTitle: { marginHorizontal: 0, width: 0 },
 });
