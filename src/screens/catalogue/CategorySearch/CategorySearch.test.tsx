@@ -248,6 +248,20 @@ describe('category search', () => {
     expect(pages()).toHaveLength(3);
   });
 
+  it('a search that puts the filler where the selected tab was selects the tab that is left', async () => {
+    shop({ subs: [[10, 'Rice'], [20, 'Noodles']], stock: { 10: 3, 20: 3 } });
+    open('5');
+    fireEvent.press(await screen.findByTestId('categorySearch.tab.1'));
+    await waitFor(() => expect(screen.getByTestId('categorySearch.tab.1').props.accessibilityState.selected).toBe(true));
+
+    backend.on('POST /api/category/search', { status: 200, body: { sub_categories: [{ sub_category_id: 20, sub_category_name: 'Noodles' }] } });
+    fireEvent.changeText(screen.getByTestId('categorySearch.search'), 'udon');
+    fireEvent.press(screen.getByTestId('categorySearch.searchBtn'));
+    await waitFor(() => expect(screen.getByTestId('categorySearch.tab.0').props.accessibilityState.selected).toBe(true));
+    expect(screen.getByTestId('categorySearch.tab.1').props.accessibilityState.selected).toBe(false);
+    expect(pager().props.scrollEnabled).toBe(false);
+  });
+
   it.each([
     ['a 500', { status: 500, body: { sub_categories: [] } }],
     ['a body that is no JSON', { status: 200, raw: '<html>' }],

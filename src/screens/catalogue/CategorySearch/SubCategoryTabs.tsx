@@ -12,6 +12,15 @@ export type SubCategoryTabsProps = {
   renderGrid: (tab: TabRecord) => ReactNode;
 };
 
+/** The tab itself when enabled, else the next enabled one, else the one before. */
+function nearestEnabled(routes: TabRoute[], i: number): number {
+  if (!routes[i]?.disabled) return i;
+  const after = routes.findIndex((r, j) => j > i && !r.disabled);
+  if (after >= 0) return after;
+  for (let j = i - 1; j >= 0; j--) if (!routes[j].disabled) return j;
+  return 0;
+}
+
 /** The swipeable pager of sub-category grids; every page is built up front. */
 export function SubCategoryTabs({ tabs, swipeDisabled, renderGrid }: SubCategoryTabsProps) {
   const { width } = useWindowDimensions();
@@ -28,19 +37,17 @@ export function SubCategoryTabs({ tabs, swipeDisabled, renderGrid }: SubCategory
       })),
     [tabs],
   );
-  // The selection survives a new tab list; only a list that got shorter moves it.
-  const index = Math.min(selected, Math.max(routes.length - 1, 0));
+  // The selection survives a new tab list, but never rests on a disabled tab (a search that
+  // leaves one sub-category would otherwise show the empty filler page).
+  const index = nearestEnabled(routes, Math.min(selected, Math.max(routes.length - 1, 0)));
 
   const onIndexChange = useCallback(
     (next: number) => {
-      if (!routes[next]?.disabled) {
+      const target = nearestEnabled(routes, next);
+      if (target === next) {
         setSelected(next);
         return;
       }
-      // A disabled page cannot be shown: move on past it, or back when nothing follows.
-      const after = routes.findIndex((r, i) => i > next && !r.disabled);
-      const before = routes.map((r) => !r.disabled).lastIndexOf(true, next);
-      const target = after >= 0 ? after : Math.max(before, 0);
       // The pager already sits on the disabled page; step onto it and straight back so that it moves.
       setSelected(next);
       requestAnimationFrame(() => setSelected(target));
