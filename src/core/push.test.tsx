@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
-import { useTestBackend as scriptedBackend } from '../../test/backend';
+import { useTestBackend } from '../../test/backend';
 import { renderApp } from '../../test/render';
 import type { SessionState } from '@/core/session/userSlice';
 import { setIsLogin, setToken, setCartCount } from '@/core/session/userSlice';
@@ -20,7 +20,7 @@ type MessagingStandIn = {
 const messaging = jest.requireMock<MessagingStandIn>('@react-native-firebase/messaging');
 const fcm = messaging.__state;
 
-const backend = scriptedBackend();
+const backend = useTestBackend();
 const customer: Partial<SessionState> = { isLogin: true, token: 'tok-7', lang: 'ja', user: { name: 'Aye' } };
 const registrations = () => backend.calls('/api/home/registertoken');
 const settle = (ms = 80) => act(async () => new Promise((r) => setTimeout(r, ms)));

@@ -1,7 +1,7 @@
-import { useTestBackend as scriptedBackend, type Reply } from '../../test/backend';
+import { useTestBackend, type Reply } from '../../test/backend';
 import { storeVersion } from './storeVersion.web';
 
-const backend = scriptedBackend();
+const backend = useTestBackend();
 
 describe('web store version', () => {
   it.each<[string, Reply, string, boolean]>([

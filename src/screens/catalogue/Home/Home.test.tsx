@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { useTestBackend as scriptedBackend, type RecordedRequest, type Reply } from '../../../../test/backend';
+import { useTestBackend, type RecordedRequest, type Reply } from '../../../../test/backend';
 import { renderApp } from '../../../../test/render';
 import type { ShopInfoReply } from '@/api/types';
 import { AppConfig } from '@/core/config';
@@ -8,7 +8,7 @@ import type { SessionState } from '@/core/session/userSlice';
 import { STORE_IDS } from '@/platform/storeVersion';
 import { goToScreen } from '@/shell/navigation';
 
-const backend = scriptedBackend();
+const backend = useTestBackend();
 
 const rice = { product_id: 5, product_detail_id: 50, name: 'Jasmine rice', price: 1000, discount_price: 800 };
 const tea = { product_id: 6, product_detail_id: 60, name: 'Tea leaf', price: 500 };

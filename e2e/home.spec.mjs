@@ -1,0 +1,159 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { useStack } from './harness.mjs';
+
+const stack = useStack();
+
+// The last of several same-id elements is the one on top (screens below stay mounted).
+const byId = (id) => stack.page.getByTestId(id).last();
+const text = async (id) => (await byId(id).innerText()).trim();
+// Icons are glyphs of an icon font; only the words count.
+const words = async (id) => (await text(id)).replace(/[\u{F0000}-\u{FFFFF}]/gu, '').trim();
+
+/** Sends a push through the development channel once the page listens; returns the message sent. */
+async function push(title, body) {
+  for (let i = 0; i < 40; i++) {
+    const r = await stack.api('/dev/push', { method: 'POST', body: JSON.stringify({ title, body }) });
+    assert.equal(r.status, 200);
+    if (r.body.delivered > 0) return r.body.message;
+    await stack.page.waitForTimeout(250);
+  }
+  throw new Error('the page never connected to the development channel');
+}
+
+/** Plays the page going to the background or coming back, as a phone's app switch would. */
+async function setHidden(hidden) {
+  await stack.page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+test('Home shows the banners and the category rows of the shop, and a card opens its detail', async () => {
+  const { page } = stack;
+  const shop = (await stack.api('/api/home/shopinfo')).body;
+  await stack.open();
+  const first = shop.categories.find((c) => c && c.products?.length);
+  await byId(`home.row.${first.id}.title`).waitFor();
+
+  assert.equal(await page.getByTestId(/^home\.slider\.slide\.\d+$/).count(), shop.banners.length);
+  assert.equal(await page.getByTestId(/^home\.slider\.dot\.\d+/).count(), shop.banners.length > 1 ? shop.banners.length : 0);
+  for (const c of shop.categories.filter(Boolean)) {
+    assert.equal(await text(`home.row.${c.id}.title`), c.name || 'Recommended Goods');
+  }
+  const product = first.products[0];
+  const card = `home.row.${first.id}.card.${product.product_detail_id}`;
+  assert.equal(await text(`${card}.name`), product.name);
+  assert.match(await text(`${card}.price`), /^¥ [\d,]+$/);
+  assert.equal(await words('home.account'), 'Please Login');
+
+  await byId(card).click();
+  await page.getByTestId('header.title').last().waitFor();
+  assert.equal(await text('header.title'), product.product_name || product.name);
+});
+
+test('logged out, a card cart button opens Login and adds nothing', async () => {
+  const { page } = stack;
+  const shop = (await stack.api('/api/home/shopinfo')).body;
+  const row = shop.categories.find((c) => c && c.products?.length);
+  await stack.open();
+  const registers = [];
+  page.on('request', (r) => r.url().endsWith('/api/cart/register') && registers.push(r));
+  await byId(`home.row.${row.id}.card.${row.products[0].product_detail_id}.cart`).click();
+  await page.locator('input:visible').first().waitFor();
+  assert.equal(await page.getByTestId('header.title').count(), 0, 'the card opened its detail too');
+  assert.deepEqual(registers, []);
+});
+
+test('choosing 日本語 shows Japanese labels and tab captions, also after a reload', async () => {
+  const { page } = stack;
+  await stack.open();
+  await byId('home.lang.button').click();
+  await byId('home.lang.row.ja').click();
+  await page.getByText('ログインしてください').last().waitFor();
+  assert.equal(await byId('home.search.input').getAttribute('placeholder'), '商品を検索');
+  assert.ok((await page.getByText('すべて見る').count()) > 0, 'no Japanese view-all link');
+  const tabs = ['Home', 'Category', 'Cart', 'Menu'];
+  const captions = await Promise.all(tabs.map((t) => words(`bottomMenu.${t}`)));
+  assert.deepEqual(captions, ['ホーム', 'カテゴリー', 'カート', 'メニュー']);
+
+  await page.reload();
+  await page.getByText('ログインしてください').last().waitFor({ timeout: 15_000 });
+  assert.equal(await words('bottomMenu.Menu'), 'メニュー');
+});
+
+test('a search shows the results in a grid, a search without result the notice, and clearing brings the rows back', async () => {
+  const { page } = stack;
+  const found = (await stack.api('/api/home/search?name=rice')).body.productlist;
+  assert.ok(found.length > 0, 'the demo data has no rice');
+  await stack.open();
+
+  await byId('home.search.input').fill('rice');
+  await byId('home.search.input').press('Enter');
+  await byId('home.grid.title').waitFor();
+  assert.equal(await text('home.grid.title'), 'Searched Items');
+  await byId(`home.grid.card.${found[0].product_detail_id}.name`).waitFor();
+  assert.equal(await text(`home.grid.card.${found[0].product_detail_id}.name`), found[0].name);
+  assert.equal(await page.getByTestId(/^home\.row\./).count(), 0, 'the rows still show');
+
+  await byId('home.search.input').fill('zzzz-nothing');
+  await byId('home.search.go').click();
+  await byId('noData').waitFor();
+  assert.match(await text('noData'), /Sorry, no result is found!/);
+
+  await byId('home.search.clear').click();
+  await page.getByTestId(/^home\.row\.[^.]+$/).first().waitFor();
+  assert.equal(await byId('home.search.input').inputValue(), '');
+});
+
+test('a push sent while the page is visible shows its alert', async () => {
+  const { page } = stack;
+  await stack.open();
+  await page.waitForTimeout(300);
+  await push('Sale', 'Half price on tea today');
+  await byId('alert').waitFor();
+  assert.equal(await text('alert.title'), 'Sale');
+  assert.equal(await text('alert.message'), 'Half price on tea today');
+  await byId('alert.button.0').click();
+  assert.equal(await page.getByTestId('alert').count(), 0);
+});
+
+test('pushes sent while the page is hidden show the last one once on return', async () => {
+  const { page } = stack;
+  await stack.open();
+  await page.waitForTimeout(300);
+  await setHidden(true);
+  await push('First', 'one');
+  await push('Second', 'two');
+  await page.waitForFunction(() => localStorage.getItem('messages')?.includes('Second'));
+  assert.equal(await page.getByTestId('alert').count(), 0, 'an alert showed while hidden');
+
+  await setHidden(false);
+  await byId('alert').waitFor();
+  assert.equal(await text('alert.title'), 'Second');
+  await byId('alert.button.0').click();
+  assert.equal(await page.getByTestId('alert').count(), 0, 'the first message showed too');
+
+  await setHidden(true);
+  await setHidden(false);
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('alert').count(), 0, 'the message showed twice');
+});
+
+test('a newer store version shows the update dialog, which stays after "Update"', async () => {
+  const { page } = stack;
+  const set = await stack.api('/dev/store-version', { method: 'POST', body: JSON.stringify({ version: '1.1' }) });
+  assert.equal(set.status, 200);
+  await stack.open();
+  await byId('versionUpdateDialog').waitFor({ timeout: 10_000 });
+  assert.match(await text('versionUpdateDialog.text.0'), /^Zelvora Application Version 1\.0 has been updated/);
+
+  const listing = page.context().waitForEvent('page', { timeout: 5_000 });
+  await byId('versionUpdateDialog.update').click();
+  const store = await listing;
+  await store.waitForLoadState();
+  assert.match(store.url(), /\/store\/android$/);
+  await store.close();
+  assert.ok(await byId('versionUpdateDialog').isVisible(), 'the dialog went away');
+});
