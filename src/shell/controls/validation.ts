@@ -16,7 +16,7 @@ export const emailPattern = /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@(?:[A-Za-z0-9]+\.
 
 export type ErrorKind = 'required' | 'minLength' | 'maxLength' | 'pattern';
 
-export type FieldRuleSpec = {
+export type FieldRuleSet = {
   required?: boolean;
   minLength?: number;
   maxLength?: number;
@@ -30,13 +30,13 @@ export type FieldRuleSpec = {
  * labels can arrive after the rules were made.
  */
 export function fieldRules<T extends FieldValues, N extends FieldPath<T> = FieldPath<T>>(
-  spec: FieldRuleSpec,
+  wanted: FieldRuleSet,
 ): RegisterOptions<T, N> {
   const rules: RegisterOptions<T, N> = {};
-  if (spec.required) rules.required = true;
-  if (spec.minLength !== undefined) rules.minLength = spec.minLength;
-  if (spec.maxLength !== undefined) rules.maxLength = spec.maxLength;
-  if (spec.pattern) rules.pattern = spec.pattern;
+  if (wanted.required) rules.required = true;
+  if (wanted.minLength !== undefined) rules.minLength = wanted.minLength;
+  if (wanted.maxLength !== undefined) rules.maxLength = wanted.maxLength;
+  if (wanted.pattern) rules.pattern = wanted.pattern;
   return rules;
 }
 
