@@ -1,8 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { useStack } from './harness.mjs';
+import { useStack as browserStack } from './harness.mjs';
 
-const stack = useStack();
+const stack = browserStack();
 
 const visible = (page, testID) => page.locator(`[data-testid="${testID}"]:visible`);
 
