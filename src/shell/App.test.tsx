@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createAppStore } from '@/core/session/store';
 import { initialSession } from '@/core/session/userSlice';
-import { AppShell } from './App';
+import { AppShell, rootNavigation } from './App';
 import { LOGO_MS } from './RootNavigator';
 
 describe('start-up', () => {
@@ -26,6 +26,9 @@ describe('start-up', () => {
     await act(() => jest.advanceTimersByTimeAsync(20));
     expect(await screen.findByTestId('bottomMenu')).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
+    // The root holds BottomNavi alone, so no back action can show the logo again.
+    expect(rootNavigation.getRootState()?.routes.map((r) => r.name)).toEqual(['BottomNavi']);
+    expect(rootNavigation.getRootState()?.index).toBe(0);
   });
 
   it('keeps the iOS margins of 50 at the top and 20 at the bottom', () => {

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +12,8 @@ import type { AppStore } from '@/core/session/store';
 import { AlertHost } from '@/platform/alert';
 import { RootNavigator } from './RootNavigator';
 import { AppTheme, custClr, paperTheme } from './theme';
+
+export const rootNavigation = createNavigationContainerRef();
 
 /** Shows "Please Wait..." until the stored session is back, then the navigation. */
 export function PersistGate({ ready, children }: { ready: Promise<void>; children: ReactNode }) {
@@ -49,7 +51,7 @@ export function AppShell({ store, ready }: { store: AppStore; ready: Promise<voi
             <StatusStrip />
             <PaperProvider theme={paperTheme}>
               <PersistGate ready={ready}>
-                <NavigationContainer theme={AppTheme}>
+                <NavigationContainer ref={rootNavigation} theme={AppTheme}>
                   <RootNavigator />
                 </NavigationContainer>
               </PersistGate>
