@@ -330,7 +330,7 @@ async function confirmPayment(ctx: Ctx, req: FastifyRequest, reply: FastifyReply
 
   let slipKind: 'png' | 'jpeg' | undefined;
   if (method !== 'cash') {
-    if (!form.file || form.file.length === 0) return { status: 400, err_msg: msg('slipRequired', lang), back_to_cart: msg('backToCart', lang) };
+    if (!form.file || form.file.length === 0) return { status: 200, err_msg: msg('slipRequired', lang) };
     if (form.file.length > MAX_SLIP_BYTES) return reply.code(413).send({ status: 413, err_msg: msg('slipTooLarge', lang) });
     slipKind = imageKind(form.file);
     if (!slipKind) return reply.code(415).send({ status: 415, err_msg: msg('slipNotImage', lang) });

@@ -1,0 +1,194 @@
+import { form, JPEG_START, placeOrder, pngOfSize, startShop, type Shop } from './testkit';
+
+let shop: Shop;
+let token: string;
+beforeEach(async () => {
+  shop = await startShop();
+  token = await shop.signIn();
+});
+afterEach(() => shop.app.close());
+
+const post = (url: string, json: unknown, t = token) => shop.call('POST', url, { token: t, json });
+const infoBody = (product_info: unknown, change: Record<string, unknown> = {}) => ({
+  name: 'Aye Aye Myint', phone: '09012345678', address: '2-1-5', postal_code: '1690072', prefecture_id: 13,
+  delivery_date: '2026-12-10', delivery_time: '14:00-16:00', use_cold_service: 0, use_point: 0, product_info, email: 'customer@zelvora.test', ...change,
+});
+const direct = (product_detail_id: number, quantity: number) => ({ cart_product: 0, product_detail_id, quantity });
+
+test.each([
+  ['POST', '/api/order/userinfo'],
+  ['POST', '/api/order/info'],
+  ['GET', '/api/order/paymentinfo'],
+  ['POST', '/api/order/confirmpayment'],
+  ['GET', '/api/menu/orderlist'],
+  ['GET', '/api/menu/orderhistory'],
+  ['GET', '/api/menu/orderdetail?orderId=1'],
+])('%s %s needs a signed-in customer', async (method, url) => {
+  expect((await shop.call(method, url, { json: method === 'POST' ? {} : undefined })).statusCode).toBe(401);
+});
+
+describe('delivery data', () => {
+  test('a direct purchase hands back its variant and quantity in product_info, with the saved address and delivery choices', async () => {
+    const res = await post('/api/order/userinfo', direct(2, 2));
+    expect(res.statusCode).toBe(200);
+    const body = res.json();
+    expect(body.product_info).toEqual({ cart_product: 0, product_id: 1, product_detail_id: 2, quantity: 2 });
+    expect(body).toMatchObject({ state: 13, name: 'Aye Aye Myint', phone: '09012345678', postal_code: '1690072', email: 'customer@zelvora.test', use_cold_service: 0, use_point: 0 });
+    expect(body).toEqual(expect.objectContaining({ confirm_msg: 'Are you confirmed your address?', btn_confirm: 'Confirm', btn_update: 'Edit' }));
+    expect(body.states).toHaveLength(47);
+    expect(body.states[0]).toEqual({ id: 1, name: 'Hokkaido', duration: 3 });
+    expect(body.states[12].duration).toBeNull();
+    expect(body.deli_times.length).toBeGreaterThan(1);
+    expect(body.screen_label).toEqual(expect.objectContaining({ title: 'Confirm Address', deli_status: 'Delivery Status', postalcode_invalid_err_msg: 'PostCode is invalid' }));
+  });
+
+  test.each([[{ cart_product: 5 }], [direct(987654, 1)], [direct(1, 0)], [{}]])('%o is a 400', async (b) => {
+    expect((await post('/api/order/userinfo', b)).statusCode).toBe(400);
+  });
+});
+
+describe('pricing', () => {
+  test('delivery cost depends on the prefecture; goods without cold service have no cold options', async () => {
+    const tokyo = (await post('/api/order/info', infoBody(direct(1, 2)))).json();
+    expect(tokyo).toMatchObject({ amount: 1960, deli_cost: 800, deli_cost_with_cold_service: 800, cold_service_cost: 0, toatl_amount: 2760, has_cold_service: false, point: 120 });
+    expect(tokyo.products).toEqual([{ photo1: expect.stringContaining('/img/product/1.svg'), product_name: 'Pickled Tea Leaves (Laphet)', product_category_name: '100 g', price: 980, cart_quantity: 2, info_msg: '' }]);
+    expect(tokyo.screen_label.toatl_amount).toBe('Total Amount');
+    expect(tokyo).toEqual(expect.objectContaining({ cold_service: 'Cold Service', cold_service_msg: expect.any(String), out_of_stock_msg: expect.any(String) }));
+    const okinawa = (await post('/api/order/info', infoBody(direct(1, 2), { prefecture_id: '47' }))).json();
+    expect(okinawa.deli_cost).toBe(2000);
+    expect((await post('/api/order/info', infoBody(direct(1, 2), { prefecture_id: 99 }))).statusCode).toBe(400);
+  });
+
+  test('chilled goods offer cold service; choosing it adds the cold delivery cost and the surcharge', async () => {
+    const frozen = (await shop.call('GET', '/api/home/search?name=Samosa')).json().productlist[0];
+    const plain = (await post('/api/order/info', infoBody(direct(frozen.product_detail_id, 1)))).json();
+    expect(plain).toMatchObject({ has_cold_service: true, deli_cost: 800, deli_cost_with_cold_service: 1020, cold_service_cost: 330, toatl_amount: frozen.price + 800 });
+    const cold = (await post('/api/order/info', infoBody(direct(frozen.product_detail_id, 1), { use_cold_service: 1 }))).json();
+    expect(cold).toMatchObject({ use_cold_service: 1, toatl_amount: frozen.price + 1020 + 330 });
+  });
+
+  test('a line beyond the stock carries info_msg and only what can be delivered is charged', async () => {
+    const res = (await post('/api/order/info', infoBody(direct(3, 5)))).json();
+    expect(res.products[0]).toMatchObject({ cart_quantity: 5, info_msg: 'Only 3 can be delivered.' });
+    expect(res.amount).toBe(3 * 3980);
+  });
+});
+
+test('payment information: bank accounts and a QR picture', async () => {
+  const body = (await shop.call('GET', '/api/order/paymentinfo', { token, lang: 'mm' })).json();
+  expect(body.bank_info_list[0]).toEqual({ name: expect.any(String), branch: expect.any(String), account_type: expect.any(String), account_no: expect.any(String), account_name: expect.any(String) });
+  expect(body.screen_label.choose_payment).toBe('ငွေပေးချေမှုနည်းလမ်း ရွေးပါ');
+  const qr = await shop.app.inject({ method: 'GET', url: new URL(body.qr_code_image_url).pathname });
+  expect(qr.headers['content-type']).toContain('image/svg+xml');
+});
+
+describe('placing an order', () => {
+  const payFields = async (productInfo: Record<string, number>, change: Record<string, string | number> = {}) => {
+    const priced = (await post('/api/order/info', infoBody(productInfo))).json();
+    return {
+      payment_method: 'bank', name: 'Aye Aye Myint', phone: '09012345678', postal_code: '1690072', prefecture_id: 13, address: '2-1-5',
+      delivery_date: '2026-12-10', delivery_time: '14:00-16:00', delivery_cost: priced.deli_cost, cold_service_cost: priced.cold_service_cost,
+      total_amount: priced.amount, card_name: '', card_no: '', expire: '', cvv: '', use_point: 0, use_cold_service: 0, remark: '', type: 'customer',
+      ...productInfo, ...change,
+    };
+  };
+  const pay = async (fields: Record<string, string | number>, file?: { data: Buffer; type?: string }, t = token) =>
+    shop.call('POST', '/api/order/confirmpayment', { token: t, ...form(fields, file) });
+  const orders = async () => (await shop.call('GET', '/api/menu/orderlist', { token })).json().orders;
+
+  test('a slip of exactly 15,000,000 bytes is accepted, one byte more is a 413, a non-image a 415', async () => {
+    const fields = await payFields(direct(1, 1));
+    const tooBig = await pay(fields, { data: pngOfSize(15_000_001) });
+    expect(tooBig.statusCode).toBe(413);
+    const text = await pay(fields, { data: Buffer.from('%PDF-1.7 not a picture'), type: 'image/png' });
+    expect(text.statusCode).toBe(415);
+    expect(await orders()).toEqual([]);
+    const exact = await pay(fields, { data: pngOfSize(15_000_000) });
+    expect(exact.statusCode).toBe(200);
+    expect(exact.json().status).toBe(200);
+    expect(await orders()).toHaveLength(1);
+  });
+
+  test('a JPEG slip by QR code; a missing slip stays on the page with err_msg', async () => {
+    const fields = await payFields(direct(1, 1), { payment_method: 'qrcode' });
+    const missing = (await pay(fields)).json();
+    expect(missing.status).toBe(200);
+    expect(missing.err_msg).toBe('Please upload the payment slip.');
+    const jpeg = Buffer.concat([JPEG_START, Buffer.alloc(100)]);
+    expect((await pay(fields, { data: jpeg, type: 'image/jpeg' })).json()).toMatchObject({ status: 200, err_msg: '' });
+    const detail = (await shop.call('GET', `/api/menu/orderdetail?orderId=${(await orders())[0].order_id}`, { token })).json();
+    const slip = await shop.app.inject({ method: 'GET', url: new URL(detail.slip_image).pathname });
+    expect(slip.headers['content-type']).toBe('image/jpeg');
+    expect(detail.payment_method).toBe('QR Payment');
+  });
+
+  test('refusals: cash for a customer, prices that changed since pricing, nothing in stock', async () => {
+    const cash = (await pay(await payFields(direct(1, 1), { payment_method: 'cash' }))).json();
+    expect(cash).toEqual({ status: 400, err_msg: 'Cash payment is not available.', back_to_cart: 'Back to cart' });
+    const stale = (await pay(await payFields(direct(1, 1), { total_amount: 1 }), { data: pngOfSize(100) })).json();
+    expect(stale).toMatchObject({ status: 400, err_msg: expect.stringMatching(/changed/) });
+    const soldOut = (await shop.call('GET', '/api/home/search?name=Dried%20Chilli')).json().productlist[0].product_detail_id;
+    const none = (await pay(await payFields(direct(soldOut, 1)), { data: pngOfSize(100) })).json();
+    expect(none).toMatchObject({ status: 400, err_msg: 'None of the products can be delivered now.' });
+    const past = (await pay(await payFields(direct(1, 1), { delivery_date: '2026-11-30' }), { data: pngOfSize(100) })).json();
+    expect(past).toMatchObject({ status: 200, err_msg: 'Delivery Date' });
+    expect(await orders()).toEqual([]);
+    const notMultipart = await shop.call('POST', '/api/order/confirmpayment', { token, json: { payment_method: 'bank' } });
+    expect(notMultipart.statusCode).toBe(400);
+  });
+
+  test('staff pay a sale in cash without an address and earn no points', async () => {
+    const staff = await shop.signIn('staff@zelvora.test', 'zelvora-staff1');
+    const priced = (await post('/api/order/info', infoBody(direct(1, 1), { name: '', phone: '', address: '', postal_code: '' }), staff)).json();
+    expect(priced.point).toBe(0);
+    const res = await pay(
+      {
+        payment_method: 'cash', name: '', phone: '', postal_code: '', prefecture_id: 13, address: '', delivery_date: '2026-12-10', delivery_time: '14:00-16:00',
+        delivery_cost: priced.deli_cost, cold_service_cost: 0, total_amount: priced.amount, card_name: '', card_no: '', expire: '', cvv: '', use_point: 0,
+        use_cold_service: 0, remark: '', type: 'sale', cart_product: 0, product_id: 1, product_detail_id: 1, quantity: 1,
+      },
+      undefined,
+      staff,
+    );
+    expect(res.json()).toMatchObject({ status: 200, err_msg: '', point: 0 });
+    const list = (await shop.call('GET', '/api/menu/orderlist', { token: staff })).json().orders;
+    const detail = (await shop.call('GET', `/api/menu/orderdetail?orderId=${list[0].order_id}`, { token: staff })).json();
+    expect(detail).toMatchObject({ payment_method: 'Cash on Delivery', payment_method2: 'Sale order', slip_image: '', status_name: 'Preparing' });
+  });
+});
+
+describe('order list and detail', () => {
+  test('orders move from the list to the history once delivered', async () => {
+    expect((await shop.call('GET', '/api/menu/orderhistory', { token })).json().orders).toHaveLength(2);
+    const { res } = await placeOrder(shop, token, direct(1, 1));
+    expect(res.json().status).toBe(200);
+    const list = (await shop.call('GET', '/api/menu/orderlist', { token, lang: 'ja' })).json();
+    expect(list.screen_label).toEqual(expect.objectContaining({ new: '進行中', history: '履歴', order_data: '注文日時', button: '注文詳細を見る' }));
+    expect(list.orders[0]).toEqual({
+      order_id: expect.any(Number), delivery_date_time: '2026-12-10<br>08:00-12:00', order_date_time: '2026-12-01 12:00',
+      payment_method: '銀行振込', status_name: '入金確認中', info_msg: expect.any(String),
+    });
+    shop.now.ms += 10 * 86_400_000;
+    token = await shop.signIn();
+    expect((await shop.call('GET', '/api/menu/orderlist', { token })).json().orders).toEqual([]);
+    const history = (await shop.call('GET', '/api/menu/orderhistory', { token })).json().orders;
+    expect(history).toHaveLength(3);
+    expect(history[0].status_name).toBe('Delivered');
+  });
+
+  test("another customer's order and its slip stay hidden", async () => {
+    const { res } = await placeOrder(shop, token, direct(1, 1));
+    expect(res.json().status).toBe(200);
+    const mine = (await shop.call('GET', '/api/menu/orderlist', { token })).json().orders[0];
+    const detail = (await shop.call('GET', `/api/menu/orderdetail?orderId=${mine.order_id}`, { token })).json();
+    expect(detail.slip_image).toMatch(/\/uploads\/[A-Za-z0-9_-]{32}$/);
+    expect(detail.products).toEqual([{ photo1: expect.any(String), product_name: 'Pickled Tea Leaves (Laphet)', product_category_name: '100 g', price: 980, quantity: 1 }]);
+
+    const other = await shop.signUp('b@zelvora.test');
+    expect((await shop.call('GET', `/api/menu/orderdetail?orderId=${mine.order_id}`, { token: other })).statusCode).toBe(404);
+    expect((await shop.call('GET', '/api/menu/orderlist', { token: other })).json().orders).toEqual([]);
+    expect((await shop.call('GET', '/api/menu/orderhistory', { token: other })).json().orders).toEqual([]);
+    expect((await shop.app.inject({ method: 'GET', url: '/uploads/AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA' })).statusCode).toBe(404);
+    expect((await shop.call('GET', '/api/menu/orderdetail?orderId=abc', { token })).statusCode).toBe(404);
+  });
+});
