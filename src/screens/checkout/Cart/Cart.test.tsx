@@ -155,6 +155,7 @@ describe('Cart quantities', () => {
     ['the backend count', { body: { product_of_cart: 9 } }, 9],
     ['0 when the reply has no product_of_cart', { body: { banners: [] } }, 0],
     ['the sum when the refresh fails', { status: 500 }, 6],
+    ['the sum, with the session-expired dialog, on a 401', { status: 401 }, 6],
   ])('a change sets the count to the sum at once and, a second later, to %s', async (_what, reply, after) => {
     backend.on('POST /api/cart/update', { body: {} });
     backend.on('GET /api/home/shopinfo', reply);
@@ -165,6 +166,7 @@ describe('Cart quantities', () => {
     await waitFor(() => expect(backend.calls('/api/home/shopinfo')).toHaveLength(1), { timeout: 2500 });
     await settle();
     expect(count(app)).toBe(after);
+    expect(screen.queryByTestId('jwtDialog.ok') !== null).toBe(reply !== 'drop' && reply.status === 401);
     expect(backend.calls('/api/home/shopinfo')[0].headers).toMatchObject({ authorization: 'Bearer tok-5' });
   });
 });
