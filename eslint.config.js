@@ -29,8 +29,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // useTestBackend() registers jest hooks at the top of a test file; it is not a React hook.
-    files: ['**/*.test.ts', '**/*.test.tsx'],
+    // useTestBackend() and useStack() register test hooks at the top of a file; they are not React hooks.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {

@@ -1,7 +1,7 @@
 import { useTestBackend } from '../../test/backend';
 import { ApiClient } from './client';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
+ 
 const backend = useTestBackend();
 
 describe('ApiClient headers', () => {

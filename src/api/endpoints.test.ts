@@ -5,7 +5,7 @@ import * as cart from './cart';
 import { orderedEntries } from './ordered';
 import * as shop from './shop';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
+ 
 const backend = useTestBackend();
 
 type WireCase = {

@@ -6,7 +6,7 @@ import type { ConfirmPaymentFields } from './types';
 // fetch here sends what the web build sends, so run the web reader (its own tests cover both).
 jest.mock('@/platform/formFile', () => jest.requireActual('@/platform/formFile.web'));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
+ 
 const backend = useTestBackend();
 const T = 'tok-3';
 

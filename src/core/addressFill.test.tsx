@@ -4,7 +4,7 @@ import { useTestBackend } from '../../test/backend';
 import type { Id } from '@/api/types';
 import { findPrefecture, useAddressFill, type AddressFormValues, type PrefItem } from './addressFill';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
+ 
 const backend = useTestBackend();
 
 const tokyo = { jis: '13101', prefecture: '東京都', prefecture_roman: 'Tokyo', city: '千代田区', city_roman: 'Chiyoda-ku', suburb: '', suburb_roman: '' };

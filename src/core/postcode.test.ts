@@ -1,7 +1,7 @@
 import { useTestBackend } from '../../test/backend';
 import { PostCodeLookup, searchAddrFromPostCode, type PostcodeResult } from './postcode';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
+ 
 const backend = useTestBackend();
 
 const settle = () => new Promise((r) => setTimeout(r, 60));
