@@ -44,7 +44,8 @@ export type ServerOptions = {
   demo?: Partial<DemoAccounts>;
   /** log2 of scrypt's N for new password hashes (default 17). Tests lower it to stay fast. */
   passwordCost?: number;
-  logger?: boolean;
+  /** Request logging; tests may pass a stream to read what is logged. */
+  logger?: boolean | { stream: NodeJS.WritableStream };
   /** Sliding window of the sign-in rate limit in seconds (default 15 minutes). */
   loginWindowS?: number;
 };
@@ -107,7 +108,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (options.reset || !isSeeded(db)) await reseed();
 
   const app = Fastify({
-    logger: options.logger ? { level: 'info', redact: ['req.headers.authorization', 'req.headers.cookie', 'headers.authorization'] } : false,
+    logger: options.logger
+      ? {
+          level: 'info',
+          redact: ['req.headers.authorization', 'req.headers.cookie', 'headers.authorization'],
+          ...(typeof options.logger === 'object' ? { stream: options.logger.stream } : {}),
+        }
+      : false,
     trustProxy: false,
   });
   app.addHook('onClose', async () => db.close());
