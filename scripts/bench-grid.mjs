@@ -1,0 +1,208 @@
+// Scrolls a long category grid page by page in Chromium and prints, for every page append, how long
+// the page took to render and how many cards are mounted, so that the grid's virtualization can be
+// checked by eye. A measuring script, not a test: it asserts nothing and always prints what it saw.
+//
+// Usage: npm run bench:grid   (about a minute: build, then some hundred appends)
+// Settings: BENCH_DIST (an existing web build; otherwise one is built into a temporary directory),
+//           BENCH_CATEGORY (category id of the category list, default 99: the stand-in's bulk store,
+//           960 products in one sub-category), BENCH_CPU (CPU slow-down factor, default 1),
+//           BENCH_MAX_PAGES (stop after this many appends, default: until a page comes back empty),
+//           CHROMIUM_PATH (default /usr/bin/chromium).
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const category = process.env.BENCH_CATEGORY ?? '99';
+const cpu = Number(process.env.BENCH_CPU ?? 1);
+const maxPages = Number(process.env.BENCH_MAX_PAGES ?? Infinity);
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+if (!existsSync(executablePath)) {
+  console.error(`Chromium not found at ${executablePath}: apt-get install -y chromium, or set CHROMIUM_PATH.`);
+  process.exit(1);
+}
+
+const work = mkdtempSync(path.join(tmpdir(), 'zelvora-bench-'));
+const dataDir = path.join(work, 'data');
+mkdirSync(dataDir, { recursive: true });
+const dist = process.env.BENCH_DIST ?? path.join(work, 'dist');
+
+if (!process.env.BENCH_DIST) {
+  console.log('building the web app…');
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  cwd: root,
+  stdio: ['ignore', 'pipe', 'inherit'],
+  env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ZELVORA_DEV: '1', ZELVORA_DATA_DIR: dataDir, ZELVORA_DIST: dist },
+});
+const stop = () => {
+  server.kill('SIGTERM');
+  rmSync(work, { recursive: true, force: true });
+};
+
+const url = await new Promise((resolve, reject) => {
+  let out = '';
+  const timer = setTimeout(() => reject(new Error(`stand-in did not start:\n${out}`)), 60_000);
+  server.stdout.on('data', (chunk) => {
+    out += chunk;
+    const m = /listening on (http:\/\/[^\s]+)/.exec(out);
+    if (m) {
+      clearTimeout(timer);
+      resolve(m[1].replace(/\/$/, ''));
+    }
+  });
+  server.on('exit', (code) => reject(new Error(`stand-in exited (${code}):\n${out}`)));
+}).catch((e) => {
+  console.error(String(e));
+  stop();
+  process.exit(1);
+});
+server.stdout.resume();
+
+// Notes when each grid page arrives (fetch resolved), in page time, so that render time excludes the network.
+const RECORD_PAGES = () => {
+  window.__gridPages = [];
+  const original = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const res = await original(input, init);
+    const target = typeof input === 'string' ? input : input?.url ?? '';
+    if (String(target).includes('/api/category/allitems')) {
+      let offset;
+      try {
+        offset = JSON.parse(init?.body ?? '{}').offset;
+      } catch {
+        offset = undefined;
+      }
+      window.__gridPages.push({ offset, at: performance.now() });
+    }
+    return res;
+  };
+};
+
+// Scrolls the grid to its end and waits for the append of the page at `offset`: until the content
+// has grown and one more frame has been drawn. Resolves with the timings and what is mounted then.
+const APPEND = async ({ gridId, offset, timeoutMs }) => {
+  const grid = document.querySelector(`[data-testid="${gridId}"]`);
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r(performance.now())));
+  const cards = () => [...grid.querySelectorAll('[data-testid]')].filter((e) => /\.card\.\d+$/.test(e.dataset.testid)).length;
+  const before = grid.scrollHeight;
+  const start = performance.now();
+  grid.scrollTop = grid.scrollHeight;
+  grid.dispatchEvent(new Event('scroll'));
+  let arrival;
+  while (!arrival) {
+    arrival = window.__gridPages.find((p) => p.offset === offset);
+    if (performance.now() - start > timeoutMs) return { offset, timedOut: true, cards: cards() };
+    if (!arrival) await frame();
+  }
+  while (grid.scrollHeight <= before) {
+    if (performance.now() - arrival.at > timeoutMs) return { offset, empty: true, fetchMs: arrival.at - start, cards: cards() };
+    await frame();
+  }
+  const painted = await frame();
+  return {
+    offset,
+    fetchMs: arrival.at - start,
+    renderMs: painted - arrival.at,
+    cards: cards(),
+    nodes: grid.querySelectorAll('*').length,
+  };
+};
+
+const fmt = (n, d = 1) => (typeof n === 'number' && Number.isFinite(n) ? n.toFixed(d) : '-');
+const pad = (s, w) => String(s).padStart(w);
+
+let browser;
+try {
+  browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info'] });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.addInitScript(RECORD_PAGES);
+  const cdp = await context.newCDPSession(page);
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  // Live heap after a full collection, so that garbage waiting for the collector does not count.
+  const liveHeapMb = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize / 1048576;
+  };
+
+  await page.goto(url + '/');
+  await page.getByTestId('bottomMenu').first().waitFor({ timeout: 30_000 });
+  await page.getByTestId('bottomMenu.Category').last().click();
+  const row = page.getByTestId(`category.row.${category}`);
+  await row.waitFor({ timeout: 15_000 });
+  const products = new Map();
+  page.on('response', async (res) => {
+    if (!res.url().includes('/api/category/allitems')) return;
+    try {
+      const offset = JSON.parse(res.request().postData() ?? '{}').offset;
+      products.set(offset, ((await res.json()).products ?? []).length);
+    } catch {
+      // a reply that is no JSON counts as an empty page
+    }
+  });
+  const openedAt = Date.now();
+  await row.click();
+
+  // The first grid that is not the filler.
+  const gridLocator = page.locator('[data-testid^="categorySearch.grid."]').filter({ hasNot: page.locator('[data-testid="noData"]') });
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid^="categorySearch.grid."]')].some((g) => /^categorySearch\.grid\.\d+$/.test(g.dataset.testid) && !g.dataset.testid.endsWith('.9999') && g.querySelector('[data-testid*=".card."]')), undefined, { timeout: 30_000 });
+  const gridId = await gridLocator.evaluateAll((els) => els.map((e) => e.dataset.testid).find((id) => /^categorySearch\.grid\.\d+$/.test(id) && !id.endsWith('.9999')));
+  const firstShown = Date.now() - openedAt;
+  const first = await page.evaluate((id) => {
+    const g = document.querySelector(`[data-testid="${id}"]`);
+    return { cards: [...g.querySelectorAll('[data-testid]')].filter((e) => /\.card\.\d+$/.test(e.dataset.testid)).length };
+  }, gridId);
+
+  console.log(`grid ${gridId} of category ${category}, Chromium 390 x 844, CPU slow-down ${cpu}x`);
+  console.log(`first load (offsets 0 and 9): cards on screen ${firstShown} ms after the tap, ${first.cards} cards mounted, live heap ${fmt(await liveHeapMb())} MB`);
+  console.log('wait ms: from the scroll to the arrival of the page; render ms: from its arrival to the first frame drawn with it');
+  console.log(['page', 'offset', 'products', 'loaded', 'wait ms', 'render ms', 'mounted cards', 'grid nodes', 'live heap MB'].map((h, i) => pad(h, i === 0 ? 4 : 14)).join(''));
+
+  const renders = [];
+  let loaded = (products.get(0) ?? 0) + (products.get(9) ?? 0);
+  let maxCards = first.cards;
+  for (let n = 1, offset = 18; n <= maxPages; n++, offset += 9) {
+    const r = await page.evaluate(APPEND, { gridId, offset, timeoutMs: 10_000 });
+    if (r.timedOut) {
+      console.log(`offset ${offset}: no request within 10 s; stopping`);
+      break;
+    }
+    for (let i = 0; i < 40 && !products.has(offset); i++) await page.waitForTimeout(50);
+    const count = products.get(offset) ?? 0;
+    if (r.empty || count === 0) {
+      console.log(`offset ${offset}: empty page after ${fmt(r.fetchMs)} ms (the end of the list); ${r.cards} cards mounted, live heap ${fmt(await liveHeapMb())} MB`);
+      break;
+    }
+    loaded += count;
+    r.heapMb = await liveHeapMb();
+    renders.push(r.renderMs);
+    maxCards = Math.max(maxCards, r.cards);
+    console.log(
+      [pad(n, 4), ...[offset, count, loaded, fmt(r.fetchMs), fmt(r.renderMs), r.cards, r.nodes, fmt(r.heapMb)].map((v) => pad(v, 14))].join(''),
+    );
+  }
+
+  const sorted = [...renders].sort((a, b) => a - b);
+  const q = (p) => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
+  console.log(
+    `\n${renders.length} appends, ${loaded} products loaded; render ms median ${fmt(q(0.5))}, p95 ${fmt(q(0.95))}, max ${fmt(sorted[sorted.length - 1])}; at most ${maxCards} cards mounted at once`,
+  );
+  if (errors.length) console.log(`page errors:\n${errors.join('\n')}`);
+} finally {
+  await browser?.close();
+  stop();
+}
