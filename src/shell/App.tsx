@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { KeyboardProvider } from '@/platform/keyboard';
 import { Provider } from 'react-redux';
 import { AppConfig } from '@/core/config';
 import { appStore, sessionRestored } from '@/core/session/appStore';

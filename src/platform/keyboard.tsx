@@ -1,0 +1,2 @@
+// Keeps the focused field above the on-screen keyboard (native only).
+export { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
