@@ -36,7 +36,7 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
                 onPress={() => void d.toggleFavourite()}
                 accessibilityRole="button"
                 accessibilityLabel="favourite"
-                accessibilityState={{ selected: d.favourite }}
+                aria-selected={d.favourite}
                 testID="productDetail.fav"
                 hitSlop={6}
               >

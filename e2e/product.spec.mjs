@@ -1,0 +1,85 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { useStack } from './harness.mjs';
+
+const stack = useStack();
+
+const visible = (page, testID) => page.locator(`[data-testid="${testID}"]:visible`);
+const yen = (n) => `¥ ${Number(n).toLocaleString('en-US')}`;
+const shown = (v) => yen(v.discount_price ? v.discount_price : v.price);
+
+async function textBecomes(page, testID, text, timeout = 8_000) {
+  const until = Date.now() + timeout;
+  let last;
+  while (Date.now() < until) {
+    const el = visible(page, testID);
+    last = (await el.count()) ? (await el.first().innerText()).trim() : null;
+    if (last === text) return;
+    await page.waitForTimeout(100);
+  }
+  assert.equal(last, text, `${testID} did not change`);
+}
+
+/** A product on a Home row with two variants of different prices, the second with stock for two. */
+async function pickProduct() {
+  const home = await stack.api('/api/home/shopinfo');
+  assert.equal(home.status, 200, 'the stand-in gave no home page');
+  for (const cat of home.body.categories ?? []) {
+    for (const p of cat?.products ?? []) {
+      const d = await stack.api(`/api/home/itemdetail?productId=${p.product_id}&productDetailId=${p.product_detail_id}`);
+      if (d.status !== 200) continue;
+      const first = d.body;
+      const other = (d.body.relateditemdetail ?? []).find((v) => v.product_detail_id !== first.product_detail_id);
+      if (!other) continue;
+      const second = (await stack.api(`/api/home/itemdetail?productId=${other.product_id}&productDetailId=${other.product_detail_id}`)).body;
+      if (shown(second) !== shown(first) && second.quantity >= 2) {
+        return { catID: cat.id, card: p.product_detail_id, first, second };
+      }
+    }
+  }
+  assert.fail('the stand-in has no product with two differently priced variants on Home');
+}
+
+test('a card opens the detail; a chip changes the price; stepper and add to cart fill the badge; the heart and the favourite list agree', async () => {
+  const { page } = stack;
+  const pick = await pickProduct();
+  // The placeholder wave must not fall back noisily on the web.
+  const animWarnings = [];
+  page.on('console', (m) => /useNativeDriver|native animated/i.test(m.text()) && animWarnings.push(m.text()));
+  await stack.open();
+  await stack.login();
+
+  await visible(page, `home.row.${pick.catID}.card.${pick.card}.name`).click();
+  await textBecomes(page, 'productDetail.price', shown(pick.first));
+  assert.equal((await visible(page, 'productDetail.name').innerText()).trim(), pick.first.product_name);
+
+  assert.deepEqual(animWarnings, []);
+
+  await visible(page, `productDetail.variant.${pick.second.product_detail_id}`).click();
+  await textBecomes(page, 'productDetail.price', shown(pick.second));
+  await visible(page, `productDetail.variant.${pick.second.product_detail_id}`).and(page.locator('[aria-selected="true"]')).waitFor();
+
+  await visible(page, 'productDetail.plus').click();
+  await textBecomes(page, 'productDetail.quantity', '2');
+  await visible(page, 'productDetail.addToCart').click();
+  await visible(page, 'productDetail.notice').waitFor();
+  await textBecomes(page, 'cartBadge.count', '2');
+
+  // The notice goes by itself after two seconds.
+  await visible(page, 'productDetail.notice').waitFor({ state: 'hidden', timeout: 5_000 });
+  await visible(page, 'productDetail.fav').click();
+  await page.locator('[data-testid="productDetail.fav"][aria-selected="true"]:visible').waitFor();
+
+  // Back to Home, then Menu → Favourite list.
+  await page.locator('[aria-label="Go back"]:visible').first().click();
+  await visible(page, 'bottomMenu.Menu').click();
+  await visible(page, 'menu.row.FavouriteList').click();
+  const card = visible(page, `favouriteList.grid.card.${pick.second.product_detail_id}`);
+  await card.waitFor();
+  assert.equal((await visible(page, `favouriteList.grid.card.${pick.second.product_detail_id}.price`).innerText()).trim(), shown(pick.second));
+
+  await visible(page, `favouriteList.grid.card.${pick.second.product_detail_id}.fav`).click();
+  await card.waitFor({ state: 'detached' });
+  assert.equal(await page.locator('[data-testid^="favouriteList.grid.card."]:visible').count(), 0);
+  assert.equal(await visible(page, 'noData').count(), 0, 'the empty favourite list shows the no-result notice');
+});
