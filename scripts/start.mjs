@@ -2,11 +2,11 @@
 // together with the stand-in backend (development channel on) at http://127.0.0.1:8080.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = join(root, process.env.ZELVORA_DIST || 'dist');
+const dist = resolve(root, process.env.ZELVORA_DIST || 'dist');
 const sources = ['src', 'index.ts', 'app.config.ts'].map((p) => join(root, p));
 
 function newest(path) {
