@@ -69,6 +69,8 @@ const cards = (grid: string) =>
   screen
     .queryAllByTestId(new RegExp(`^${grid.replace(/\./g, '\\.')}\\.card\\.\\d+$`), { includeHiddenElements: true })
     .map((c) => String(c.props.testID).slice(grid.length + '.card.'.length));
+/** Whether an element is on screen; a boolean, so that a failing wait reports quickly. */
+const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const pager = () => screen.UNSAFE_root.find((n: { type: unknown }) => n.type === 'RNCViewPager');
 const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
@@ -220,12 +222,35 @@ describe('category search', () => {
     );
     // An ordinary category leaves the search alone on a sort change.
     expect(backend.calls('/api/category/search')).toHaveLength(1);
-    await waitFor(() => expect(screen.queryByTestId('sortDialog')).toBeNull());
+    await waitFor(() => expect(shown('sortDialog')).toBe(false));
+  });
+
+  it('"Close" and a tap outside close the sort dialog without a change; in category 1 a pick resends the search', async () => {
+    shop({ subs: [[10, 'Rice']], stock: { 0: 3 }, labels: { screen_label: { sort_by: { '0': 'New', '1': 'Price up' } } } });
+    open(1);
+    await waitFor(() => expect(pages()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('categorySearch.sort'));
+    fireEvent.press(await screen.findByTestId('sortDialog.close'));
+    await waitFor(() => expect(shown('sortDialog')).toBe(false));
+    fireEvent.press(screen.getByTestId('categorySearch.sort'));
+    await screen.findByTestId('sortDialog');
+    fireEvent.press(screen.getByTestId('sortDialog-backdrop'));
+    await waitFor(() => expect(shown('sortDialog')).toBe(false));
+    await pause(50);
+    expect(pages()).toHaveLength(1);
+    expect(backend.calls('/api/category/search')).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('categorySearch.sort'));
+    fireEvent.press(await screen.findByTestId('sortDialog.row.1'));
+    await waitFor(() => expect(backend.calls('/api/category/search')).toHaveLength(2));
+    expect(backend.calls('/api/category/search')[1].json).toMatchObject({ sort_value: '1', category_id: 1 });
+    await waitFor(() => expect(pages()).toHaveLength(2));
+    expect(pages()[1]).toMatchObject({ sort_value: '1', sub_category_id: 0, offset: 0 });
   });
 
   it('a search keeps the grids of unchanged tabs; a new tab at a place loads with the search text', async () => {
     shop({ subs: [[10, 'Rice'], [20, 'Noodles']], stock: { 10: 3, 20: 3, 30: 3 } });
-    open('5');
+    const app = open('5');
     await waitFor(() => expect(pages()).toHaveLength(2));
     const rice = cards('categorySearch.grid.10');
 
@@ -241,8 +266,13 @@ describe('category search', () => {
     expect(cards('categorySearch.grid.10')).toEqual(rice);
     expect(screen.queryByTestId('categorySearch.grid.20')).toBeNull();
 
-    // Clearing the field ends search mode at once and reloads the labels.
+    // In search mode a return to the screen loads no labels; clearing the field ends search mode
+    // at once and reloads them.
     const before = backend.calls('/api/category/screenlabel').length;
+    act(() => app.nav.navigate('Cart'));
+    act(() => app.nav.goBack());
+    await pause(100);
+    expect(backend.calls('/api/category/screenlabel')).toHaveLength(before);
     fireEvent.changeText(screen.getByTestId('categorySearch.search'), '');
     await waitFor(() => expect(backend.calls('/api/category/screenlabel')).toHaveLength(before + 1));
     expect(pages()).toHaveLength(3);
@@ -278,7 +308,7 @@ describe('category search', () => {
   });
 
   it('the label load stores a non-zero cart count only; a 401 opens the session-expired dialog', async () => {
-    shop({ subs: [[10, 'Rice'], [20, 'Noodles']], labels: { screen_label: { search: 'Find' }, product_of_cart: 0 } });
+    shop({ subs: [[10, 'Rice']], stock: { 10: 3 }, labels: { screen_label: { search: 'Find' }, product_of_cart: 0 } });
     const app = open('5', { cartCount: 4 });
     expect(await screen.findByPlaceholderText('Find')).toBeTruthy();
     expect(backend.calls('/api/category/screenlabel')[0].url).toBe('/api/category/screenlabel?categoryId=5');
@@ -289,6 +319,9 @@ describe('category search', () => {
     act(() => app.nav.goBack());
     await waitFor(() => expect(app.store.getState().userRed.cartCount).toBe(7));
     expect(screen.getByPlaceholderText('Find')).toBeTruthy();
+    // A return reloads the labels only, not the products.
+    expect(backend.calls('/api/category/search')).toHaveLength(1);
+    expect(pages()).toHaveLength(1);
 
     backend.on('GET /api/category/screenlabel', { status: 401, body: {} });
     act(() => app.nav.navigate('Cart'));
