@@ -78,6 +78,8 @@ describe('Home', () => {
 
     fireEvent.press(screen.getByTestId('home.row.3.card.50.cart'));
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Login'));
+    // The Login screen loads on first use; let it arrive.
+    await act(async () => new Promise((r) => setTimeout(r, 150)));
     expect(backend.calls('/api/cart/register')).toHaveLength(0);
   });
 
@@ -94,6 +96,7 @@ describe('Home', () => {
     expect(screen.getByTestId('home.row.4.title')).toHaveTextContent('Recommended Goods');
     fireEvent.press(within(screen.getByTestId('home.row.3')).getByText('すべて'));
     expect(app.currentRoute()).toEqual({ name: 'CategorySearch', params: { title: 'Rice', catID: 3 } });
+    await act(async () => new Promise((r) => setTimeout(r, 150)));
   });
 
   it.each<[string, unknown, number]>([
@@ -216,6 +219,7 @@ describe('Home', () => {
     fireEvent.changeText(screen.getByTestId('home.search.input'), '');
     expect(screen.getByTestId('home.row.3')).toBeTruthy();
     expect(screen.queryByTestId('home.row.9')).toBeNull();
+    await act(async () => new Promise((r) => setTimeout(r, 60)));
   });
 
   it('an empty banner list keeps the slides of the previous load', async () => {
