@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { ChangePasswordReply, SignInReply, SignUpLabelsReply, UserInfoReply } from '../../src/api/types';
 import { hashPassword, hashToken, newToken, verifyPassword } from '../auth';
 import { bad, body, caller, int, langFrom, type Ctx, type User } from '../context';
 import { prefectureName, prefectures } from '../data/prefectures';
@@ -95,12 +96,12 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       token: issueToken(user.id),
       role: user.role,
       point: user.role === 'admin' ? 0 : user.point,
-    };
+    } satisfies SignInReply;
   });
 
   app.get('/api/auth/signup', async (req) => {
     const lang = langFrom(req);
-    return { screen_label: screenLabel('signup', lang), states: states(lang) };
+    return { screen_label: screenLabel('signup', lang), states: states(lang) } satisfies SignUpLabelsReply;
   });
 
   app.post('/api/auth/signup', async (req, reply) => {
@@ -162,7 +163,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
         city: user.city,
       },
       states: states(lang),
-    };
+    } satisfies UserInfoReply;
   });
 
   app.post('/api/menu/userinfoupdate', async (req, reply) => {
@@ -220,7 +221,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       // Other sessions end with the old password; this one goes on.
       ctx.stmt('DELETE FROM tokens WHERE user_id = ? AND hash <> ?').run(user.id, current);
     })();
-    return { status: 200, message: msg('passwordChanged', lang) };
+    return { status: 200, message: msg('passwordChanged', lang) } satisfies ChangePasswordReply;
   });
 
   app.get('/api/home/menus', async (req, reply) => {

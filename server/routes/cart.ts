@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { CartInfoReply, CartRegisterReply, FavouriteListReply } from '../../src/api/types';
 import { bad, body, caller, cartCount, int, langFrom, notFound, type Ctx } from '../context';
 import { msg, screenLabel, type Lang } from '../labels';
 import { photoUrl, productRecord } from '../products';
@@ -55,7 +56,7 @@ export function cartRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (problem) return reply.code(400).send({ message: problem, product_of_cart: cartCount(ctx, user) });
     if (line) ctx.stmt('UPDATE cart_lines SET quantity = ? WHERE id = ?').run(total, line.id);
     else ctx.stmt('INSERT INTO cart_lines (user_id, product_detail_id, quantity, created_at) VALUES (?, ?, ?, ?)').run(user.id, detailId, quantity, ctx.clock());
-    return { product_of_cart: cartCount(ctx, user) };
+    return { product_of_cart: cartCount(ctx, user) } satisfies CartRegisterReply;
   });
 
   app.get('/api/cart/cartinfo', async (req, reply) => {
@@ -79,7 +80,7 @@ export function cartRoutes(app: FastifyInstance, ctx: Ctx): void {
       info_msg: msg('emptyCart', lang),
       is_show_btn: lines.length > 0 && lines.every((l) => !l.err_msg),
       screen_label: screenLabel('cart', lang),
-    };
+    } satisfies CartInfoReply;
   });
 
   app.post('/api/cart/update', async (req, reply) => {
@@ -137,6 +138,6 @@ export function cartRoutes(app: FastifyInstance, ctx: Ctx): void {
          JOIN sub_categories s ON s.id = p.sub_category_id WHERE f.user_id = ? ORDER BY f.created_at DESC, d.id`,
       )
       .all(user.id) as Parameters<typeof productRecord>[1][];
-    return { products: rows.map((r) => productRecord(req, r)), screen_label: screenLabel('favourite', lang) };
+    return { products: rows.map((r) => productRecord(req, r)), screen_label: screenLabel('favourite', lang) } satisfies FavouriteListReply;
   });
 }

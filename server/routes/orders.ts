@@ -4,6 +4,14 @@ import { join } from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type {
+  ConfirmPaymentReply,
+  OrderDetailReply,
+  OrderInfoReply,
+  OrderListReply,
+  OrderUserInfoReply,
+  PaymentInfoReply,
+} from '../../src/api/types';
 import { body, caller, int, langFrom, notFound, today, urlFor, type Ctx, type User } from '../context';
 import { bankAccounts, deliveryTimes } from '../data/catalogue';
 import { prefectureName, prefectures, type PrefectureRow } from '../data/prefectures';
@@ -159,7 +167,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
       product_info,
       email: user.email,
       info_msg: items.length === 0 ? msg('emptyCart', lang) : msg('addressNote', lang),
-    };
+    } satisfies OrderUserInfoReply;
   });
 
   app.post('/api/order/info', async (req, reply) => {
@@ -192,7 +200,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
       })),
       ...screenLabel('confirmOrderDialog', lang),
       screen_label: screenLabel('confirmOrder', lang),
-    };
+    } satisfies OrderInfoReply;
   });
 
   app.get('/api/order/paymentinfo', async (req, reply) => {
@@ -202,7 +210,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
       screen_label: screenLabel('confirmPayment', langFrom(req)),
       qr_code_image_url: urlFor(req, '/img/qr.svg'),
       bank_info_list: bankAccounts,
-    };
+    } satisfies PaymentInfoReply;
   });
 
   app.post('/api/order/confirmpayment', async (req, reply) => confirmPayment(ctx, req, reply, prefecture));
@@ -222,7 +230,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
           info_msg: !delivered(o) && o.payment_method !== 'cash' ? msg('checkingNote', lang) : '',
         })),
       screen_label: screenLabel('orderList', lang),
-    };
+    } satisfies OrderListReply;
   };
   const statusName = (o: OrderRow, lang: Lang) =>
     delivered(o) ? msg('delivered', lang) : o.payment_method === 'cash' ? msg('preparing', lang) : msg('checkingPayment', lang);
@@ -271,7 +279,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
       products: lines.map((l) => ({ photo1: photoUrl(req, l.pid), product_name: l.name, product_category_name: l.variant, price: l.price, quantity: l.quantity })),
       slip_image: o.slip_token ? urlFor(req, `/uploads/${o.slip_token}`) : '',
       screen_label: screenLabel('orderDetail', lang),
-    };
+    } satisfies OrderDetailReply;
   });
 
   app.get('/uploads/:token', async (req, reply) => {
@@ -422,5 +430,5 @@ async function confirmPayment(ctx: Ctx, req: FastifyRequest, reply: FastifyReply
     back_to_cart: msg('backToCart', lang),
     point: user.point + earned,
     screen_label: screenLabel('completeOrder', lang),
-  };
+  } satisfies ConfirmPaymentReply;
 }

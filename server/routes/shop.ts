@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { CategoryItemsReply, CategorySearchReply, ItemDetailReply, SearchReply, ShopInfoReply } from '../../src/api/types';
 import { bad, caller, cartCount, int, langFrom, notFound, Ordered, sendOrdered, tokenUser, urlFor, type Ctx } from '../context';
 import { msg, pick, screenLabel, sortOptions, type Lang } from '../labels';
 import { findProducts, photoUrl, productRecord, wireId } from '../products';
@@ -31,7 +32,7 @@ export function shopRoutes(app: FastifyInstance, ctx: Ctx): void {
         name: c.name,
         products: findProducts(ctx, { lang, where: ['s.category_id = ?'], params: [c.id], limit: HOME_ROW_SIZE }).map((p) => productRecord(req, p)),
       })),
-    };
+    } satisfies ShopInfoReply;
   });
 
   app.get('/api/home/search', async (req, reply) => {
@@ -41,7 +42,7 @@ export function shopRoutes(app: FastifyInstance, ctx: Ctx): void {
     const name = (req.query as Record<string, unknown>).name;
     const search = typeof name === 'string' ? name.trim() : '';
     if (!search) return { productlist: [] };
-    return { productlist: findProducts(ctx, { lang, where: [], params: [], search }).map((p) => productRecord(req, p)) };
+    return { productlist: findProducts(ctx, { lang, where: [], params: [], search }).map((p) => productRecord(req, p)) } satisfies SearchReply;
   });
 
   app.get('/api/home/categoryinfo', async (req, reply) => {
@@ -88,7 +89,7 @@ export function shopRoutes(app: FastifyInstance, ctx: Ctx): void {
       }))
       // A search shows only the tabs that found something.
       .filter((s) => !search || s.products.length > 0);
-    return { sub_categories };
+    return { sub_categories } satisfies CategorySearchReply;
   });
 
   app.post('/api/category/allitems', async (req, reply) => {
@@ -109,7 +110,7 @@ export function shopRoutes(app: FastifyInstance, ctx: Ctx): void {
       params.push(subId);
     }
     const rows = findProducts(ctx, { lang, where, params, search, sort: b.sort_value, limit: PAGE_SIZE, offset });
-    return { products: rows.map((p) => productRecord(req, p)) };
+    return { products: rows.map((p) => productRecord(req, p)) } satisfies CategoryItemsReply;
   });
 
   app.get('/api/home/itemdetail', async (req, reply) => {
@@ -151,6 +152,6 @@ export function shopRoutes(app: FastifyInstance, ctx: Ctx): void {
       favourate: favourite ? 1 : 0,
       InStockMsg: stockMsg,
       screen_label: screenLabel('productDetail', lang),
-    };
+    } satisfies ItemDetailReply;
   });
 }

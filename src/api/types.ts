@@ -66,6 +66,8 @@ export type ItemDetailReply = {
   product_id?: Id;
   product_detail_id?: Id;
   product_name?: string;
+  /** The shown variant's caption. */
+  product_category_name?: string;
   price?: Num;
   discount_price?: Num | null;
   quantity?: number;
