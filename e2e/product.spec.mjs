@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { useStack } from './harness.mjs';
+import { DEMO, useStack } from './harness.mjs';
 
 const stack = useStack();
 
@@ -43,22 +43,35 @@ async function pickProduct() {
 test('a card opens the detail; a chip changes the price; stepper and add to cart fill the badge; the heart and the favourite list agree', async () => {
   const { page } = stack;
   const pick = await pickProduct();
-  // The placeholder wave must not fall back noisily on the web.
+  const chip = visible(page, `productDetail.variant.${pick.second.product_detail_id}`);
+  const openCard = async () => {
+    await visible(page, `home.row.${pick.catID}.card.${pick.card}.name`).click();
+    await textBecomes(page, 'productDetail.price', shown(pick.first));
+  };
+
+  // Logged out first: the page warns about a missing native driver only once, so this is the
+  // first animation it sees.
   const animWarnings = [];
   page.on('console', (m) => /useNativeDriver|native animated/i.test(m.text()) && animWarnings.push(m.text()));
   await stack.open();
-  await stack.login();
-
-  await visible(page, `home.row.${pick.catID}.card.${pick.card}.name`).click();
-  await textBecomes(page, 'productDetail.price', shown(pick.first));
+  await openCard();
   assert.equal((await visible(page, 'productDetail.name').innerText()).trim(), pick.first.product_name);
-
-  assert.deepEqual(animWarnings, []);
-
-  await visible(page, `productDetail.variant.${pick.second.product_detail_id}`).click();
+  await chip.click();
   await textBecomes(page, 'productDetail.price', shown(pick.second));
-  await visible(page, `productDetail.variant.${pick.second.product_detail_id}`).and(page.locator('[aria-selected="true"]')).waitFor();
+  await chip.and(page.locator('[aria-selected="true"]')).waitFor();
+  assert.deepEqual(animWarnings, [], 'the placeholder wave asked the web for a native driver');
 
+  // The heart needs a login; signing in there leads back to Home.
+  await visible(page, 'productDetail.fav').click();
+  const inputs = page.locator('input:visible');
+  await inputs.first().waitFor();
+  await inputs.nth(0).fill(DEMO.customer.email);
+  await inputs.nth(1).fill(DEMO.customer.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+  await visible(page, 'home.account.name').waitFor({ timeout: 15_000 });
+  await openCard();
+  await chip.click();
+  await textBecomes(page, 'productDetail.price', shown(pick.second));
   await visible(page, 'productDetail.plus').click();
   await textBecomes(page, 'productDetail.quantity', '2');
   await visible(page, 'productDetail.addToCart').click();
