@@ -74,6 +74,8 @@ test('category list, sub-category tabs, paging, sorting and search lead to a pro
   const after = await until(page, firstNine, (p) => p.join() !== before.join());
   assert.notDeepEqual(after, before, 'the order did not change');
   assert.deepEqual(after, [...after].sort((a, b) => a - b), `not ascending: ${after}`);
+  // The new order starts from its top, not at the depth the old one was scrolled to.
+  assert.equal(await grid.evaluate((el) => el.scrollTop), 0);
 
   // A search leaves only the tab that has matches; its grid loads with the search text.
   const searched = pageRequest(page, { search_value: 'Kimchi', sort_value: '1', offset: 0 });

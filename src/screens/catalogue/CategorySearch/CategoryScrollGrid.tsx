@@ -34,6 +34,7 @@ export function CategoryScrollGrid({
 
   return (
     <ProductGrid
+      key={grid.generation}
       scroll
       testID={testID}
       style={styles.grid}

@@ -25,6 +25,8 @@ export type GridPagingInput = {
 
 export type GridPaging = {
   productList: ProductRecord[];
+  /** Counts reloads that replaced a shown list; the grid starts again from the top on each. */
+  generation: number;
   refreshing: boolean;
   loadingMore: boolean;
   onRefresh(): void;
@@ -56,6 +58,7 @@ export function useGridPaging(input: GridPagingInput): GridPaging {
   );
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
+  const [generation, setGeneration] = useState(0);
 
   const firstLoadPending = useRef(true);
   const requestedOffset = useRef(0);
@@ -87,6 +90,7 @@ export function useGridPaging(input: GridPagingInput): GridPaging {
   }, []);
 
   const firstLoad = useCallback(async () => {
+    const replacing = !firstLoadPending.current;
     setRefreshing(true);
     busy.current = true;
     try {
@@ -104,6 +108,9 @@ export function useGridPaging(input: GridPagingInput): GridPaging {
       requestedOffset.current = PAGE_SIZE;
       loadedOffset.current = PAGE_SIZE;
       setProductList(list);
+      // Left at the old depth, the grid would sit at the bottom of the short new list and load
+      // page after page back down to where it was.
+      if (replacing) setGeneration((g) => g + 1);
     } catch (e) {
       log.error('category grid: first load', e);
     } finally {
@@ -186,5 +193,5 @@ export function useGridPaging(input: GridPagingInput): GridPaging {
     [loadMore],
   );
 
-  return { productList, refreshing, loadingMore, onRefresh: reload, onScroll };
+  return { productList, generation, refreshing, loadingMore, onRefresh: reload, onScroll };
 }
