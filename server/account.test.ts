@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -84,6 +84,8 @@ test('passwords are stored as scrypt hashes and tokens only as their SHA-256', a
   const hashes = (db.prepare('SELECT hash FROM tokens').all() as { hash: string }[]).map((t) => t.hash);
   expect(hashes).toEqual([createHash('sha256').update(token).digest('hex')]);
   db.close();
+  await shop.app.close();
+  rmSync(dir, { recursive: true, force: true });
 });
 
 test('new hashes use the recommended scrypt cost and verify', async () => {

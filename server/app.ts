@@ -55,6 +55,7 @@ const EXPO_DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const clock = options.clock ?? Date.now;
+  const ownDataDir = options.dataDir === undefined;
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'zelvora-'));
   const uploadsDir = join(dataDir, 'uploads');
   mkdirSync(uploadsDir, { recursive: true });
@@ -117,7 +118,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       : false,
     trustProxy: false,
   });
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    db.close();
+    if (ownDataDir) await fs.rm(dataDir, { recursive: true, force: true });
+  });
 
   await app.register(cors, { origin: EXPO_DEV_ORIGINS, allowedHeaders: ['Content-Type', 'Authorization', 'lang'] });
   await app.register(multipart, { limits: { fileSize: MAX_SLIP_BYTES, files: 1, fields: 60, fieldSize: 100_000, parts: 80 } });

@@ -68,6 +68,8 @@ export class LoginLimiter {
 
   fail(key: string): void {
     this.failures.set(key, [...this.recent(key), this.clock()]);
+    // Keys of many different e-mails would otherwise pile up; drop the ones whose window has passed.
+    if (this.failures.size > 10_000) for (const k of [...this.failures.keys()]) this.recent(k);
   }
 
   clear(key: string): void {

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
@@ -9,8 +9,10 @@ let shop: Shop;
 afterEach(() => shop.app.close());
 
 describe('web app and public pages', () => {
+  let dist: string;
+  afterEach(() => rmSync(dist, { recursive: true, force: true }));
   beforeEach(async () => {
-    const dist = mkdtempSync(join(tmpdir(), 'zelvora-dist-'));
+    dist = mkdtempSync(join(tmpdir(), 'zelvora-dist-'));
     mkdirSync(join(dist, '_expo'));
     writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
     writeFileSync(join(dist, '_expo', 'app.js'), 'console.log("app")');

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ChangePasswordReply, SignInReply, SignUpLabelsReply, UserInfoReply } from '../../src/api/types';
-import { hashPassword, hashToken, newToken, verifyPassword } from '../auth';
+import { bearer, hashPassword, hashToken, newToken, verifyPassword } from '../auth';
 import { bad, body, caller, int, langFrom, type Ctx, type User } from '../context';
 import { prefectureName, prefectures } from '../data/prefectures';
 import { msg, screenLabel, type Lang } from '../labels';
@@ -215,7 +215,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     if (newPassword.length < 6 || newPassword.length > 20) return { status: 400, message: screenLabel('signin', lang).password_length_err_msg };
     const hash = await hashPassword(newPassword, ctx.passwordCost);
-    const current = hashToken(String(req.headers.authorization).replace(/^Bearer\s*/i, '').trim());
+    const current = hashToken(bearer(req.headers.authorization));
     ctx.db.transaction(() => {
       ctx.stmt('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
       // Other sessions end with the old password; this one goes on.
