@@ -297,6 +297,7 @@ describe('category search', () => {
     ['a body that is no JSON', { status: 200, raw: '<html>' }],
     ['no sub_categories', { status: 200, body: { products: [] } }],
     ['a dropped connection', 'drop' as const],
+    ['a 401, which is no expired session here', { status: 401, body: {} }],
   ])('%s from the category search shows the no-result notice and nothing breaks', async (_, reply) => {
     backend.on('GET /api/category/screenlabel', { status: 200, body: { screen_label: {} } });
     backend.on('POST /api/category/search', reply);
@@ -305,6 +306,20 @@ describe('category search', () => {
     await pause(50);
     expect(screen.getByTestId('noData')).toBeTruthy();
     expect(pages()).toHaveLength(0);
+    expect(shown('jwtDialog.ok')).toBe(false);
+  });
+
+  it('skips malformed sub-categories and products instead of failing on them', async () => {
+    backend.on('GET /api/category/screenlabel', { status: 200, body: { screen_label: 'labels?' } });
+    backend.on('POST /api/category/search', {
+      status: 200,
+      body: { sub_categories: [null, 5, { sub_category_id: 10, sub_category_name: 'Rice', products: 'none' }] },
+    });
+    backend.on('POST /api/category/allitems', { status: 200, body: { products: [null, 'x', product(10, 1), 7] } });
+    open('5');
+    await waitFor(() => expect(cards('categorySearch.grid.10')).toEqual(['10001']));
+    expect(screen.getByTestId('categorySearch.tab.1')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Search Food')).toBeTruthy();
   });
 
   it('the label load stores a non-zero cart count only; a 401 opens the session-expired dialog', async () => {
