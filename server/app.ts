@@ -154,6 +154,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (hasApp && (req.method === 'GET' || req.method === 'HEAD') && !RESERVED.test(path)) {
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html', { cacheControl: false });
     }
+    if (!hasApp && req.method === 'GET' && path === '/') {
+      return reply.code(404).send({ message: `No web build in ${distDir}: run npm start, or npx expo export --platform web --output-dir dist` });
+    }
     return reply.code(404).send({ message: 'Not found' });
   });
 
