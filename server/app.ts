@@ -113,6 +113,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       ? {
           level: 'info',
           redact: ['req.headers.authorization', 'req.headers.cookie', 'headers.authorization'],
+          // A slip's address is its only key, so it stays out of the log.
+          serializers: {
+            req: (req: { method: string; url: string; ip?: string }) => ({ method: req.method, url: req.url.replace(/^\/uploads\/[^?]*/, '/uploads/…'), remoteAddress: req.ip }),
+          },
           ...(typeof options.logger === 'object' ? { stream: options.logger.stream } : {}),
         }
       : false,

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
 
-import { demo, startShop, type Shop } from './testkit';
+import { demo, placeOrder, startShop, type Shop } from './testkit';
 
 let shop: Shop;
 afterEach(() => shop.app.close());
@@ -84,8 +84,13 @@ test('logs carry no password, e-mail or token', async () => {
   await shop.call('GET', '/api/cart/cartinfo', { token });
   await shop.call('POST', '/api/auth/signin', { json: { email: demo.customerEmail, password: 'wrong-password', firebaseToken: '', applicationType: 'android' } });
   await shop.call('POST', '/api/reset/forgotpassword', { json: { email: demo.customerEmail } });
+  await placeOrder(shop, token, { cart_product: 0, product_detail_id: 1, quantity: 1 });
+  const order = (await shop.call('GET', '/api/menu/orderlist', { token })).json().orders[0];
+  const slip = new URL((await shop.call('GET', `/api/menu/orderdetail?orderId=${order.order_id}`, { token })).json().slip_image).pathname;
+  expect((await shop.app.inject({ method: 'GET', url: slip })).statusCode).toBe(200);
   expect(logged).toContain('/api/cart/cartinfo');
-  for (const secret of [token, demo.customerPassword, 'wrong-password', demo.customerEmail]) expect(logged).not.toContain(secret);
+  expect(logged).toContain('/uploads/');
+  for (const secret of [token, demo.customerPassword, 'wrong-password', demo.customerEmail, slip.split('/').pop()!]) expect(logged).not.toContain(secret);
 });
 
 describe('development channel', () => {
