@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { Icon, type IconName } from '../Icon';
 
 export type RoundBtnProps = {
   title?: string;
@@ -12,6 +13,8 @@ export type RoundBtnProps = {
   loading?: boolean;
   height?: number;
   testID?: string;
+  /** A glyph before the title (the busy indicator takes its place while loading). */
+  icon?: IconName;
 };
 
 type Look = { backgroundColor: string; borderColor: string; titleColor: string };
@@ -25,6 +28,7 @@ export function RoundBtn({
   loading = false,
   height = 50,
   testID,
+  icon,
   backgroundColor,
   borderColor,
   titleColor,
@@ -35,6 +39,7 @@ export function RoundBtn({
         mode="contained"
         testID={testID}
         loading={loading}
+        icon={icon ? ({ size }) => <Icon name={icon} size={size} color={titleColor} /> : undefined}
         accessibilityLabel={title}
         // A second press while the request runs would send it twice.
         onPress={() => {

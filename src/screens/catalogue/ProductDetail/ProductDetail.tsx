@@ -93,6 +93,7 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
           <View style={styles.buttons}>
             <SecondaryBtn
               title={label(labels, 'add_to_cart', 'Add to cart')}
+              icon="cart"
               onPress={d.addThisToCart}
               loading={d.adding}
               containerStyle={styles.button}
