@@ -40,7 +40,7 @@ export function productSvg(id: number, name: string, view: number): string {
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
 <rect width="400" height="400" fill="#fbf7f0"/>${shape(id + view, colour)}
-<text x="200" y="165" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${view > 1 ? view : '#'}</text>
+<text x="200" y="168" font-size="56" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="bold">${esc(name.trim().charAt(0).toUpperCase())}</text>
 <g font-family="sans-serif">${lines}</g></svg>`;
 }
 
