@@ -51,6 +51,10 @@ test('a card opens the detail; a chip changes the price; stepper and add to cart
 
   // Logged out first: the page warns about a missing native driver only once, so this is the
   // first animation it sees.
+  // Headless Chromium refuses notifications; the app's notice about it is not what this journey checks.
+  await page.addLocatorHandler(page.getByTestId('alert').filter({ hasText: 'notification permission' }), async () => {
+    await page.getByTestId('alert.button.0').click();
+  });
   const animWarnings = [];
   page.on('console', (m) => /useNativeDriver|native animated/i.test(m.text()) && animWarnings.push(m.text()));
   await stack.open();
