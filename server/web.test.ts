@@ -129,7 +129,10 @@ describe('development channel', () => {
     while (!text.includes('\n\n')) text += new TextDecoder().decode((await reader.read()).value);
     const record = JSON.parse(text.replace(/^data: /, '').trim());
     expect(record).toEqual({ messageId: expect.any(String), notification: { title: 'Sale', body: 'Rice 20% off' } });
-    abort.abort();
     expect((await fetch(`${base}/dev/push`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })).status).toBe(400);
+    // Closing ends the open stream instead of waiting for the client.
+    await shop.app.close();
+    expect((await reader.read()).done).toBe(true);
+    abort.abort();
   });
 });

@@ -27,6 +27,12 @@ function message(b: Record<string, unknown>) {
 
 /** Development helpers for the web build: push messages by server-sent events, the store version, a reseed. */
 export function devRoutes(app: FastifyInstance, dev: DevChannel, reseed: () => Promise<void>): void {
+  // Open event streams would keep the server from closing.
+  app.addHook('preClose', async () => {
+    for (const c of dev.clients) c.end();
+    dev.clients.clear();
+  });
+
   app.get('/dev/events', (req, reply) => {
     reply.hijack();
     const res = reply.raw;
