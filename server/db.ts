@@ -152,7 +152,7 @@ export function seed(db: DB, now: number, users: SeedUser[]): void {
       Number(insUser.run(u.email, u.passwordHash, u.role, u.name, u.phone, u.postalCode, u.prefectureId, u.city, u.address, u.point, now).lastInsertRowid),
     );
 
-    // Two past orders of the demo customer, so that the order history is not empty.
+    // Past orders of the demo customer, so that the order list and history are not empty.
     const customer = users.findIndex((u) => u.role === 'customer');
     if (customer >= 0) {
       const u = users[customer];
@@ -166,6 +166,8 @@ export function seed(db: DB, now: number, users: SeedUser[]): void {
       const past = [
         { ago: 40, method: 'bank', lines: [[1, 2], [7, 3]], cold: 0, remark: '' },
         { ago: 21, method: 'qrcode', lines: [[16, 1], [coldDetail(db), 1]], cold: 1, remark: 'Please ring twice.' },
+        // Still on its way, so that the list of current orders has one too.
+        { ago: 1, method: 'bank', lines: [[7, 2]], cold: 0, remark: '' },
       ];
       const unit = db.prepare('SELECT price, discount_price FROM product_details WHERE id = ?');
       for (const o of past) {

@@ -98,15 +98,16 @@ describe('placing an order', () => {
 
   test('a slip of exactly 15,000,000 bytes is accepted, one byte more is a 413, a non-image a 415', async () => {
     const fields = await payFields(direct(1, 1));
+    const before = (await orders()).length;
     const tooBig = await pay(fields, { data: pngOfSize(15_000_001) });
     expect(tooBig.statusCode).toBe(413);
     const text = await pay(fields, { data: Buffer.from('%PDF-1.7 not a picture'), type: 'image/png' });
     expect(text.statusCode).toBe(415);
-    expect(await orders()).toEqual([]);
+    expect(await orders()).toHaveLength(before);
     const exact = await pay(fields, { data: pngOfSize(15_000_000) });
     expect(exact.statusCode).toBe(200);
     expect(exact.json().status).toBe(200);
-    expect(await orders()).toHaveLength(1);
+    expect(await orders()).toHaveLength(before + 1);
   });
 
   test('a JPEG slip by QR code; a missing slip stays on the page with err_msg', async () => {
@@ -123,6 +124,7 @@ describe('placing an order', () => {
   });
 
   test('refusals: cash for a customer, prices that changed since pricing, nothing in stock', async () => {
+    const before = (await orders()).length;
     const cash = (await pay(await payFields(direct(1, 1), { payment_method: 'cash' }))).json();
     expect(cash).toEqual({ status: 400, err_msg: 'Cash payment is not available.', back_to_cart: 'Back to cart' });
     const stale = (await pay(await payFields(direct(1, 1), { total_amount: 1 }), { data: pngOfSize(100) })).json();
@@ -132,7 +134,7 @@ describe('placing an order', () => {
     expect(none).toMatchObject({ status: 400, err_msg: 'None of the products can be delivered now.' });
     const past = (await pay(await payFields(direct(1, 1), { delivery_date: '2026-11-30' }), { data: pngOfSize(100) })).json();
     expect(past).toMatchObject({ status: 200, err_msg: 'Delivery Date' });
-    expect(await orders()).toEqual([]);
+    expect(await orders()).toHaveLength(before);
     const notMultipart = await shop.call('POST', '/api/order/confirmpayment', { token, json: { payment_method: 'bank' } });
     expect(notMultipart.statusCode).toBe(400);
   });
@@ -172,7 +174,7 @@ describe('order list and detail', () => {
     token = await shop.signIn();
     expect((await shop.call('GET', '/api/menu/orderlist', { token })).json().orders).toEqual([]);
     const history = (await shop.call('GET', '/api/menu/orderhistory', { token })).json().orders;
-    expect(history).toHaveLength(3);
+    expect(history).toHaveLength(4);
     expect(history[0].status_name).toBe('Delivered');
   });
 
