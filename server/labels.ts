@@ -413,6 +413,8 @@ export const messages = {
     '価格または在庫が変更されました。ご注文内容を再度ご確認ください。',
     'ဈေးနှုန်း သို့မဟုတ် လက်ကျန် ပြောင်းလဲသွားပါသည်။ မှာယူမှုကို ပြန်စစ်ပေးပါ။',
   ],
+  badDeliveryDate: ['Please choose another delivery date.', '別のお届け日を選択してください。', 'အခြား ပို့ဆောင်မည့်ရက်ကို ရွေးပါ။'],
+  badDeliveryTime: ['Please choose a delivery time.', 'お届け時間帯を選択してください。', 'ပို့ဆောင်မည့် အချိန်ကို ရွေးပါ။'],
   cashStaffOnly: ['Cash payment is not available.', '代金引換はご利用いただけません。', 'ငွေသားဖြင့် ပေးချေ၍ မရပါ။'],
   slipRequired: ['Please upload the payment slip.', 'お支払い明細の写真を添付してください。', 'ငွေပေးချေမှု ပြေစာ တင်ပေးပါ။'],
   slipNotImage: ['The slip must be a PNG or JPEG photo.', '明細の写真はPNGまたはJPEG形式にしてください。', 'ပြေစာသည် PNG သို့မဟုတ် JPEG ဓာတ်ပုံ ဖြစ်ရပါမည်။'],

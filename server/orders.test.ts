@@ -133,7 +133,7 @@ describe('placing an order', () => {
     const none = (await pay(await payFields(direct(soldOut, 1)), { data: pngOfSize(100) })).json();
     expect(none).toMatchObject({ status: 400, err_msg: 'None of the products can be delivered now.' });
     const past = (await pay(await payFields(direct(1, 1), { delivery_date: '2026-11-30' }), { data: pngOfSize(100) })).json();
-    expect(past).toMatchObject({ status: 200, err_msg: 'Delivery Date' });
+    expect(past).toMatchObject({ status: 200, err_msg: 'Please choose another delivery date.' });
     expect(await orders()).toHaveLength(before);
     const notMultipart = await shop.call('POST', '/api/order/confirmpayment', { token, json: { payment_method: 'bank' } });
     expect(notMultipart.statusCode).toBe(400);

@@ -371,9 +371,9 @@ async function confirmPayment(ctx: Ctx, req: FastifyRequest, reply: FastifyReply
   if (!pref) return { status: 200, err_msg: L.prefecture_required_err_msg };
   if (remark.length > 1000) return { status: 200, err_msg: msg('badRequest', lang) };
   const date = f.delivery_date ?? '';
-  if (!validDate(date) || date < today(ctx)) return { status: 200, err_msg: L.deli_date };
+  if (!validDate(date) || date < today(ctx)) return { status: 200, err_msg: msg('badDeliveryDate', lang) };
   const time = f.delivery_time ?? '';
-  if (!deliveryTimes.includes(time)) return { status: 200, err_msg: L.deli_time };
+  if (!deliveryTimes.includes(time)) return { status: 200, err_msg: msg('badDeliveryTime', lang) };
 
   const items = checkoutItems(ctx, user, lang, f);
   if (!items) return refuse(msg('badRequest', lang));
