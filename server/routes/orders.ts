@@ -424,11 +424,12 @@ async function confirmPayment(ctx: Ctx, req: FastifyRequest, reply: FastifyReply
     return refuse(msg('orderChanged', lang));
   }
   req.log.info({ event: 'order-placed', orderId }, 'order placed');
+  const balance = (ctx.stmt('SELECT point FROM users WHERE id = ?').get(user.id) as { point: number }).point;
   return {
     status: 200,
     err_msg: '',
     back_to_cart: msg('backToCart', lang),
-    point: user.point + earned,
+    point: isStaff ? 0 : balance,
     screen_label: screenLabel('completeOrder', lang),
   } satisfies ConfirmPaymentReply;
 }
