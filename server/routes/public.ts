@@ -36,7 +36,6 @@ export function publicRoutes(app: FastifyInstance, ctx: Ctx): void {
     const { file } = req.params as { file: string };
     const m = /^(\d{7})\.json$/.exec(file);
     const found = m ? postcodeReply(m[1]) : undefined;
-    reply.header('Access-Control-Allow-Origin', '*');
     if (!found) return reply.code(404).send({ error: 'Postcode not found' });
     return found;
   });
