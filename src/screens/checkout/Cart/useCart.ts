@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { deleteCart, fetchCartInfo } from '@/api/cart';
 import { fetchShopInfo } from '@/api/shop';
@@ -122,13 +122,19 @@ export function useCart(expire: () => void) {
     }, [load]),
   );
 
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
   const changeQuantity = useCallback(
     (cartId: Id, quantity: number) => {
       const next = linesRef.current.map((l) => (String(l.cart_id) === String(cartId) ? { ...l, quantity } : l));
       setLines(next);
       dispatch(setCartCount(next.reduce((sum, l) => sum + l.quantity, 0)));
-      // The backend's own count follows and wins, also when the customer has left the cart by then.
-      setTimeout(() => void refreshCount(), COUNT_REFRESH_DELAY_MS);
+      // The backend's own count follows and wins.
+      timers.current.push(setTimeout(() => void refreshCount(), COUNT_REFRESH_DELAY_MS));
     },
     [dispatch, refreshCount, setLines],
   );
