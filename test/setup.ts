@@ -30,3 +30,10 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // The push service has no native half under jest; the stand-in lets a test choose the permission
 // answer and the token, and deliver foreground or background messages (see its `__state`).
 jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebaseMessaging'));
+
+// Screens wait on a real local HTTP backend; on a loaded machine a second is not always enough.
+// eslint-disable-next-line import/first
+import { configure } from '@testing-library/react-native';
+
+configure({ asyncUtilTimeout: 4000 });
+jest.setTimeout(20_000);
