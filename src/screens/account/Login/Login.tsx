@@ -1,6 +1,6 @@
 import { Controller } from 'react-hook-form';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { label, rawLabel } from '@/api/reply';
 import { CustTextField } from '@/shell/controls/CustTextField';
 import { CustTextFieldSecure } from '@/shell/controls/CustTextFieldSecure';
