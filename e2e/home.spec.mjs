@@ -157,3 +157,25 @@ test('a newer store version shows the update dialog, which stays after "Update"'
   await store.close();
   assert.ok(await byId('versionUpdateDialog').isVisible(), 'the dialog went away');
 });
+
+test('a browser that refuses notifications gets the permission alert at every start', async () => {
+  // A context of its own: the shared one allows notifications.
+  const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    for (let start = 0; start < 2; start++) {
+      if (start === 0) await stack.open(page);
+      else await page.reload();
+      await page.getByTestId('alert').last().waitFor({ timeout: 15_000 });
+      assert.equal((await page.getByTestId('alert.title').last().innerText()).trim(), 'Please allow notification permission in your phone setting.');
+      assert.equal(await page.getByTestId('alert.message').count(), 0);
+      await page.getByTestId('alert.button.0').last().click();
+      assert.equal(await page.getByTestId('alert').count(), 0);
+    }
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
