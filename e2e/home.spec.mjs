@@ -42,6 +42,12 @@ test('Home shows the banners and the category rows of the shop, and a card opens
   for (const c of shop.categories.filter(Boolean)) {
     assert.equal(await text(`home.row.${c.id}.title`), c.name || 'Recommended Goods');
   }
+  if (shop.banners.length > 1) {
+    // One swipe: the second dot becomes the current one.
+    await byId('home.slider.dot.0.current').waitFor();
+    await byId('home.slider.scroller').evaluate((el) => el.scrollBy({ left: el.clientWidth }));
+    await byId('home.slider.dot.1.current').waitFor();
+  }
   const product = first.products[0];
   const card = `home.row.${first.id}.card.${product.product_detail_id}`;
   assert.equal(await text(`${card}.name`), product.name);
