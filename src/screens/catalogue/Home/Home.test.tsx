@@ -222,6 +222,21 @@ describe('Home', () => {
     await act(async () => new Promise((r) => setTimeout(r, 60)));
   });
 
+  it('the language dialog lists the languages in order and closes by its button or the backdrop without a reload', async () => {
+    shopInfoInTurn(ok(shop({ screen_label: { close: '閉じる' } })));
+    await shown();
+    fireEvent.press(screen.getByTestId('home.lang.button'));
+    const rows = screen.getAllByTestId(/^home\.lang\.row\./).map((r) => r.props.testID);
+    expect(rows).toEqual(['home.lang.row.mm', 'home.lang.row.ja', 'home.lang.row.en']);
+    fireEvent.press(screen.getByText('閉じる'));
+    expect(screen.queryByTestId('home.lang.dialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('home.lang.button'));
+    fireEvent.press(screen.getByTestId('home.lang.backdrop'));
+    expect(screen.queryByTestId('home.lang.dialog')).toBeNull();
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(shopCalls()).toHaveLength(2);
+  });
+
   it('an empty banner list keeps the slides of the previous load', async () => {
     shopInfoInTurn(ok(shop()), ok(shop()), ok(shop({ banners: [], categories: [] })));
     await shown(customer);
