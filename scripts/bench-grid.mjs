@@ -8,14 +8,11 @@
 //           960 products in one sub-category), BENCH_CPU (CPU slow-down factor, default 1),
 //           BENCH_MAX_PAGES (stop after this many appends, default: until a page comes back empty),
 //           CHROMIUM_PATH (default /usr/bin/chromium).
-import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { buildWeb, startStandIn } from './standin.mjs';
 const category = process.env.BENCH_CATEGORY ?? '99';
 const cpu = Number(process.env.BENCH_CPU ?? 1);
 const maxPages = Number(process.env.BENCH_MAX_PAGES ?? Infinity);
@@ -32,42 +29,23 @@ const dist = process.env.BENCH_DIST ?? path.join(work, 'dist');
 
 if (!process.env.BENCH_DIST) {
   console.log('building the web app…');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  const status = buildWeb(dist, { quiet: true });
+  if (status !== 0) process.exit(status);
 }
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-  cwd: root,
-  stdio: ['ignore', 'pipe', 'inherit'],
-  env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ZELVORA_DEV: '1', ZELVORA_DATA_DIR: dataDir, ZELVORA_DIST: dist },
-});
+let standIn;
+try {
+  standIn = await startStandIn({ dist, dataDir });
+} catch (e) {
+  console.error(String(e));
+  rmSync(work, { recursive: true, force: true });
+  process.exit(1);
+}
+const { url } = standIn;
 const stop = () => {
-  server.kill('SIGTERM');
+  standIn.stop();
   rmSync(work, { recursive: true, force: true });
 };
-
-const url = await new Promise((resolve, reject) => {
-  let out = '';
-  const timer = setTimeout(() => reject(new Error(`stand-in did not start:\n${out}`)), 60_000);
-  server.stdout.on('data', (chunk) => {
-    out += chunk;
-    const m = /listening on (http:\/\/[^\s]+)/.exec(out);
-    if (m) {
-      clearTimeout(timer);
-      resolve(m[1].replace(/\/$/, ''));
-    }
-  });
-  server.on('exit', (code) => reject(new Error(`stand-in exited (${code}):\n${out}`)));
-}).catch((e) => {
-  console.error(String(e));
-  stop();
-  process.exit(1);
-});
-server.stdout.resume();
 
 // Notes when each grid page arrives (fetch resolved), in page time, so that render time excludes the network.
 const RECORD_PAGES = () => {
