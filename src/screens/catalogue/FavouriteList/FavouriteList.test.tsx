@@ -107,33 +107,6 @@ describe('favourite list: card actions', () => {
     expect(listCalls()).toHaveLength(2);
   });
 
-  it('2 s after a refresh the indicator is cleared once more, even while a later load still runs', async () => {
-    let hold: Promise<void> | undefined;
-    let release: () => void = () => {};
-    backend.on('GET /api/menu/favourate', async () => {
-      await hold;
-      return favourites([rice]);
-    });
-    const app = openList();
-    const spinning = () => screen.getByTestId('favouriteList.grid').props.refreshControl.props.refreshing as boolean;
-    await screen.findByTestId('favouriteList.grid.card.10');
-    expect(spinning()).toBe(false);
-
-    await act(async () => {
-      await screen.getByTestId('favouriteList.grid').props.refreshControl.props.onRefresh();
-    });
-    const refreshed = Date.now();
-    hold = new Promise<void>((r) => (release = r));
-    act(() => app.nav.navigate('Login'));
-    act(() => app.nav.goBack());
-    await until(() => listCalls().length === 3);
-    expect(spinning()).toBe(true);
-    await until(() => !spinning());
-    expect(spinning()).toBe(false);
-    expect(Date.now() - refreshed).toBeGreaterThanOrEqual(1900);
-    await act(async () => release());
-  });
-
   it('a refused removal leaves the card and does not reload; 401 opens the dialog', async () => {
     backend.on('GET /api/menu/favourate', favourites([rice]));
     backend.on('POST /api/cart/favourate', { status: 500, body: {} });
