@@ -107,6 +107,37 @@ describe('favourite list: card actions', () => {
     expect(listCalls()).toHaveLength(2);
   });
 
+  it('2 s after a refresh the indicator is cleared once more, even while a later load still runs', async () => {
+    // Loads after the refresh are held back.
+    let release: () => void = () => {};
+    const hold = new Promise<void>((r) => (release = r));
+    let holding = false;
+    backend.on('GET /api/menu/favourate', async () => {
+      if (holding) await hold;
+      return favourites([rice]);
+    });
+    const app = openList();
+    const spinning = () => screen.getByTestId('favouriteList.grid').props.refreshControl.props.refreshing as boolean;
+    await screen.findByTestId('favouriteList.grid.card.10');
+    expect(spinning()).toBe(false);
+
+    // The pull starts the refresh; the return starts its load right after the refresh's load ends,
+    // well inside the 2 s.
+    act(() => screen.getByTestId('favouriteList.grid').props.refreshControl.props.onRefresh());
+    await until(() => listCalls().length === 2 && !spinning());
+    expect(spinning()).toBe(false);
+    const refreshed = Date.now();
+    holding = true;
+    act(() => app.nav.navigate('Debug'));
+    act(() => app.nav.goBack());
+    // The return's load shows the indicator and stays held; only the refresh's second clear hides it.
+    await until(() => spinning());
+    expect(spinning()).toBe(true);
+    await until(() => !spinning());
+    expect(spinning()).toBe(false);
+    expect(Date.now() - refreshed).toBeGreaterThanOrEqual(1900);
+    await act(async () => release());
+  });
   it('a refused removal leaves the card and does not reload; 401 opens the dialog', async () => {
     backend.on('GET /api/menu/favourate', favourites([rice]));
     backend.on('POST /api/cart/favourate', { status: 500, body: {} });
