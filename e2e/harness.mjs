@@ -1,4 +1,4 @@
-// Shared set-up of the browser journeys: one Chromium per spec file, a fresh 390 x 844 page and a
+// Shared set-up of the browser journeys: one Chromium per journey file, a fresh 390 x 844 page and a
 // reseeded stand-in per test, any page error fails the test, a screenshot is kept of every end state.
 import { after, afterEach, before, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
