@@ -1,5 +1,6 @@
 import type { Store } from '@reduxjs/toolkit';
 import { log } from '../log';
+import { isRecord } from '../values';
 import { initialSession, userSlice, type SessionState } from './userSlice';
 import type { SecureStore } from '@/platform/types';
 
@@ -11,12 +12,10 @@ export type KeyValueStore = {
   setItem(key: string, value: string): Promise<void>;
 };
 
-const isObj = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** Field by field: a field of the wrong type falls back to its initial value. */
 export function validateRecord(raw: unknown, token: string): SessionState {
   const base = initialSession();
-  if (!isObj(raw)) return base;
+  if (!isRecord(raw)) return base;
   const out: SessionState = { ...base };
   (Object.keys(base) as (keyof SessionState)[]).forEach((k) => {
     if (k === 'token' || k === 'user') return;
@@ -25,7 +24,7 @@ export function validateRecord(raw: unknown, token: string): SessionState {
       (out as Record<string, unknown>)[k] = v;
     }
   });
-  if (isObj(raw.user)) {
+  if (isRecord(raw.user)) {
     const user: Record<string, string> = {};
     for (const [k, v] of Object.entries(raw.user)) if (typeof v === 'string') user[k] = v;
     out.user = user;

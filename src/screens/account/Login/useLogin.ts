@@ -8,6 +8,7 @@ import { PushNoti } from '@/core/push';
 import { useAppDispatch } from '@/core/session/hooks';
 import type { RootState } from '@/core/session/store';
 import { setIsAdmin, setIsLogin, setPoint, setToken, setUser } from '@/core/session/userSlice';
+import { isRecord } from '@/core/values';
 import { useGoTo } from '@/shell/navigation';
 
 export type LoginForm = { email: string; pw: string };
@@ -15,7 +16,6 @@ export type LoginForm = { email: string; pw: string };
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const WRONG_CREDENTIALS = 'Email or Password is wrong';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 function pointOf(v: unknown): number | undefined {

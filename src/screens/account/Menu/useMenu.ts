@@ -6,10 +6,9 @@ import type { ScreenLabel } from '@/api/types';
 import { useAppDispatch, useSession } from '@/core/session/hooks';
 import type { RootState } from '@/core/session/store';
 import { logout, setBotNaviMenu } from '@/core/session/userSlice';
+import { isRecord } from '@/core/values';
 import { useSessionExpired } from '@/shell/dialogs/useSessionExpired';
 import { useGoTo } from '@/shell/navigation';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The Menu tab's labels, its logout sheet and the session-expired dialog. */
 export function useMenu() {

@@ -6,8 +6,7 @@ import type { ScreenLabel } from '@/api/types';
 import { log } from '@/core/log';
 import { useAppDispatch, useSession } from '@/core/session/hooks';
 import { setBotNaviCategory } from '@/core/session/userSlice';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+import { isRecord } from '@/core/values';
 
 /** The category list, reloaded on every focus; what it shows stays until an answer replaces it. */
 export function useCategory() {

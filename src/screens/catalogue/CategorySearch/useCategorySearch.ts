@@ -6,16 +6,9 @@ import type { Id, ScreenLabel, SortValue } from '@/api/types';
 import { log } from '@/core/log';
 import { useAppDispatch, useSession } from '@/core/session/hooks';
 import { setCartCount } from '@/core/session/userSlice';
+import { isRecord, wireNumber } from '@/core/values';
 import { useSessionExpired } from '@/shell/dialogs/useSessionExpired';
 import { buildTabs, isMergedCategory, sortOptions, type SortOption, type TabRecord } from './tabs';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
-/** A cart count the backend sent that should replace the session's: present and not 0. */
-function cartCountOf(v: unknown): number | undefined {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
-  return typeof n === 'number' && Number.isFinite(n) && n !== 0 ? n : undefined;
-}
 
 /** State and operations of the category search screen. */
 export function useCategorySearch(catID: Id | undefined) {
@@ -51,8 +44,9 @@ export function useCategorySearch(catID: Id | undefined) {
         setLabels(screen_label as ScreenLabel);
         if (isRecord(screen_label.sort_by)) setSortList(sortOptions(screen_label.sort_by));
       }
-      const count = cartCountOf(product_of_cart);
-      if (count !== undefined) dispatch(setCartCount(count));
+      // A count of 0 leaves the session's count alone.
+      const count = wireNumber(product_of_cart);
+      if (count) dispatch(setCartCount(count));
     } catch (e) {
       log.error('category search: labels', e);
     }
@@ -113,8 +107,8 @@ export function useCategorySearch(catID: Id | undefined) {
         return;
       }
       if (reply.kind !== 'ok' || !isRecord(reply.body)) return;
-      const count = cartCountOf(reply.body.product_of_cart);
-      if (count !== undefined) dispatch(setCartCount(count));
+      const count = wireNumber(reply.body.product_of_cart);
+      if (count) dispatch(setCartCount(count));
     },
     [dispatch, expire],
   );

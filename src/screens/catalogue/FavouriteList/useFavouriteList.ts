@@ -5,12 +5,11 @@ import type { Id, ProductRecord, ScreenLabel } from '@/api/types';
 import { log } from '@/core/log';
 import { useAppDispatch, useSession } from '@/core/session/hooks';
 import { setCartCount } from '@/core/session/userSlice';
+import { isRecord, wireNumber } from '@/core/values';
 import { useSessionExpired } from '@/shell/dialogs/useSessionExpired';
 
 // The indicator is cleared once more after a refresh, in case another load started meanwhile.
 export const SECOND_CLEAR_MS = 2000;
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /**
  * The cards read `name` and `id`; the favourites body names them `product_name` and `product_id`.
@@ -21,12 +20,6 @@ export function favouriteProducts(list: unknown[]): ProductRecord[] {
     .filter(isRecord)
     .map((p) => ({ ...p, name: p.product_name, id: p.product_id }) as ProductRecord)
     .filter((p) => p.id !== undefined && p.id !== null);
-}
-
-/** `product_of_cart` of an add: a number replaces the count (0 empties the badge); none leaves it. */
-function cartCountOf(v: unknown): number | undefined {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 }
 
 /** State and operations of the favourite list. */
@@ -107,7 +100,7 @@ export function useFavouriteList() {
           return;
         }
         if (reply.kind !== 'ok' || !isRecord(reply.body)) return;
-        const count = cartCountOf(reply.body.product_of_cart);
+        const count = wireNumber(reply.body.product_of_cart);
         if (count !== undefined) dispatch(setCartCount(count));
       } catch (e) {
         log.error('favourite list: add to cart', e);

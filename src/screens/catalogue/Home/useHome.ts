@@ -20,7 +20,7 @@ import {
   setLang,
   setPoint,
 } from '@/core/session/userSlice';
-import { ValueUtils } from '@/core/values';
+import { isRecord, wireNumber, ValueUtils } from '@/core/values';
 import { storeVersion } from '@/platform/storeVersion';
 import { useSessionExpired } from '@/shell/dialogs/useSessionExpired';
 import type { MainStackParams } from '@/shell/navigation';
@@ -42,15 +42,6 @@ const TAB_LABELS = [
   ['cart', setBotNaviCart],
   ['menu', setBotNaviMenu],
 ] as const;
-
-/** A count or balance from the wire: a number or numeric text; anything else counts as missing. */
-function wireNumber(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
-  return undefined;
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 function buildRows(categories: unknown[], labels: ScreenLabel | undefined, fallbackLabels: ScreenLabel): HomeRow[] {
   const viewAll = label(labels ?? fallbackLabels, 'view_all', 'View all');

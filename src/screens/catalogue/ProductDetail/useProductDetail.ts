@@ -7,6 +7,7 @@ import { AppConfig } from '@/core/config';
 import { log } from '@/core/log';
 import { useAppDispatch, useSession } from '@/core/session/hooks';
 import { setCartCount, setTmpUseColdService, setTmpUsePoint } from '@/core/session/userSlice';
+import { isRecord, wireNumber } from '@/core/values';
 import { useSessionExpired } from '@/shell/dialogs/useSessionExpired';
 import type { GoToScreen, MainStackParams } from '@/shell/navigation';
 import type { Slide } from '@/screens/catalogue/Home/ImageSlider';
@@ -17,7 +18,6 @@ export type DetailParams = MainStackParams['ProductDetail'];
 export const SKELETON_DELAY_MS = 1000;
 export const NOTICE_MS = 2000;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
 const hasId = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(v)) || isText(v);
 
@@ -28,12 +28,6 @@ export const sameId = (a: unknown, b: unknown): boolean => hasId(a) && hasId(b) 
 export function stockOf(v: unknown): number | undefined {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
   return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : undefined;
-}
-
-/** A cart count that replaces the session's: present and not 0. */
-function cartCountOf(v: unknown): number | undefined {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
-  return typeof n === 'number' && Number.isFinite(n) && n !== 0 ? n : undefined;
 }
 
 /** The product's photos in order, empty ones left out, keyed 1 to 3 by their field. */
@@ -181,8 +175,8 @@ export function useProductDetail(params: DetailParams) {
           return;
         }
         if (reply.kind !== 'ok' || !isRecord(reply.body)) return;
-        const count = cartCountOf(reply.body.product_of_cart);
-        if (count === undefined) return;
+        const count = wireNumber(reply.body.product_of_cart);
+        if (!count) return;
         dispatch(setCartCount(count));
         if (showNotice) {
           setNotice(true);

@@ -9,6 +9,7 @@ import { log } from '@/core/log';
 import { useAppDispatch } from '@/core/session/hooks';
 import type { RootState } from '@/core/session/store';
 import { setBotNaviCart, setCartCount, setTmpUseColdService, setTmpUsePoint } from '@/core/session/userSlice';
+import { isRecord } from '@/core/values';
 import { useGoTo } from '@/shell/navigation';
 
 export type { CartItem };
@@ -18,8 +19,6 @@ export type CartLine = { cart_id: Id; quantity: number; price: number; stock: nu
 
 export const DEFAULT_EMPTY_MESSAGE = 'There is no item into your cart!';
 export const COUNT_REFRESH_DELAY_MS = 1000;
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A wire amount or count as a number; anything unreadable counts as 0. */
 export function num(v: unknown): number {
