@@ -1,19 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../Icon';
 import { custClr } from '../theme';
-import { CustTextField } from './CustTextField';
+import { CustTextField, type CustTextFieldProps } from './CustTextField';
 
-export type CustTextFieldSecureProps = {
-  label?: string;
-  placeholder?: string;
-  value?: string;
-  onChange?: (text: string) => void;
-  onBlur?: () => void;
-  keyboardType?: KeyboardTypeOptions;
-  maxLength?: number;
-  testID?: string;
-};
+export type CustTextFieldSecureProps = Pick<
+  CustTextFieldProps,
+  'label' | 'placeholder' | 'value' | 'onChange' | 'onBlur' | 'keyboardType' | 'maxLength' | 'testID'
+>;
 
 // The right-aligned text must end before the eye (20 from the edge, 22 wide).
 const EYE_ROOM = 48;
