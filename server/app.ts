@@ -7,15 +7,17 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { hashPassword, LoginLimiter } from './auth';
+import { hashPassword } from './auth';
 import { makeStatementCache, type Ctx } from './context';
 import { openDatabase, isSeeded, seed, type SeedUser } from './db';
+import { LoginLimiter } from './limits';
 import { accountRoutes } from './routes/account';
 import { cartRoutes } from './routes/cart';
 import { devRoutes, newDevChannel } from './routes/dev';
-import { MAX_SLIP_BYTES, orderRoutes } from './routes/orders';
+import { orderRoutes } from './routes/orders';
 import { publicRoutes } from './routes/public';
 import { shopRoutes } from './routes/shop';
+import { MAX_SLIP_BYTES } from './slips';
 
 export type DemoAccounts = { customerEmail: string; customerPassword: string; staffEmail: string; staffPassword: string };
 

@@ -2,8 +2,8 @@ import type { FastifyRequest } from 'fastify';
 
 import type { ProductRecord } from '../src/api/types';
 import type { Ctx } from './context';
-import { urlFor } from './context';
 import type { Lang } from './labels';
+import { urlFor } from './reply';
 
 export type ProductRow = {
   pid: number;

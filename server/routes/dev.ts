@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ServerResponse } from 'node:http';
 
-import { body } from '../context';
+import { recordOf } from '../input';
 
 export type DevChannel = { storeVersion: string; clients: Set<ServerResponse> };
 
@@ -52,7 +52,7 @@ export function devRoutes(app: FastifyInstance, dev: DevChannel, reseed: () => P
   });
 
   app.post('/dev/push', async (req, reply) => {
-    const m = message(body(req));
+    const m = message(recordOf(req.body));
     if (!m) return reply.code(400).send({ message: 'Send { title, body } or { notification: { title, body } }.' });
     const line = `data: ${JSON.stringify(m)}\n\n`;
     for (const c of dev.clients) c.write(line);
@@ -62,7 +62,7 @@ export function devRoutes(app: FastifyInstance, dev: DevChannel, reseed: () => P
   app.get('/dev/store-version', async (_req, reply) => reply.header('Cache-Control', 'no-store').send({ version: dev.storeVersion }));
 
   app.post('/dev/store-version', async (req, reply) => {
-    const v = body(req).version;
+    const v = recordOf(req.body).version;
     if (typeof v !== 'string' || !/^\d+(\.\d+){0,3}$/.test(v)) return reply.code(400).send({ message: 'version must look like 1.0 or 1.2.3' });
     dev.storeVersion = v;
     return { version: v };

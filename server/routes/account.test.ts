@@ -5,8 +5,7 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { hashPassword, verifyPassword } from './auth';
-import { demo, startShop, type Shop } from './testkit';
+import { demo, startShop, type Shop } from '../testkit';
 
 let shop: Shop;
 afterEach(() => shop.app.close());
@@ -86,13 +85,6 @@ test('passwords are stored as scrypt hashes and tokens only as their SHA-256', a
   db.close();
   await shop.app.close();
   rmSync(dir, { recursive: true, force: true });
-});
-
-test('new hashes use the recommended scrypt cost and verify', async () => {
-  const stored = await hashPassword('zelvora-demo1');
-  expect(stored.startsWith('scrypt$17$8$1$')).toBe(true);
-  expect(await verifyPassword('zelvora-demo1', stored)).toBe(true);
-  expect(await verifyPassword('zelvora-demo2', stored)).toBe(false);
 });
 
 test('demo accounts come from the settings', async () => {

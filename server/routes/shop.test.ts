@@ -1,4 +1,4 @@
-import { startShop, type Shop } from './testkit';
+import { startShop, type Shop } from '../testkit';
 
 let shop: Shop;
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { placeOrder, startShop, type Shop } from './testkit';
+import { placeOrder, startShop, type Shop } from '../testkit';
 
 let shop: Shop;
 beforeEach(async () => {
