@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { demo, placeOrder, startShop, type Shop } from './testkit';
 
@@ -13,14 +14,20 @@ describe('the web app', () => {
   afterEach(() => rmSync(dist, { recursive: true, force: true }));
   beforeEach(async () => {
     dist = mkdtempSync(join(tmpdir(), 'zelvora-dist-'));
-    mkdirSync(join(dist, '_expo'));
-    writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+    mkdirSync(join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+    mkdirSync(join(dist, 'assets'));
+    writeFileSync(join(dist, 'index.html'), `<!doctype html><!-- ${'entry '.repeat(300)} --><div id="root"></div>`);
     writeFileSync(join(dist, '_expo', 'app.js'), 'console.log("app")');
+    writeFileSync(join(dist, '_expo', 'static', 'js', 'web', BUNDLE), bundle);
+    writeFileSync(join(dist, 'assets', 'close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png'), 'png');
+    writeFileSync(join(dist, 'favicon.ico'), 'ico');
     shop = await startShop({ distDir: dist });
   });
+  const BUNDLE = 'index-dd3485703585ef91bd1d48dbae0a6827.js';
+  const bundle = Array.from({ length: 400 }, (_, i) => `var v${i} = "value ${i}";`).join('\n');
+  const get = (url: string, headers: Record<string, string> = {}) => shop.app.inject({ method: 'GET', url, headers });
 
   test('the build is served at / and every other page address falls back to it, never the reserved prefixes', async () => {
-    const get = (url: string) => shop.app.inject({ method: 'GET', url });
     expect((await get('/')).body).toContain('id="root"');
     expect((await get('/Cart/whatever')).body).toContain('id="root"');
     expect((await get('/_expo/app.js')).body).toBe('console.log("app")');
@@ -30,6 +37,33 @@ describe('the web app', () => {
       expect(res.body).not.toContain('id="root"');
     }
     expect((await shop.app.inject({ method: 'POST', url: '/Cart' })).statusCode).toBe(404);
+  });
+
+  test('the build, its entry page and the API go out as brotli or gzip, as the client accepts', async () => {
+    const decode = { br: brotliDecompressSync, gzip: gunzipSync };
+    for (const enc of ['br', 'gzip'] as const) {
+      const js = await get(`/_expo/static/js/web/${BUNDLE}`, { 'accept-encoding': enc });
+      expect(js.headers['content-encoding']).toBe(enc);
+      expect(js.headers.vary).toMatch(/accept-encoding/i);
+      expect(decode[enc](js.rawPayload).toString()).toBe(bundle);
+      expect(js.rawPayload.length).toBeLessThan(bundle.length / 3);
+      for (const url of ['/', '/Cart']) expect(decode[enc]((await get(url, { 'accept-encoding': enc })).rawPayload).toString()).toContain('id="root"');
+    }
+    const plain = await get(`/_expo/static/js/web/${BUNDLE}`);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(bundle);
+
+    const api = await get('/api/home/shopinfo', { 'accept-encoding': 'gzip, deflate, br', lang: 'en', authorization: 'Bearer ' });
+    expect(api.headers['content-encoding']).toBe('br');
+    expect(JSON.parse(brotliDecompressSync(api.rawPayload).toString()).screen_label.home).toBe('Home');
+  });
+
+  test('hashed files are cached for good; the entry page, other files and the API are not', async () => {
+    const immutable = 'public, max-age=31536000, immutable';
+    expect((await get(`/_expo/static/js/web/${BUNDLE}`)).headers['cache-control']).toBe(immutable);
+    expect((await get('/assets/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png')).headers['cache-control']).toBe(immutable);
+    for (const url of ['/', '/index.html', '/ProductDetail', '/favicon.ico', '/_expo/app.js']) expect([url, (await get(url)).headers['cache-control']]).toEqual([url, 'no-cache']);
+    expect((await get('/api/home/shopinfo', { lang: 'en' })).headers['cache-control']).toBe('no-store');
   });
 
   test('CORS answers only the Expo dev server', async () => {

@@ -1,10 +1,10 @@
-import { existsSync, mkdirSync, mkdtempSync, promises as fs } from 'node:fs';
+import { mkdirSync, mkdtempSync, promises as fs } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { hashPassword } from './auth';
@@ -18,6 +18,7 @@ import { orderRoutes } from './routes/orders';
 import { publicRoutes } from './routes/public';
 import { shopRoutes } from './routes/shop';
 import { MAX_SLIP_BYTES } from './slips';
+import { serveWebApp } from './web';
 
 export type DemoAccounts = { customerEmail: string; customerPassword: string; staffEmail: string; staffPassword: string };
 
@@ -52,7 +53,6 @@ export type ServerOptions = {
   loginWindowS?: number;
 };
 
-const RESERVED = /^\/(api|postcodes|uploads|img|dev)(\/|$)/;
 const EXPO_DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -129,6 +129,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (ownDataDir) await fs.rm(dataDir, { recursive: true, force: true });
   });
 
+  // The web app, its assets and the API replies go out as brotli or gzip, as the client accepts.
+  await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
   await app.register(cors, { origin: EXPO_DEV_ORIGINS, allowedHeaders: ['Content-Type', 'Authorization', 'lang'] });
   await app.register(multipart, { limits: { fileSize: MAX_SLIP_BYTES, files: 1, fields: 60, fieldSize: 100_000, parts: 80 } });
 
@@ -150,21 +152,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   publicRoutes(app, ctx);
   if (options.dev) devRoutes(app, newDevChannel(), reseed);
 
-  const distDir = resolve(options.distDir ?? 'dist');
-  const hasApp = existsSync(join(distDir, 'index.html'));
-  if (hasApp) await app.register(fastifyStatic, { root: distDir, wildcard: true, index: 'index.html' });
-
-  app.setNotFoundHandler((req, reply) => {
-    const path = req.url.split('?')[0];
-    // The web app routes on the client: any other page address gets its entry page.
-    if (hasApp && (req.method === 'GET' || req.method === 'HEAD') && !RESERVED.test(path)) {
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html', { cacheControl: false });
-    }
-    if (!hasApp && req.method === 'GET' && path === '/') {
-      return reply.code(404).send({ message: `No web build in ${distDir}: run npm start, or npx expo export --platform web --output-dir dist` });
-    }
-    return reply.code(404).send({ message: 'Not found' });
-  });
+  await serveWebApp(app, resolve(options.distDir ?? 'dist'));
 
   return app;
 }
