@@ -17,7 +17,7 @@ import { devRoutes, newDevChannel } from './routes/dev';
 import { orderRoutes } from './routes/orders';
 import { publicRoutes } from './routes/public';
 import { shopRoutes } from './routes/shop';
-import { MAX_SLIP_BYTES } from './slips';
+import { MAX_SLIP_BYTES, recoverSlips } from './slips';
 import { serveWebApp } from './web';
 
 export type DemoAccounts = { customerEmail: string; customerPassword: string; staffEmail: string; staffPassword: string };
@@ -109,6 +109,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     for (const f of await fs.readdir(uploadsDir).catch(() => [] as string[])) await fs.unlink(join(uploadsDir, f)).catch(() => undefined);
   };
   if (options.reset || !isSeeded(db)) await reseed();
+  else await recoverSlips(ctx);
 
   const app = Fastify({
     logger: options.logger

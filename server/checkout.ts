@@ -143,24 +143,45 @@ export function checkDelivery(ctx: Ctx, f: Record<string, string>, type: 'sale' 
   return { name, phone, postal, address, remark, pref, date, time };
 }
 
+/** What a payment form orders, priced as the shop stands now: the pricing, or the text of the refusal. */
+export function settle(ctx: Ctx, user: User, lang: Lang, f: Record<string, string>, pref: PrefectureRow): { pricing: Pricing; useCold: 0 | 1 } | string {
+  const items = checkoutItems(ctx, user, lang, f);
+  if (!items) return msg('badRequest', lang);
+  const pricing = price(items, pref);
+  if (pricing.amount === 0) return msg('nothingToOrder', lang);
+  const useCold = f.use_cold_service === '1' && pricing.hasCold ? 1 : 0;
+  const deliveryCost = useCold ? pricing.deliCostCold : pricing.deliCost;
+  // The app shows what /api/order/info priced; if prices or stock moved since, the customer checks again.
+  if (int(f.total_amount) !== pricing.amount || int(f.delivery_cost) !== deliveryCost) return msg('orderChanged', lang);
+  return { pricing, useCold };
+}
+
 export type OrderRequest = {
   user: User;
+  lang: Lang;
   type: 'sale' | 'customer';
   method: 'bank' | 'qrcode' | 'cash';
   delivery: Delivery;
-  pricing: Pricing;
-  useCold: 0 | 1;
+  fields: Record<string, string>;
   slip?: StoredSlip;
 };
 
-/** Writes the order, its lines, the stock, the cart and the points in one transaction; the new order's id. Throws when the stock no longer covers it. */
-export function placeOrder(ctx: Ctx, o: OrderRequest): number {
-  const { user, delivery: d, pricing: p } = o;
+/**
+ * Places the order in one transaction that prices the cart (or the direct purchase) again as it is at
+ * that moment and writes the order, its lines, the stock, the cart and the points together: the same
+ * cart sent twice at once is ordered once, the second finds it empty. The new order's id, or the text
+ * of the refusal.
+ */
+export function placeOrder(ctx: Ctx, o: OrderRequest): number | string {
+  const { user, delivery: d } = o;
   const isStaff = user.role === 'admin';
-  const deliveryCost = o.useCold ? p.deliCostCold : p.deliCost;
-  const finalCost = p.amount + deliveryCost + (o.useCold ? p.coldCost : 0);
-  const earned = isStaff ? 0 : Math.floor(p.amount * POINT_PER_YEN);
   return ctx.db.transaction(() => {
+    const settled = settle(ctx, user, o.lang, o.fields, d.pref);
+    if (typeof settled === 'string') return settled;
+    const { pricing: p, useCold } = settled;
+    const deliveryCost = useCold ? p.deliCostCold : p.deliCost;
+    const finalCost = p.amount + deliveryCost + (useCold ? p.coldCost : 0);
+    const earned = isStaff ? 0 : Math.floor(p.amount * POINT_PER_YEN);
     const orderId = Number(
       ctx
         .stmt(
@@ -168,13 +189,14 @@ export function placeOrder(ctx: Ctx, o: OrderRequest): number {
             amount, delivery_cost, cold_service_cost, use_cold_service, final_cost, remark, points_earned, slip_file, slip_token, slip_type, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(user.id, o.type, o.method, d.name, d.phone, d.postal, d.pref.id, d.address, d.date, d.time, p.amount, deliveryCost, p.coldCost, o.useCold, finalCost,
+        .run(user.id, o.type, o.method, d.name, d.phone, d.postal, d.pref.id, d.address, d.date, d.time, p.amount, deliveryCost, p.coldCost, useCold, finalCost,
           d.remark, earned, o.slip?.file ?? null, o.slip?.token ?? null, o.slip?.kind ?? null, ctx.clock()).lastInsertRowid,
     );
     for (const i of p.items) {
       if (i.supplied === 0) continue;
       ctx.stmt('INSERT INTO order_lines (order_id, product_detail_id, price, quantity) VALUES (?, ?, ?, ?)').run(orderId, i.detailId, i.unit, i.supplied);
       const left = ctx.stmt('UPDATE product_details SET stock = stock - ? WHERE id = ? AND stock >= ?').run(i.supplied, i.detailId, i.supplied);
+      // Cannot happen while the pricing above reads the stock in the same transaction; undoes everything if it does.
       if (left.changes === 0) throw new Error('stock changed');
       if (i.lineId !== undefined) ctx.stmt('DELETE FROM cart_lines WHERE id = ? AND user_id = ?').run(i.lineId, user.id);
     }

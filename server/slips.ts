@@ -44,16 +44,40 @@ export function imageKind(buf: Buffer): SlipKind | undefined {
 
 export type StoredSlip = { file: string; token: string; kind: SlipKind };
 
-/** Writes a slip under a random name; its token is the only way to read it back. */
-export async function storeSlip(ctx: Ctx, data: Buffer, kind: SlipKind): Promise<StoredSlip> {
+// A slip is written under its final name plus this ending before its order is placed, and renamed
+// into place once the order is committed; the token is the only way to read it back.
+const PENDING = '.part';
+
+/** Writes the slip of an order about to be placed. */
+export async function stageSlip(ctx: Ctx, data: Buffer, kind: SlipKind): Promise<StoredSlip> {
   const slip = { file: `${randomBytes(16).toString('hex')}.${kind === 'png' ? 'png' : 'jpg'}`, token: randomBytes(24).toString('base64url'), kind };
   await fs.mkdir(ctx.uploadsDir, { recursive: true });
-  await fs.writeFile(join(ctx.uploadsDir, slip.file), data, { mode: 0o600 });
+  await fs.writeFile(join(ctx.uploadsDir, slip.file + PENDING), data, { mode: 0o600 });
   return slip;
 }
 
-export async function removeSlip(ctx: Ctx, slip: StoredSlip): Promise<void> {
-  await fs.unlink(join(ctx.uploadsDir, slip.file)).catch(() => undefined);
+/** The order holding the slip is committed: the slip becomes readable. */
+export async function commitSlip(ctx: Ctx, slip: StoredSlip): Promise<void> {
+  await fs.rename(join(ctx.uploadsDir, slip.file + PENDING), join(ctx.uploadsDir, slip.file));
+}
+
+/** The order was not placed: the slip goes. */
+export async function discardSlip(ctx: Ctx, slip: StoredSlip): Promise<void> {
+  await fs.unlink(join(ctx.uploadsDir, slip.file + PENDING)).catch(() => undefined);
+}
+
+/**
+ * After a crash: a pending slip whose order was committed is renamed into place; any other file that no
+ * order names (a pending slip of an order never placed) is removed.
+ */
+export async function recoverSlips(ctx: Ctx): Promise<void> {
+  const files = await fs.readdir(ctx.uploadsDir).catch(() => [] as string[]);
+  const named = ctx.stmt('SELECT 1 FROM orders WHERE slip_file = ?');
+  for (const f of files) {
+    const final = f.endsWith(PENDING) ? f.slice(0, -PENDING.length) : f;
+    if (!named.get(final)) await fs.unlink(join(ctx.uploadsDir, f)).catch(() => undefined);
+    else if (final !== f) await fs.rename(join(ctx.uploadsDir, f), join(ctx.uploadsDir, final)).catch(() => undefined);
+  }
 }
 
 /** GET /uploads/:token: the slip of the order that holds this token. */

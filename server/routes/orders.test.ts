@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+
 import { form, JPEG_START, placeOrder, pngOfSize, startShop, type Shop } from '../testkit';
 
 let shop: Shop;
@@ -137,6 +139,35 @@ describe('placing an order', () => {
     expect(await orders()).toHaveLength(before);
     const notMultipart = await shop.call('POST', '/api/order/confirmpayment', { token, json: { payment_method: 'bank' } });
     expect(notMultipart.statusCode).toBe(400);
+  });
+
+  test('the same cart checkout sent five times at once places one order, moves stock and points once and keeps one slip', async () => {
+    await post('/api/cart/register', { product_detail_id: 1, quantity: 2 });
+    await post('/api/cart/register', { product_detail_id: 7, quantity: 1 });
+    const stock = async (id: number) => (await shop.call('GET', `/api/home/itemdetail?productId=0&productDetailId=${id}`)).json().quantity;
+    const points = async () => (await shop.call('GET', '/api/home/shopinfo', { token })).json().point;
+    const before = { orders: (await orders()).length, s1: await stock(1), s7: await stock(7), points: await points() };
+    const fields = await payFields({ cart_product: 1 });
+
+    const base = await shop.app.listen({ port: 0, host: '127.0.0.1' });
+    const send = async () => {
+      const body = new FormData();
+      for (const [k, v] of Object.entries(fields)) body.append(k, String(v));
+      body.append('file', new Blob([new Uint8Array(pngOfSize(4096))], { type: 'image/png' }), 'slip.png');
+      const res = await fetch(`${base}/api/order/confirmpayment`, { method: 'POST', headers: { lang: 'en', authorization: `Bearer ${token}` }, body });
+      return res.json();
+    };
+    const replies = await Promise.all([send(), send(), send(), send(), send()]);
+
+    expect(replies.filter((r) => r.status === 200 && r.err_msg === '')).toHaveLength(1);
+    expect(replies.filter((r) => r.status === 400 && r.back_to_cart)).toHaveLength(4);
+    expect(await orders()).toHaveLength(before.orders + 1);
+    expect([await stock(1), await stock(7)]).toEqual([before.s1 - 2, before.s7 - 1]);
+    expect(await points()).toBe(before.points + Math.floor(fields.total_amount / 100));
+    expect((await shop.call('GET', '/api/cart/cartinfo', { token })).json().products).toEqual([]);
+    const slip = new URL((await shop.call('GET', `/api/menu/orderdetail?orderId=${(await orders())[0].order_id}`, { token })).json().slip_image).pathname;
+    expect((await shop.app.inject({ method: 'GET', url: slip })).statusCode).toBe(200);
+    expect(readdirSync(shop.uploadsDir)).toHaveLength(1);
   });
 
   test('staff pay a sale in cash without an address and earn no points', async () => {

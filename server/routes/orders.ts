@@ -8,7 +8,7 @@ import type {
   OrderUserInfoReply,
   PaymentInfoReply,
 } from '../../src/api/types';
-import { checkDelivery, checkoutItems, lineNote, placeOrder, prefecture, price } from '../checkout';
+import { checkDelivery, checkoutItems, lineNote, placeOrder, prefecture, price, settle } from '../checkout';
 import { today, type Ctx, type User } from '../context';
 import { bankAccounts, deliveryTimes } from '../data/catalogue';
 import { prefectureName, prefectures } from '../data/prefectures';
@@ -18,7 +18,7 @@ import { int, recordOf } from '../input';
 import { msg, screenLabel, type Lang } from '../labels';
 import { photoUrl } from '../products';
 import { notFound, urlFor } from '../reply';
-import { imageKind, MAX_SLIP_BYTES, readForm, removeSlip, sendSlip, storeSlip, type SlipKind, type StoredSlip } from '../slips';
+import { commitSlip, discardSlip, imageKind, MAX_SLIP_BYTES, readForm, sendSlip, stageSlip, type SlipKind } from '../slips';
 
 const methodKey = { bank: 'methodBank', qrcode: 'methodQr', cash: 'methodCash' } as const;
 
@@ -142,25 +142,24 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
       const delivery = checkDelivery(ctx, f, type, lang);
       if (typeof delivery === 'string') return { status: 200, err_msg: delivery };
 
-      const items = checkoutItems(ctx, user, lang, f);
-      if (!items) return refuse(msg('badRequest', lang));
-      const p = price(items, delivery.pref);
-      if (p.amount === 0) return refuse(msg('nothingToOrder', lang));
-      const useCold = f.use_cold_service === '1' && p.hasCold ? 1 : 0;
-      const deliveryCost = useCold ? p.deliCostCold : p.deliCost;
-      // The app shows what /api/order/info priced; if prices or stock moved since, the customer checks again.
-      if (int(f.total_amount) !== p.amount || int(f.delivery_cost) !== deliveryCost) return refuse(msg('orderChanged', lang));
+      // Refusals that need no slip are answered before one is written.
+      const early = settle(ctx, user, lang, f, delivery.pref);
+      if (typeof early === 'string') return refuse(early);
 
-      let slip: StoredSlip | undefined;
-      if (form.file && slipKind) slip = await storeSlip(ctx, form.file, slipKind);
-      let orderId: number;
+      const slip = form.file && slipKind ? await stageSlip(ctx, form.file, slipKind) : undefined;
+      let placed: number | string;
       try {
-        orderId = placeOrder(ctx, { user, type, method, delivery, pricing: p, useCold, slip });
+        placed = placeOrder(ctx, { user, lang, type, method, delivery, fields: f, slip });
       } catch (err) {
-        if (slip) await removeSlip(ctx, slip);
         req.log.warn({ err: (err as Error).message }, 'order not placed');
-        return refuse(msg('orderChanged', lang));
+        placed = msg('orderChanged', lang);
       }
+      if (typeof placed === 'string') {
+        if (slip) await discardSlip(ctx, slip);
+        return refuse(placed);
+      }
+      const orderId = placed;
+      if (slip) await commitSlip(ctx, slip);
       req.log.info({ event: 'order-placed', orderId }, 'order placed');
       const balance = (ctx.stmt('SELECT point FROM users WHERE id = ?').get(user.id) as { point: number }).point;
       return {
