@@ -10,7 +10,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { hashPassword } from './auth';
 import { makeStatementCache, type Ctx } from './context';
 import { openDatabase, isSeeded, seed, type SeedUser } from './db';
-import { LoginLimiter } from './limits';
+import { makeLimits } from './limits';
 import { accountRoutes } from './routes/account';
 import { cartRoutes } from './routes/cart';
 import { devRoutes, newDevChannel } from './routes/dev';
@@ -49,8 +49,10 @@ export type ServerOptions = {
   passwordCost?: number;
   /** Request logging; tests may pass a stream to read what is logged. */
   logger?: boolean | { stream: NodeJS.WritableStream };
-  /** Sliding window of the sign-in rate limit in seconds (default 15 minutes). */
-  loginWindowS?: number;
+  /** Password hashes that may run at once (default 2); more wait in a queue of their own. */
+  hashConcurrency?: number;
+  /** Whether (true), or which proxy addresses or subnets, may give the client address in X-Forwarded-For. Off by default. */
+  trustProxy?: boolean | string | string[];
 };
 
 const EXPO_DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
@@ -71,7 +73,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     tokenTtlMs: (options.tokenTtlS ?? 7 * 24 * 3600) * 1000,
     uploadsDir,
     passwordCost,
-    limiter: new LoginLimiter(clock, (options.loginWindowS ?? 15 * 60) * 1000),
+    limits: makeLimits(clock, options.hashConcurrency),
     stmt: makeStatementCache(db),
   };
 
@@ -105,7 +107,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const reseed = async () => {
     const users = await demoUsers();
     seed(db, clock(), users);
-    ctx.limiter.reset();
+    ctx.limits.reset();
     for (const f of await fs.readdir(uploadsDir).catch(() => [] as string[])) await fs.unlink(join(uploadsDir, f)).catch(() => undefined);
   };
   if (options.reset || !isSeeded(db)) await reseed();
@@ -123,7 +125,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
           ...(typeof options.logger === 'object' ? { stream: options.logger.stream } : {}),
         }
       : false,
-    trustProxy: false,
+    trustProxy: options.trustProxy ?? false,
   });
   app.addHook('onClose', async () => {
     db.close();

@@ -1,7 +1,7 @@
 import type { Statement } from 'better-sqlite3';
 
 import { jstDate, type DB } from './db';
-import type { LoginLimiter } from './limits';
+import type { Limits } from './limits';
 
 export type User = {
   id: number;
@@ -23,7 +23,7 @@ export type Ctx = {
   tokenTtlMs: number;
   uploadsDir: string;
   passwordCost: number;
-  limiter: LoginLimiter;
+  limits: Limits;
   stmt: (sql: string) => Statement<unknown[]>;
 };
 

@@ -15,6 +15,14 @@ const ttl = Number(env.TOKEN_TTL_S || 7 * 24 * 3600);
 if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got ${env.PORT}`);
 if (!Number.isFinite(ttl) || ttl <= 0) throw new Error(`TOKEN_TTL_S must be a positive number of seconds, got ${env.TOKEN_TTL_S}`);
 
+/** "true" trusts any proxy; otherwise a comma-separated list of proxy addresses or subnets; empty or "false" trusts none. */
+function trustProxyOf(value: string | undefined): boolean | string[] {
+  const v = (value ?? '').trim();
+  if (!v || v === 'false' || v === '0') return false;
+  if (v === 'true' || v === '1') return true;
+  return v.split(',').map((s) => s.trim()).filter(Boolean);
+}
+
 async function main() {
   const app = await buildServer({
     dbFile: join(dataDir, 'zelvora.sqlite'),
@@ -24,6 +32,7 @@ async function main() {
     dev: env.ZELVORA_DEV === '1',
     reset: process.argv.includes('--reset'),
     logger: true,
+    trustProxy: trustProxyOf(env.ZELVORA_TRUST_PROXY),
     demo: {
       customerEmail: env.ZELVORA_DEMO_CUSTOMER_EMAIL || defaultDemoAccounts.customerEmail,
       customerPassword: env.ZELVORA_DEMO_CUSTOMER_PASSWORD || defaultDemoAccounts.customerPassword,

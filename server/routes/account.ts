@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ChangePasswordReply, SignInReply, SignUpLabelsReply, UserInfoReply } from '../../src/api/types';
 import { bearer, hashPassword, hashToken, newToken, verifyPassword } from '../auth';
@@ -7,12 +7,20 @@ import { prefectureName, prefectures } from '../data/prefectures';
 import { handler } from '../handler';
 import { int, str } from '../input';
 import { msg, screenLabel, type Lang } from '../labels';
+import { admit } from '../limits';
 import { bad } from '../reply';
 
 // The same limits the app's forms apply.
 const emailPattern = /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@([A-Za-z0-9]+\.)+[A-Za-z]+$/;
-const LOGIN_WINDOW_FAILURES_PER_EMAIL = 5;
-const LOGIN_WINDOW_FAILURES_PER_ADDRESS = 20;
+
+/**
+ * A call held back by a limit or by the queue of password hashes gets the endpoint's own refusal, so
+ * that the app shows its text, and Retry-After for other clients.
+ */
+function later(reply: FastifyReply, waitMs: number): FastifyReply {
+  return reply.header('Retry-After', String(Math.max(1, Math.ceil(waitMs / 1000))));
+}
+const BUSY_MS = 1000;
 
 function states(lang: Lang) {
   return prefectures.map((p) => ({ id: p.id, name: prefectureName(p, lang) }));
@@ -72,23 +80,27 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       const email = str(b.email).trim();
       const password = str(b.password);
       if (!email || !password || email.length > 255 || password.length > 1024) return bad(reply, lang, msg('wrongLogin', lang));
-      const emailKey = `email:${email.toLowerCase()}`;
-      const addressKey = `ip:${req.ip}`;
-      if (ctx.limiter.blocked(emailKey, LOGIN_WINDOW_FAILURES_PER_EMAIL) || ctx.limiter.blocked(addressKey, LOGIN_WINDOW_FAILURES_PER_ADDRESS)) {
-        return reply.code(429).send({ message: msg('tooManyLogins', lang) });
-      }
+      const emailKey = email.toLowerCase();
+      const { signInByEmail, signInByAddress, hashes } = ctx.limits;
+      // Counted before the hash, so that attempts arriving together cannot all be tried.
+      const admitted = admit([[signInByEmail, emailKey], [signInByAddress, req.ip]]);
+      if (!admitted.ok) return later(reply, admitted.waitMs).code(401).send({ message: msg('tooManyLogins', lang) });
       const user = ctx.stmt('SELECT id, email, role, name, postal_code, point, password_hash FROM users WHERE email = ?').get(email) as
         | (User & { password_hash: string })
         | undefined;
       // An unknown e-mail costs the same hashing as a wrong password and gets the same answer.
-      const ok = user ? await verifyPassword(password, user.password_hash) : (await hashPassword(password, ctx.passwordCost), false);
+      const ok = await hashes.run(() => (user ? verifyPassword(password, user.password_hash) : hashPassword(password, ctx.passwordCost).then(() => false)));
+      if (ok === undefined) {
+        signInByEmail.refund(emailKey);
+        signInByAddress.refund(req.ip);
+        return later(reply, BUSY_MS).code(401).send({ message: msg('busy', lang) });
+      }
       if (!user || !ok) {
-        ctx.limiter.fail(emailKey);
-        ctx.limiter.fail(addressKey);
         req.log.info({ event: 'signin-refused' }, 'sign-in refused');
         return reply.code(401).send({ message: msg('wrongLogin', lang) });
       }
-      ctx.limiter.clear(emailKey);
+      signInByEmail.clear(emailKey);
+      signInByAddress.refund(req.ip);
       savePushToken(user.id, b.firebaseToken, b.applicationType);
       return {
         username: user.name,
@@ -108,7 +120,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post(
     '/api/auth/signup',
-    handler(ctx, 'public', async ({ lang, body: b }, _req, reply) => {
+    handler(ctx, 'public', async ({ lang, body: b }, req, reply) => {
       const L = screenLabel('signup', lang);
       const email = str(b.email).trim();
       if (!email) return bad(reply, lang, L.email_required_err_msg);
@@ -118,8 +130,15 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (password.length < 6 || password.length > 20) return bad(reply, lang, L.password_length_err_msg);
       const profile = checkProfile(lang, { name: b.name, postalCode: b.postalCode, prefectureId: b.prefectureId, city: b.city, address: b.address, phone: b.phone }, 0);
       if (typeof profile === 'string') return bad(reply, lang, profile);
+      // Before the e-mail check too, which would otherwise tell who has an account at any speed.
+      const admitted = ctx.limits.signUpByAddress.take(req.ip);
+      if (!admitted.ok) return bad(later(reply, admitted.waitMs), lang, msg('tooManyAttempts', lang));
       if (ctx.stmt('SELECT 1 FROM users WHERE email = ?').get(email)) return bad(reply, lang, msg('emailUsed', lang));
-      const hash = await hashPassword(password, ctx.passwordCost);
+      const hash = await ctx.limits.hashes.run(() => hashPassword(password, ctx.passwordCost));
+      if (hash === undefined) {
+        ctx.limits.signUpByAddress.refund(req.ip);
+        return bad(later(reply, BUSY_MS), lang, msg('busy', lang));
+      }
       try {
         ctx
           .stmt(
@@ -138,9 +157,11 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post(
     '/api/reset/forgotpassword',
-    handler(ctx, 'public', async ({ lang, body }, req) => {
+    handler(ctx, 'public', async ({ lang, body }, req, reply) => {
       const email = str(body.email).trim();
       if (!email || email.length > 255 || !emailPattern.test(email)) return { error: screenLabel('signin', lang).email_invalid_err_msg };
+      const admitted = admit([[ctx.limits.resetByEmail, email.toLowerCase()], [ctx.limits.resetByAddress, req.ip]]);
+      if (!admitted.ok) return later(reply, admitted.waitMs).send({ error: msg('tooManyAttempts', lang) });
       const user = ctx.stmt('SELECT id FROM users WHERE email = ?').get(email) as { id: number } | undefined;
       if (!user) return { error: msg('resetUnknown', lang) };
       // No mail leaves the stand-in; the request is only recorded.
@@ -204,15 +225,26 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post(
     '/api/menu/changepassword',
-    handler(ctx, 'customer', async ({ user, lang, body: b }, req) => {
+    handler(ctx, 'customer', async ({ user, lang, body: b }, req, reply) => {
       const oldPassword = str(b.old_password);
       const newPassword = str(b.new_password);
+      if (!oldPassword || oldPassword.length > 1024) return { status: 400, message: msg('oldPasswordWrong', lang) };
+      const { changePasswordByUser: limit, hashes } = ctx.limits;
+      const key = String(user.id);
+      const admitted = limit.take(key);
+      if (!admitted.ok) return later(reply, admitted.waitMs).send({ status: 400, message: msg('tooManyAttempts', lang) });
+      const busy = () => {
+        limit.refund(key);
+        return later(reply, BUSY_MS).send({ status: 400, message: msg('busy', lang) });
+      };
       const row = ctx.stmt('SELECT password_hash FROM users WHERE id = ?').get(user.id) as { password_hash: string };
-      if (!oldPassword || oldPassword.length > 1024 || !(await verifyPassword(oldPassword, row.password_hash))) {
-        return { status: 400, message: msg('oldPasswordWrong', lang) };
-      }
+      const ok = await hashes.run(() => verifyPassword(oldPassword, row.password_hash));
+      if (ok === undefined) return busy();
+      if (!ok) return { status: 400, message: msg('oldPasswordWrong', lang) };
+      limit.clear(key);
       if (newPassword.length < 6 || newPassword.length > 20) return { status: 400, message: screenLabel('signin', lang).password_length_err_msg };
-      const hash = await hashPassword(newPassword, ctx.passwordCost);
+      const hash = await hashes.run(() => hashPassword(newPassword, ctx.passwordCost));
+      if (hash === undefined) return busy();
       const current = hashToken(bearer(req.headers.authorization));
       ctx.db.transaction(() => {
         ctx.stmt('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
