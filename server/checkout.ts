@@ -3,7 +3,7 @@ import { cartLines } from './cart';
 import { today, type Ctx, type User } from './context';
 import { deliveryTimes } from './data/catalogue';
 import { prefectures, type PrefectureRow } from './data/prefectures';
-import { int } from './input';
+import { FLAG, ID, int, PREFECTURE, QUANTITY, YEN, type Range } from './input';
 import { msg, screenLabel, type Lang } from './labels';
 import { unitPrice } from './products';
 import type { StoredSlip } from './slips';
@@ -35,13 +35,13 @@ export type Pricing = {
 };
 
 export function prefecture(id: unknown): PrefectureRow | undefined {
-  const n = int(id);
+  const n = int(id, PREFECTURE);
   return prefectures.find((p) => p.id === n);
 }
 
 /** The goods of a checkout: the whole cart, or one variant bought directly. Undefined when the request names nothing valid. */
 export function checkoutItems(ctx: Ctx, user: User, lang: Lang, info: Record<string, unknown>): Item[] | undefined {
-  const cartProduct = int(info.cart_product);
+  const cartProduct = int(info.cart_product, FLAG);
   if (cartProduct === 1) {
     return cartLines(ctx, user.id, lang).map((l) => {
       const cold = ctx.stmt('SELECT cold FROM products WHERE id = ?').get(l.product_id) as { cold: number };
@@ -59,9 +59,9 @@ export function checkoutItems(ctx: Ctx, user: User, lang: Lang, info: Record<str
     });
   }
   if (cartProduct !== 0) return undefined;
-  const detailId = int(info.product_detail_id);
-  const quantity = int(info.quantity);
-  if (detailId === undefined || quantity === undefined || quantity < 1 || quantity > 999) return undefined;
+  const detailId = int(info.product_detail_id, ID);
+  const quantity = int(info.quantity, QUANTITY);
+  if (detailId === undefined || quantity === undefined) return undefined;
   const row = ctx
     .stmt(
       `SELECT d.id, d.product_id, p.name_${lang} AS name, d.name_${lang} AS variant, d.price, d.discount_price, d.stock, p.cold
@@ -96,6 +96,16 @@ function validDate(s: string): boolean {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(s)) return false;
   const d = new Date(`${s}T00:00:00Z`);
   return !Number.isNaN(d.getTime()) && d.toISOString().slice(0, 10) === s;
+}
+
+const formNumbers: [string, Range][] = [
+  ['prefecture_id', PREFECTURE], ['delivery_cost', YEN], ['cold_service_cost', YEN], ['total_amount', YEN], ['use_point', YEN],
+  ['use_cold_service', FLAG], ['cart_product', FLAG], ['product_id', ID], ['product_detail_id', ID], ['quantity', QUANTITY],
+];
+
+/** Whether every number field of a payment form that is filled in is a whole number in its range. */
+export function formNumbersFit(f: Record<string, string>): boolean {
+  return formNumbers.every(([name, range]) => f[name] === undefined || f[name] === '' || int(f[name], range) !== undefined);
 }
 
 export type Delivery = {
@@ -152,7 +162,7 @@ export function settle(ctx: Ctx, user: User, lang: Lang, f: Record<string, strin
   const useCold = f.use_cold_service === '1' && pricing.hasCold ? 1 : 0;
   const deliveryCost = useCold ? pricing.deliCostCold : pricing.deliCost;
   // The app shows what /api/order/info priced; if prices or stock moved since, the customer checks again.
-  if (int(f.total_amount) !== pricing.amount || int(f.delivery_cost) !== deliveryCost) return msg('orderChanged', lang);
+  if (int(f.total_amount, YEN) !== pricing.amount || int(f.delivery_cost, YEN) !== deliveryCost) return msg('orderChanged', lang);
   return { pricing, useCold };
 }
 

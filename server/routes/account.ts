@@ -5,7 +5,7 @@ import { bearer, hashPassword, hashToken, newToken, verifyPassword } from '../au
 import type { Ctx, User } from '../context';
 import { prefectureName, prefectures } from '../data/prefectures';
 import { handler } from '../handler';
-import { int, str } from '../input';
+import { int, PREFECTURE, str } from '../input';
 import { msg, screenLabel, type Lang } from '../labels';
 import { admit } from '../limits';
 import { bad } from '../reply';
@@ -43,8 +43,8 @@ function checkProfile(
   if (!/^\d{7}$/.test(postalCode)) return L.postal_code_length_err_msg;
   let prefectureId: number | null = null;
   if (v.prefectureId !== null && v.prefectureId !== undefined && v.prefectureId !== '') {
-    const id = int(v.prefectureId);
-    if (id === undefined || id < 1 || id > 47) return L.prefecture_required_err_msg;
+    const id = int(v.prefectureId, PREFECTURE);
+    if (id === undefined) return L.prefecture_required_err_msg;
     prefectureId = id;
   }
   const city = str(v.city).trim();

@@ -4,12 +4,10 @@ import type { CartInfoReply, CartRegisterReply, FavouriteListReply } from '../..
 import { cartCount, cartLines, stockProblem } from '../cart';
 import type { Ctx } from '../context';
 import { handler } from '../handler';
-import { int } from '../input';
+import { ID, int, QUANTITY } from '../input';
 import { msg, screenLabel } from '../labels';
 import { photoUrl, productRecord } from '../products';
 import { bad, notFound } from '../reply';
-
-const MAX_QUANTITY = 999;
 
 export function cartRoutes(app: FastifyInstance, ctx: Ctx): void {
   const detailStock = (id: number) => ctx.stmt('SELECT id, stock FROM product_details WHERE id = ?').get(id) as { id: number; stock: number } | undefined;
@@ -17,9 +15,9 @@ export function cartRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post(
     '/api/cart/register',
     handler(ctx, 'customer', async ({ user, lang, body }, _req, reply) => {
-      const detailId = int(body.product_detail_id);
-      const quantity = int(body.quantity);
-      if (detailId === undefined || quantity === undefined || quantity < 1 || quantity > MAX_QUANTITY) return bad(reply, lang);
+      const detailId = int(body.product_detail_id, ID);
+      const quantity = int(body.quantity, QUANTITY);
+      if (detailId === undefined || quantity === undefined) return bad(reply, lang);
       const detail = detailStock(detailId);
       if (!detail) return notFound(reply, lang);
       const line = ctx.stmt('SELECT id, quantity FROM cart_lines WHERE user_id = ? AND product_detail_id = ?').get(user.id, detailId) as
@@ -61,9 +59,9 @@ export function cartRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post(
     '/api/cart/update',
     handler(ctx, 'customer', async ({ user, lang, body }, _req, reply) => {
-      const lineId = int(body.cart_id);
-      const quantity = int(body.quantity);
-      if (lineId === undefined || quantity === undefined || quantity < 1 || quantity > MAX_QUANTITY) return bad(reply, lang);
+      const lineId = int(body.cart_id, ID);
+      const quantity = int(body.quantity, QUANTITY);
+      if (lineId === undefined || quantity === undefined) return bad(reply, lang);
       const line = ctx
         .stmt('SELECT c.id, c.quantity, d.stock FROM cart_lines c JOIN product_details d ON d.id = c.product_detail_id WHERE c.id = ? AND c.user_id = ?')
         .get(lineId, user.id) as { id: number; quantity: number; stock: number } | undefined;
@@ -78,7 +76,7 @@ export function cartRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get(
     '/api/cart/delete',
     handler(ctx, 'customer', async ({ user, lang, query }, _req, reply) => {
-      const lineId = int(query.cartId);
+      const lineId = int(query.cartId, ID);
       if (lineId === undefined) return bad(reply, lang);
       const result = ctx.stmt('DELETE FROM cart_lines WHERE id = ? AND user_id = ?').run(lineId, user.id);
       if (result.changes === 0) return notFound(reply, lang);
@@ -89,7 +87,7 @@ export function cartRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post(
     '/api/cart/favourate',
     handler(ctx, 'customer', async ({ user, lang, body }, _req, reply) => {
-      const detailId = int(body.product_detail_id);
+      const detailId = int(body.product_detail_id, ID);
       if (detailId === undefined || typeof body.status !== 'boolean') return bad(reply, lang);
       if (!detailStock(detailId)) return notFound(reply, lang);
       if (body.status) ctx.stmt('INSERT OR IGNORE INTO favourites VALUES (?, ?, ?)').run(user.id, detailId, ctx.clock());

@@ -190,6 +190,27 @@ describe('placing an order', () => {
   });
 });
 
+test.each([
+  ['POST', '/api/order/userinfo', { cart_product: 0, product_detail_id: 1e20, quantity: 1 }],
+  ['POST', '/api/order/userinfo', { cart_product: 0, product_detail_id: 1, quantity: 1000 }],
+  ['POST', '/api/order/info', infoBody(direct(1, 1), { prefecture_id: 1e20 })],
+  ['POST', '/api/order/info', infoBody(direct(1, 1), { use_cold_service: 7 })],
+  ['GET', '/api/menu/orderdetail?orderId=abc', undefined],
+  ['GET', '/api/menu/orderdetail?orderId=99999999999999999999', undefined],
+])('%s %s with a number out of range %o is a 400', async (method, url, json) => {
+  expect((await shop.call(method, url, { token, json })).statusCode).toBe(400);
+});
+
+test.each([['total_amount', '1e20'], ['delivery_cost', '-5'], ['quantity', '100000'], ['prefecture_id', '4.5'], ['product_detail_id', '99999999999999999999']])(
+  'a payment form whose %s is %s is a 400 and places nothing',
+  async (field, value) => {
+    const before = (await shop.call('GET', '/api/menu/orderlist', { token })).json().orders.length;
+    const { res } = await placeOrder(shop, token, direct(1, 1), { [field]: value });
+    expect([res.statusCode, res.json().status]).toEqual([400, 400]);
+    expect((await shop.call('GET', '/api/menu/orderlist', { token })).json().orders).toHaveLength(before);
+  },
+);
+
 describe('order list and detail', () => {
   test('orders move from the list to the history once delivered', async () => {
     expect((await shop.call('GET', '/api/menu/orderhistory', { token })).json().orders).toHaveLength(2);
@@ -222,7 +243,6 @@ describe('order list and detail', () => {
     expect((await shop.call('GET', '/api/menu/orderlist', { token: other })).json().orders).toEqual([]);
     expect((await shop.call('GET', '/api/menu/orderhistory', { token: other })).json().orders).toEqual([]);
     expect((await shop.app.inject({ method: 'GET', url: '/uploads/AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA' })).statusCode).toBe(404);
-    expect((await shop.call('GET', '/api/menu/orderdetail?orderId=abc', { token })).statusCode).toBe(404);
   });
 });
 

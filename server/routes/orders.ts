@@ -8,16 +8,16 @@ import type {
   OrderUserInfoReply,
   PaymentInfoReply,
 } from '../../src/api/types';
-import { checkDelivery, checkoutItems, lineNote, placeOrder, prefecture, price, settle } from '../checkout';
+import { checkDelivery, checkoutItems, formNumbersFit, lineNote, placeOrder, prefecture, price, settle } from '../checkout';
 import { today, type Ctx, type User } from '../context';
 import { bankAccounts, deliveryTimes } from '../data/catalogue';
 import { prefectureName, prefectures } from '../data/prefectures';
 import { jstDateTime } from '../db';
 import { handler } from '../handler';
-import { int, recordOf } from '../input';
+import { FLAG, ID, int, recordOf } from '../input';
 import { msg, screenLabel, type Lang } from '../labels';
 import { photoUrl } from '../products';
-import { notFound, urlFor } from '../reply';
+import { bad, notFound, urlFor } from '../reply';
 import { commitSlip, discardSlip, imageKind, MAX_SLIP_BYTES, readForm, sendSlip, stageSlip, type SlipKind } from '../slips';
 
 const methodKey = { bank: 'methodBank', qrcode: 'methodQr', cash: 'methodCash' } as const;
@@ -53,7 +53,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
       const items = checkoutItems(ctx, user, lang, body);
       if (!items) return reply.code(400).send({ message: msg('badRequest', lang) });
       const product_info: Record<string, number> =
-        int(body.cart_product) === 1
+        int(body.cart_product, FLAG) === 1
           ? { cart_product: 1 }
           : { cart_product: 0, product_id: items[0].productId, product_detail_id: items[0].detailId, quantity: items[0].requested };
       const dialog = screenLabel('confirmAddressDialog', lang);
@@ -81,9 +81,10 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     handler(ctx, 'customer', async ({ user, lang, body }, req, reply) => {
       const items = checkoutItems(ctx, user, lang, recordOf(body.product_info));
       const pref = prefecture(body.prefecture_id);
-      if (!items || !pref) return reply.code(400).send({ message: msg('badRequest', lang) });
+      const coldAsked = int(body.use_cold_service ?? 0, FLAG);
+      if (!items || !pref || coldAsked === undefined) return reply.code(400).send({ message: msg('badRequest', lang) });
       const p = price(items, pref);
-      const useCold = int(body.use_cold_service) === 1 && p.hasCold ? 1 : 0;
+      const useCold = coldAsked === 1 && p.hasCold ? 1 : 0;
       return {
         amount: p.amount,
         deli_cost: p.deliCost,
@@ -126,7 +127,9 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
       const f = form.fields;
 
       const method = f.payment_method;
-      if (method !== 'bank' && method !== 'qrcode' && method !== 'cash') return reply.code(400).send({ status: 400, err_msg: msg('badRequest', lang) });
+      if ((method !== 'bank' && method !== 'qrcode' && method !== 'cash') || !formNumbersFit(f)) {
+        return reply.code(400).send({ status: 400, err_msg: msg('badRequest', lang) });
+      }
       const isStaff = user.role === 'admin';
       if (method === 'cash' && !isStaff) return refuse(msg('cashStaffOnly', lang));
       const type = f.type === 'sale' && isStaff ? 'sale' : 'customer';
@@ -197,8 +200,9 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get(
     '/api/menu/orderdetail',
     handler(ctx, 'customer', async ({ user, lang, query }, req, reply) => {
-      const id = int(query.orderId);
-      const o = id === undefined ? undefined : (ctx.stmt('SELECT * FROM orders WHERE id = ? AND user_id = ?').get(id, user.id) as OrderRow | undefined);
+      const id = int(query.orderId, ID);
+      if (id === undefined) return bad(reply, lang);
+      const o = ctx.stmt('SELECT * FROM orders WHERE id = ? AND user_id = ?').get(id, user.id) as OrderRow | undefined;
       if (!o) return notFound(reply, lang);
       const lines = ctx
         .stmt(

@@ -5,7 +5,7 @@ import { tokenUser } from '../auth';
 import { cartCount } from '../cart';
 import type { Ctx } from '../context';
 import { handler } from '../handler';
-import { int } from '../input';
+import { ID, int } from '../input';
 import { msg, pick, screenLabel, sortOptions, type Lang } from '../labels';
 import { findProducts, photoUrl, productRecord, wireId } from '../products';
 import { bad, notFound, Ordered, sendOrdered, urlFor } from '../reply';
@@ -103,9 +103,9 @@ export function shopRoutes(app: FastifyInstance, ctx: Ctx): void {
     handler(ctx, 'guest', async ({ lang, body: b }, req, reply) => {
       const cat = category(b.category_id, lang);
       if (!cat) return notFound(reply, lang);
-      const offset = int(b.offset ?? 0);
-      const subId = int(b.sub_category_id ?? 0);
-      if (offset === undefined || offset < 0 || subId === undefined) return bad(reply, lang);
+      const offset = int(b.offset ?? 0, ID);
+      const subId = int(b.sub_category_id ?? 0, ID);
+      if (offset === undefined || subId === undefined) return bad(reply, lang);
       const search = typeof b.search_value === 'string' ? b.search_value.trim() : '';
       const where = ['s.category_id = ?'];
       const params: unknown[] = [cat.id];
@@ -121,8 +121,9 @@ export function shopRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get(
     '/api/home/itemdetail',
     handler(ctx, 'guest', async ({ user, lang, query: q }, req, reply) => {
-      const productId = int(q.productId ?? 0) ?? 0;
-      const detailId = int(q.productDetailId ?? 0) ?? 0;
+      const productId = int(q.productId ?? 0, ID);
+      const detailId = int(q.productDetailId ?? 0, ID);
+      if (productId === undefined || detailId === undefined) return bad(reply, lang);
       type Detail = { did: number; pid: number; vname: string; price: number; discount_price: number; stock: number };
       const detailSql = `SELECT id AS did, product_id AS pid, name_${lang} AS vname, price, discount_price, stock FROM product_details`;
       let detail = detailId ? (ctx.stmt(`${detailSql} WHERE id = ?`).get(detailId) as Detail | undefined) : undefined;
