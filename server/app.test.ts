@@ -74,6 +74,50 @@ describe('the web app', () => {
   });
 });
 
+describe('headers of a web app', () => {
+  const policy = (res: { headers: Record<string, unknown> }) =>
+    Object.fromEntries(String(res.headers['content-security-policy']).split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+
+  test('every reply says what the page may load and talk to, and no one may frame it', async () => {
+    shop = await startShop({ publicUrl: 'https://shop.example.test', apiHost: 'https://api.example.test', postcodeBase: 'https://zip.example.test/postcodes/' });
+    for (const url of ['/', '/api/home/shopinfo', '/img/qr.svg', '/social', '/postcodes/1690072.json']) {
+      const res = await shop.app.inject({ method: 'GET', url });
+      expect([url, res.headers['x-content-type-options'], res.headers['referrer-policy']]).toEqual([url, 'nosniff', 'no-referrer']);
+      const p = policy(res);
+      expect(p['script-src']).toEqual(["'self'"]);
+      expect(p['frame-ancestors']).toEqual(["'none'"]);
+      expect(p['object-src']).toEqual(["'none'"]);
+      expect(p['connect-src']).toEqual(["'self'", 'blob:', 'data:', 'https://shop.example.test', 'https://api.example.test', 'https://zip.example.test']);
+      expect(p['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://shop.example.test', 'https://api.example.test', 'https://zip.example.test']);
+      expect(p['default-src']).toEqual(["'self'"]);
+    }
+  });
+
+  test('a policy for a shop on one origin names only that origin', async () => {
+    shop = await startShop({ publicUrl: 'http://127.0.0.1:8080' });
+    const p = policy(await shop.app.inject({ method: 'GET', url: '/api/home/categoryinfo' }));
+    expect(p['connect-src']).toEqual(["'self'", 'blob:', 'data:', 'http://127.0.0.1:8080']);
+  });
+
+  test('picture and slip addresses come from the public address, whatever Host the request names', async () => {
+    shop = await startShop({ publicUrl: 'https://shop.example.test/' });
+    const token = await shop.signIn();
+    const evil = { host: 'evil.example' };
+    const home = (await shop.call('GET', '/api/home/shopinfo', { token, headers: evil })).json();
+    const addresses = [...home.banners, home.categories[0].products[0].photo1];
+    await placeOrder(shop, token, { cart_product: 0, product_detail_id: 1, quantity: 1 });
+    const order = (await shop.call('GET', '/api/menu/orderlist', { token })).json().orders[0];
+    const detail = (await shop.call('GET', `/api/menu/orderdetail?orderId=${order.order_id}`, { token, headers: evil })).json();
+    addresses.push(detail.slip_image, detail.products[0].photo1, (await shop.call('GET', '/api/order/paymentinfo', { token, headers: evil })).json().qr_code_image_url);
+    for (const a of addresses) expect(a).toMatch(/^https:\/\/shop\.example\.test\/(img|uploads)\//);
+  });
+
+  test('a setting that is not an address stops the start', async () => {
+    await expect(startShop({ apiHost: 'api.example.test' })).rejects.toThrow(/not an absolute address/);
+    shop = await startShop();
+  });
+});
+
 test('logs carry no password, e-mail or token', async () => {
   let logged = '';
   const stream = new Writable({

@@ -18,7 +18,7 @@ import { orderRoutes } from './routes/orders';
 import { publicRoutes } from './routes/public';
 import { shopRoutes } from './routes/shop';
 import { MAX_SLIP_BYTES, recoverSlips } from './slips';
-import { serveWebApp } from './web';
+import { contentSecurityPolicy, originOf, serveWebApp } from './web';
 
 export type DemoAccounts = { customerEmail: string; customerPassword: string; staffEmail: string; staffPassword: string };
 
@@ -51,6 +51,11 @@ export type ServerOptions = {
   logger?: boolean | { stream: NodeJS.WritableStream };
   /** Password hashes that may run at once (default 2); more wait in a queue of their own. */
   hashConcurrency?: number;
+  /** Where clients reach this server (scheme, host, port); picture and slip addresses are built on it. Default http://127.0.0.1:8080. */
+  publicUrl?: string | (() => string);
+  /** The backend and the postal-code service the served web build calls when they are not this server; allowed by its Content-Security-Policy. */
+  apiHost?: string;
+  postcodeBase?: string;
   /** Whether (true), or which proxy addresses or subnets, may give the client address in X-Forwarded-For. Off by default. */
   trustProxy?: boolean | string | string[];
 };
@@ -58,6 +63,9 @@ export type ServerOptions = {
 const EXPO_DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const publicUrl = options.publicUrl ?? 'http://127.0.0.1:8080';
+  // A wrong address is a mistake of the settings: say so at start, not at the first request.
+  for (const a of [typeof publicUrl === 'string' ? publicUrl : undefined, options.apiHost, options.postcodeBase]) originOf(a);
   const clock = options.clock ?? Date.now;
   const ownDataDir = options.dataDir === undefined;
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'zelvora-'));
@@ -75,6 +83,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     passwordCost,
     limits: makeLimits(clock, options.hashConcurrency),
     stmt: makeStatementCache(db),
+    publicUrl: () => (typeof publicUrl === 'function' ? publicUrl() : publicUrl).replace(/\/+$/, ''),
   };
 
   const demoUsers = async (): Promise<SeedUser[]> => [
@@ -137,9 +146,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(cors, { origin: EXPO_DEV_ORIGINS, allowedHeaders: ['Content-Type', 'Authorization', 'lang'] });
   await app.register(multipart, { limits: { fileSize: MAX_SLIP_BYTES, files: 1, fields: 60, fieldSize: 100_000, parts: 80 } });
 
-  // Answers about a customer's own data must not be kept by browsers or proxies.
+  let csp: string | undefined;
   app.addHook('onSend', async (req, reply) => {
+    // Answers about a customer's own data must not be kept by browsers or proxies.
     if (req.url.startsWith('/api/') && !reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
+    csp ??= contentSecurityPolicy({ publicUrl: ctx.publicUrl(), apiHost: options.apiHost, postcodeBase: options.postcodeBase });
+    reply.header('Content-Security-Policy', csp).header('X-Content-Type-Options', 'nosniff').header('Referrer-Policy', 'no-referrer');
   });
 
   app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {

@@ -25,6 +25,8 @@ export type Ctx = {
   passwordCost: number;
   limits: Limits;
   stmt: (sql: string) => Statement<unknown[]>;
+  /** The address clients reach this server at (scheme, host, port), without a trailing slash. */
+  publicUrl: () => string;
 };
 
 export function makeStatementCache(db: DB): Ctx['stmt'] {
@@ -41,4 +43,12 @@ export function makeStatementCache(db: DB): Ctx['stmt'] {
 
 export function today(ctx: Ctx): string {
   return jstDate(ctx.clock());
+}
+
+/**
+ * Absolute address of a picture or slip on this server, built from the configured public address: the
+ * request's Host header is the client's to choose and must not end up in addresses handed to others.
+ */
+export function urlFor(ctx: Ctx, path: string): string {
+  return `${ctx.publicUrl()}${path}`;
 }

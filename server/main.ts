@@ -23,8 +23,16 @@ function trustProxyOf(value: string | undefined): boolean | string[] {
   return v.split(',').map((s) => s.trim()).filter(Boolean);
 }
 
+// Pictures and slips are addressed under the public address; without one, the address listened on.
+const publicUrl = env.ZELVORA_PUBLIC_URL?.trim();
+const anyAddress = host === '0.0.0.0' || host === '::';
+let listened = `http://127.0.0.1:${port}`;
+
 async function main() {
   const app = await buildServer({
+    publicUrl: () => publicUrl || listened,
+    apiHost: env.ZELVORA_API_HOST || undefined,
+    postcodeBase: env.ZELVORA_POSTCODE_BASE || undefined,
     dbFile: join(dataDir, 'zelvora.sqlite'),
     dataDir,
     distDir: env.ZELVORA_DIST || 'dist',
@@ -49,7 +57,9 @@ async function main() {
   const address = app.server.address();
   const actual = typeof address === 'object' && address ? address.port : port;
   const shown = host.includes(':') ? `[${host}]` : host;
+  listened = `http://${anyAddress ? '127.0.0.1' : shown}:${actual}`;
   console.log(`listening on http://${shown}:${actual}`);
+  if (anyAddress && !publicUrl) console.log(`pictures are addressed under ${listened}; set ZELVORA_PUBLIC_URL to the address other devices reach this server at`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void app.close().then(() => process.exit(0)));
 }
 

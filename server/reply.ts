@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
 import { msg, type Lang } from './labels';
 
@@ -8,11 +8,6 @@ export function bad(reply: FastifyReply, lang: Lang, message?: string): FastifyR
 
 export function notFound(reply: FastifyReply, lang: Lang): FastifyReply {
   return reply.code(404).send({ message: msg('notFound', lang) });
-}
-
-/** Absolute address on this server, so that pictures load from any origin the app runs on. */
-export function urlFor(req: FastifyRequest, path: string): string {
-  return `${req.protocol}://${req.host}${path}`;
 }
 
 /** An object whose members are written in the given order, numeric names included. */

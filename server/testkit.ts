@@ -25,7 +25,10 @@ export async function startShop(options: ServerOptions = {}): Promise<Shop> {
   const now = { ms: T0 };
   const ownDir = options.dataDir === undefined;
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'zelvora-test-'));
-  const app = await buildServer({ passwordCost: 10, clock: () => now.ms, ...options, dataDir });
+  const app = await buildServer({ passwordCost: 10, clock: () => now.ms, publicUrl: 'http://localhost', ...options, dataDir }).catch((err: unknown) => {
+    if (ownDir) rmSync(dataDir, { recursive: true, force: true });
+    throw err;
+  });
   if (ownDir) app.addHook('onClose', async () => rmSync(dataDir, { recursive: true, force: true }));
   const call: Shop['call'] = (method, url, opts = {}) => {
     const headers: Record<string, string> = { lang: opts.lang ?? 'en', authorization: `Bearer ${opts.token ?? ''}`, ...opts.headers };

@@ -19,6 +19,47 @@ export function cacheControlOf(path: string): string {
   return HASHED.test(basename(path)) ? IMMUTABLE : REVALIDATE;
 }
 
+/** The origin of an address ("https://api.example.test/base/" gives "https://api.example.test"); undefined for none. */
+export function originOf(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  try {
+    return new URL(address).origin;
+  } catch {
+    throw new Error(`not an absolute address: ${address}`);
+  }
+}
+
+export type AppAddresses = {
+  /** Where clients reach this server; pictures and slips are addressed under it. */
+  publicUrl: string;
+  /** The backend the web build calls, when not this server (the build's ZELVORA_API_HOST). */
+  apiHost?: string;
+  /** The postal-code service the web build calls, when not this server (the build's ZELVORA_POSTCODE_BASE). */
+  postcodeBase?: string;
+};
+
+/**
+ * The page may load scripts only from its own origin and talk only to its own origin, the backend and
+ * the postal-code service, so that injected markup can neither run code nor send the stored token away.
+ * Styles may be inline: react-native-web and the icon font write their rules at run time.
+ */
+export function contentSecurityPolicy(a: AppAddresses): string {
+  const others = [...new Set([a.publicUrl, a.apiHost, a.postcodeBase].map(originOf).filter((o): o is string => !!o))].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${others}`,
+    "font-src 'self' data:",
+    // blob: and data: for the picked slip photo, read back before it is uploaded.
+    `connect-src 'self' blob: data: ${others}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
 /** Serves the build in `distDir` when there is one; says so at "/" when there is not. */
 export async function serveWebApp(app: FastifyInstance, distDir: string): Promise<void> {
   const hasApp = existsSync(join(distDir, 'index.html'));

@@ -43,7 +43,7 @@ export function cartRoutes(app: FastifyInstance, ctx: Ctx): void {
         product_quantity: l.product_quantity,
         product_name: l.product_name,
         product_category_name: l.product_category_name,
-        photo1: photoUrl(req, l.product_id),
+        photo1: photoUrl(ctx, l.product_id),
         err_msg: stockProblem(l.cart_quantity, l.product_quantity, lang),
         product_detail_id: l.product_detail_id,
       }));
@@ -107,7 +107,7 @@ export function cartRoutes(app: FastifyInstance, ctx: Ctx): void {
            JOIN sub_categories s ON s.id = p.sub_category_id WHERE f.user_id = ? ORDER BY f.created_at DESC, d.id`,
         )
         .all(user.id) as Parameters<typeof productRecord>[1][];
-      return { products: rows.map((r) => productRecord(req, r)), screen_label: screenLabel('favourite', lang) } satisfies FavouriteListReply;
+      return { products: rows.map((r) => productRecord(ctx, r)), screen_label: screenLabel('favourite', lang) } satisfies FavouriteListReply;
     }),
   );
 }

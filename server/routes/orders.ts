@@ -9,7 +9,7 @@ import type {
   PaymentInfoReply,
 } from '../../src/api/types';
 import { checkDelivery, checkoutItems, formNumbersFit, lineNote, placeOrder, prefecture, price, settle } from '../checkout';
-import { today, type Ctx, type User } from '../context';
+import { today, urlFor, type Ctx, type User } from '../context';
 import { bankAccounts, deliveryTimes } from '../data/catalogue';
 import { prefectureName, prefectures } from '../data/prefectures';
 import { jstDateTime } from '../db';
@@ -17,7 +17,7 @@ import { handler } from '../handler';
 import { FLAG, ID, int, recordOf } from '../input';
 import { msg, screenLabel, type Lang } from '../labels';
 import { photoUrl } from '../products';
-import { bad, notFound, urlFor } from '../reply';
+import { bad, notFound } from '../reply';
 import { commitSlip, discardSlip, imageKind, MAX_SLIP_BYTES, readForm, sendSlip, stageSlip, type SlipKind } from '../slips';
 
 const methodKey = { bank: 'methodBank', qrcode: 'methodQr', cash: 'methodCash' } as const;
@@ -95,7 +95,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
         use_cold_service: useCold,
         point: user.role === 'admin' ? 0 : user.point,
         products: p.items.map((i) => ({
-          photo1: photoUrl(req, i.productId),
+          photo1: photoUrl(ctx, i.productId),
           product_name: i.name,
           product_category_name: i.variant,
           price: i.unit,
@@ -112,7 +112,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     '/api/order/paymentinfo',
     handler(ctx, 'customer', async ({ lang }, req) => ({
       screen_label: screenLabel('confirmPayment', lang),
-      qr_code_image_url: urlFor(req, '/img/qr.svg'),
+      qr_code_image_url: urlFor(ctx, '/img/qr.svg'),
       bank_info_list: bankAccounts,
     } satisfies PaymentInfoReply)),
   );
@@ -226,8 +226,8 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
         delivery_cost: o.delivery_cost,
         final_cost: o.final_cost,
         remark: o.remark,
-        products: lines.map((l) => ({ photo1: photoUrl(req, l.pid), product_name: l.name, product_category_name: l.variant, price: l.price, quantity: l.quantity })),
-        slip_image: o.slip_token ? urlFor(req, `/uploads/${o.slip_token}`) : '',
+        products: lines.map((l) => ({ photo1: photoUrl(ctx, l.pid), product_name: l.name, product_category_name: l.variant, price: l.price, quantity: l.quantity })),
+        slip_image: o.slip_token ? urlFor(ctx, `/uploads/${o.slip_token}`) : '',
         screen_label: screenLabel('orderDetail', lang),
       } satisfies OrderDetailReply;
     }),

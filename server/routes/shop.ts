@@ -3,12 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import type { CategoryItemsReply, CategorySearchReply, ItemDetailReply, SearchReply, ShopInfoReply } from '../../src/api/types';
 import { tokenUser } from '../auth';
 import { cartCount } from '../cart';
-import type { Ctx } from '../context';
+import { urlFor, type Ctx } from '../context';
 import { handler } from '../handler';
 import { ID, int } from '../input';
 import { msg, pick, screenLabel, sortOptions, type Lang } from '../labels';
 import { findProducts, photoUrl, productRecord, wireId } from '../products';
-import { bad, notFound, Ordered, sendOrdered, urlFor } from '../reply';
+import { bad, notFound, Ordered, sendOrdered } from '../reply';
 
 const HOME_ROW_SIZE = 8;
 const PAGE_SIZE = 9;
@@ -30,11 +30,11 @@ export function shopRoutes(app: FastifyInstance, ctx: Ctx): void {
         screen_label: screenLabel('home', lang),
         product_of_cart: cartCount(ctx, user),
         point: user && user.role !== 'admin' ? user.point : 0,
-        banners: banners.map((b) => urlFor(req, `/img/banner/${b.id}.svg`)),
+        banners: banners.map((b) => urlFor(ctx, `/img/banner/${b.id}.svg`)),
         categories: rows.map((c) => ({
           id: wireId(c.id),
           name: c.name,
-          products: findProducts(ctx, { lang, where: ['s.category_id = ?'], params: [c.id], limit: HOME_ROW_SIZE }).map((p) => productRecord(req, p)),
+          products: findProducts(ctx, { lang, where: ['s.category_id = ?'], params: [c.id], limit: HOME_ROW_SIZE }).map((p) => productRecord(ctx, p)),
         })),
       } satisfies ShopInfoReply;
     }),
@@ -45,7 +45,7 @@ export function shopRoutes(app: FastifyInstance, ctx: Ctx): void {
     handler(ctx, 'guest', async ({ lang, query }, req) => {
       const search = typeof query.name === 'string' ? query.name.trim() : '';
       if (!search) return { productlist: [] };
-      return { productlist: findProducts(ctx, { lang, where: [], params: [], search }).map((p) => productRecord(req, p)) } satisfies SearchReply;
+      return { productlist: findProducts(ctx, { lang, where: [], params: [], search }).map((p) => productRecord(ctx, p)) } satisfies SearchReply;
     }),
   );
 
@@ -90,7 +90,7 @@ export function shopRoutes(app: FastifyInstance, ctx: Ctx): void {
         .map((s) => ({
           sub_category_id: s.id,
           sub_category_name: s.name,
-          products: findProducts(ctx, { lang, where: ['p.sub_category_id = ?'], params: [s.id], search, sort: b.sort_value }).map((p) => productRecord(req, p)),
+          products: findProducts(ctx, { lang, where: ['p.sub_category_id = ?'], params: [s.id], search, sort: b.sort_value }).map((p) => productRecord(ctx, p)),
         }))
         // A search shows only the tabs that found something.
         .filter((s) => !search || s.products.length > 0);
@@ -114,7 +114,7 @@ export function shopRoutes(app: FastifyInstance, ctx: Ctx): void {
         params.push(subId);
       }
       const rows = findProducts(ctx, { lang, where, params, search, sort: b.sort_value, limit: PAGE_SIZE, offset });
-      return { products: rows.map((p) => productRecord(req, p)) } satisfies CategoryItemsReply;
+      return { products: rows.map((p) => productRecord(ctx, p)) } satisfies CategoryItemsReply;
     }),
   );
 
@@ -147,11 +147,11 @@ export function shopRoutes(app: FastifyInstance, ctx: Ctx): void {
         discount_price: detail.discount_price,
         quantity: detail.stock,
         description: product.description,
-        photo1: photoUrl(req, product.id, 1),
-        photo2: photoUrl(req, product.id, 2),
+        photo1: photoUrl(ctx, product.id, 1),
+        photo2: photoUrl(ctx, product.id, 2),
         // Single-variant products have two pictures; the app skips the empty one.
-        photo3: variants.length > 1 ? photoUrl(req, product.id, 3) : '',
-        related_products: related.map((p) => productRecord(req, p)),
+        photo3: variants.length > 1 ? photoUrl(ctx, product.id, 3) : '',
+        related_products: related.map((p) => productRecord(ctx, p)),
         relateditemdetail: variants.map((v) => ({ product_id: v.pid, product_detail_id: v.did, product_category_name: v.vname })),
         favourate: favourite ? 1 : 0,
         InStockMsg: stockMsg,
