@@ -165,7 +165,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   accountRoutes(app, ctx);
   orderRoutes(app, ctx);
   publicRoutes(app, ctx);
-  if (options.dev) devRoutes(app, newDevChannel(), reseed);
+  if (options.dev) devRoutes(app, newDevChannel(), reseed, () => [new URL(ctx.publicUrl()).origin, ...EXPO_DEV_ORIGINS]);
 
   await serveWebApp(app, resolve(options.distDir ?? 'dist'));
 

@@ -19,10 +19,30 @@ describe('development channel', () => {
 
     const token = await shop.signIn();
     await shop.call('POST', '/api/cart/register', { token, json: { product_detail_id: 1, quantity: 1 } });
-    expect((await shop.app.inject({ method: 'POST', url: '/dev/reset' })).statusCode).toBe(200);
+    expect((await shop.app.inject({ method: 'POST', url: '/dev/reset', payload: {} })).statusCode).toBe(200);
     expect((await shop.call('GET', '/api/cart/cartinfo', { token })).statusCode).toBe(401);
     expect((await shop.call('GET', '/api/cart/cartinfo', { token: await shop.signIn() })).json().products).toEqual([]);
     expect((await shop.app.inject({ method: 'GET', url: '/dev/store-version' })).json()).toEqual({ version: '1.0' });
+  });
+
+  test('changes come only as JSON and, from a page, only from the app itself', async () => {
+    shop = await startShop({ dev: true, publicUrl: 'http://127.0.0.1:8080' });
+    const token = await shop.signIn();
+    await shop.call('POST', '/api/cart/register', { token, json: { product_detail_id: 1, quantity: 1 } });
+    const post = (url: string, headers: Record<string, string>, payload = '{"version":"9.9"}') => shop.app.inject({ method: 'POST', url, headers, payload });
+    const form = { 'content-type': 'text/plain', origin: 'https://evil.example' };
+    const foreign = { 'content-type': 'application/json', origin: 'https://evil.example' };
+    for (const url of ['/dev/reset', '/dev/store-version', '/dev/push']) {
+      expect((await post(url, form)).statusCode).toBe(415);
+      expect((await post(url, { 'content-type': 'text/plain' })).statusCode).toBe(415);
+      expect((await post(url, foreign)).statusCode).toBe(403);
+    }
+    // Nothing was reset or changed.
+    expect((await shop.call('GET', '/api/cart/cartinfo', { token })).json().products).toHaveLength(1);
+    expect((await shop.app.inject({ method: 'GET', url: '/dev/store-version' })).json()).toEqual({ version: '1.0' });
+    for (const origin of ['http://127.0.0.1:8080', 'http://localhost:80', 'http://localhost:8081']) {
+      expect([origin, (await post('/dev/store-version', { 'content-type': 'application/json', origin })).statusCode]).toEqual([origin, 200]);
+    }
   });
 
   test('pushes a message to connected clients as a server-sent event', async () => {
