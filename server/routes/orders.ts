@@ -110,7 +110,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get(
     '/api/order/paymentinfo',
-    handler(ctx, 'customer', async ({ lang }, req) => ({
+    handler(ctx, 'customer', async ({ lang }) => ({
       screen_label: screenLabel('confirmPayment', lang),
       qr_code_image_url: urlFor(ctx, '/img/qr.svg'),
       bank_info_list: bankAccounts,
@@ -162,7 +162,9 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
         return refuse(placed);
       }
       const orderId = placed;
-      if (slip) await commitSlip(ctx, slip);
+      // The order stands: a slip that cannot be renamed now is put in place at the next start, and the
+      // customer still hears that the order went through (a failure here would invite a second order).
+      if (slip) await commitSlip(ctx, slip).catch((err: Error) => req.log.error({ err: err.message, orderId }, 'slip not put in place'));
       req.log.info({ event: 'order-placed', orderId }, 'order placed');
       const balance = (ctx.stmt('SELECT point FROM users WHERE id = ?').get(user.id) as { point: number }).point;
       return {
