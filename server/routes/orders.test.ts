@@ -230,13 +230,29 @@ describe('order list and detail', () => {
     expect(history[0].status_name).toBe('Delivered');
   });
 
+  test('each line of an order names its variant, which puts that variant back into the cart', async () => {
+    await post('/api/cart/register', { product_detail_id: 2, quantity: 3 });
+    await post('/api/cart/register', { product_detail_id: 7, quantity: 1 });
+    const { res } = await placeOrder(shop, token, { cart_product: 1 });
+    expect(res.json().status).toBe(200);
+    const mine = (await shop.call('GET', '/api/menu/orderlist', { token, lang: 'ja' })).json().orders[0];
+    const lines = (await shop.call('GET', `/api/menu/orderdetail?orderId=${mine.order_id}`, { token, lang: 'ja' })).json().products;
+    // Variant 2 is the second size of product 1: the line must carry the variant, not the product.
+    expect(lines.map((l: { product_detail_id: number; product_category_name: string; quantity: number }) => [l.product_detail_id, l.product_category_name, l.quantity])).toEqual(
+      expect.arrayContaining([[2, '200g', 3], [7, '1袋', 1]]),
+    );
+    for (const l of lines) await post('/api/cart/register', { product_detail_id: l.product_detail_id, quantity: l.quantity });
+    const cart = (await shop.call('GET', '/api/cart/cartinfo', { token })).json().products;
+    expect(cart.map((c: { product_category_name: string; cart_quantity: number }) => [c.product_category_name, c.cart_quantity]).sort()).toEqual([['1 pack', 1], ['200 g', 3]]);
+  });
+
   test("another customer's order and its slip stay hidden", async () => {
     const { res } = await placeOrder(shop, token, direct(1, 1));
     expect(res.json().status).toBe(200);
     const mine = (await shop.call('GET', '/api/menu/orderlist', { token })).json().orders[0];
     const detail = (await shop.call('GET', `/api/menu/orderdetail?orderId=${mine.order_id}`, { token })).json();
     expect(detail.slip_image).toMatch(/\/uploads\/[A-Za-z0-9_-]{32}$/);
-    expect(detail.products).toEqual([{ photo1: expect.any(String), product_name: 'Pickled Tea Leaves (Laphet)', product_category_name: '100 g', price: 980, quantity: 1 }]);
+    expect(detail.products).toEqual([{ photo1: expect.any(String), product_name: 'Pickled Tea Leaves (Laphet)', product_category_name: '100 g', price: 980, quantity: 1, product_detail_id: 1 }]);
 
     const other = await shop.signUp('b@zelvora.test');
     expect((await shop.call('GET', `/api/menu/orderdetail?orderId=${mine.order_id}`, { token: other })).statusCode).toBe(404);

@@ -208,11 +208,11 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (!o) return notFound(reply, lang);
       const lines = ctx
         .stmt(
-          `SELECT l.price, l.quantity, p.id AS pid, p.name_${lang} AS name, d.name_${lang} AS variant
+          `SELECT l.price, l.quantity, l.product_detail_id AS did, p.id AS pid, p.name_${lang} AS name, d.name_${lang} AS variant
            FROM order_lines l JOIN product_details d ON d.id = l.product_detail_id JOIN products p ON p.id = d.product_id
            WHERE l.order_id = ? ORDER BY l.id`,
         )
-        .all(o.id) as { price: number; quantity: number; pid: number; name: string; variant: string }[];
+        .all(o.id) as { price: number; quantity: number; did: number; pid: number; name: string; variant: string }[];
       const extras = [o.use_cold_service ? msg('withCold', lang) : '', o.type === 'sale' ? msg('saleOrder', lang) : ''].filter(Boolean);
       return {
         order_id: o.id,
@@ -228,7 +228,15 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
         delivery_cost: o.delivery_cost,
         final_cost: o.final_cost,
         remark: o.remark,
-        products: lines.map((l) => ({ photo1: photoUrl(ctx, l.pid), product_name: l.name, product_category_name: l.variant, price: l.price, quantity: l.quantity })),
+        // The variant of each line beyond the wire's own fields, so that an order can be put back into the cart.
+        products: lines.map((l) => ({
+          photo1: photoUrl(ctx, l.pid),
+          product_name: l.name,
+          product_category_name: l.variant,
+          price: l.price,
+          quantity: l.quantity,
+          product_detail_id: l.did,
+        })),
         slip_image: o.slip_token ? urlFor(ctx, `/uploads/${o.slip_token}`) : '',
         screen_label: screenLabel('orderDetail', lang),
       } satisfies OrderDetailReply;
