@@ -18,7 +18,8 @@ CREATE TABLE IF NOT EXISTS products (
   id INTEGER PRIMARY KEY, sub_category_id INTEGER NOT NULL REFERENCES sub_categories(id), position INTEGER NOT NULL,
   name_en TEXT NOT NULL, name_ja TEXT NOT NULL, name_mm TEXT NOT NULL,
   desc_en TEXT NOT NULL, desc_ja TEXT NOT NULL, desc_mm TEXT NOT NULL,
-  cold INTEGER NOT NULL DEFAULT 0, created_at INTEGER NOT NULL
+  cold INTEGER NOT NULL DEFAULT 0, created_at INTEGER NOT NULL,
+  kind TEXT NOT NULL DEFAULT '', contents TEXT NOT NULL DEFAULT '', pack TEXT NOT NULL DEFAULT ''
 );
 CREATE TABLE IF NOT EXISTS product_details (
   id INTEGER PRIMARY KEY, product_id INTEGER NOT NULL REFERENCES products(id), position INTEGER NOT NULL,
@@ -78,7 +79,19 @@ export function openDatabase(file: string): DB {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(schema);
+  addLooks(db);
   return db;
+}
+
+// Databases seeded before products had looks get the columns, filled from the catalogue by name.
+function addLooks(db: DB): void {
+  const columns = (db.prepare('PRAGMA table_info(products)').all() as { name: string }[]).map((c) => c.name);
+  if (columns.includes('kind')) return;
+  db.transaction(() => {
+    for (const c of ['kind', 'contents', 'pack']) db.exec(`ALTER TABLE products ADD COLUMN ${c} TEXT NOT NULL DEFAULT ''`);
+    const update = db.prepare('UPDATE products SET kind = ?, contents = ?, pack = ? WHERE name_en = ?');
+    for (const p of products) update.run(...p.look, p.name[0]);
+  })();
 }
 
 export function isSeeded(db: DB): boolean {
@@ -119,7 +132,10 @@ export function seed(db: DB, now: number, users: SeedUser[]): void {
       });
     });
 
-    const insProduct = db.prepare('INSERT INTO products VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
+    const insProduct = db.prepare(
+      `INSERT INTO products (id, sub_category_id, position, name_en, name_ja, name_mm, desc_en, desc_ja, desc_mm, cold, created_at, kind, contents, pack)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
     const insDetail = db.prepare('INSERT INTO product_details VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)');
     let productId = 0;
     let detailId = 0;
@@ -130,7 +146,7 @@ export function seed(db: DB, now: number, users: SeedUser[]): void {
       position.set(p.sub, pos + 1);
       // Older products first in the list, so "newest" differs from the default order.
       const created = now - (products.length - productId) * 3_600_000 - (productId % 7) * 86_400_000;
-      insProduct.run(productId, p.sub, pos, ...p.name, ...p.description, coldSubs.has(p.sub) ? 1 : 0, created);
+      insProduct.run(productId, p.sub, pos, ...p.name, ...p.description, coldSubs.has(p.sub) ? 1 : 0, created, ...p.look);
       const variants = p.variants ?? [{ name: ['Default', 'Default', 'Default'] as const, price: p.price, discount: p.discount, stock: p.stock }];
       variants.forEach((v, j) => {
         detailId++;

@@ -1,59 +1,47 @@
 // Pictures drawn on the fly as SVG, so the shop needs no image files and no internet.
 
-const palette = ['#8a181a', '#c0622b', '#d8a31a', '#3f7f3a', '#1f6f70', '#1d4e89', '#5b3d8f', '#8f3d6e', '#6b4f2a', '#2f5d50'];
+import { dark, light, mix } from './art/colour';
+import { contents, defaultPack } from './art/contents';
+import { place } from './art/emblems';
+import { Defs, packs, type Decor } from './art/packs';
 
-function esc(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
-}
+export { bannerSvg } from './art/banners';
 
-function wrap(text: string, width: number, maxLines: number): string[] {
-  const lines: string[] = [];
-  let line = '';
-  for (const word of text.split(/\s+/)) {
-    if ((line + ' ' + word).trim().length > width && line) {
-      lines.push(line);
-      line = word;
-    } else line = (line + ' ' + word).trim();
+/** How a product is drawn: the kind of pack, what is inside it, and the pack's colour ('' for the kind's own). */
+export type Look = { kind: string; contents: string; pack: string };
+
+/** Something to eat or drink from the pack, served beside it. */
+function serving(d: Defs, kind: string, decor: Decor): string {
+  if (kind === 'can' || kind === 'jug' || decor.emblem === 'tea' || decor.emblem === 'coffee') {
+    const drink = decor.fill ?? decor.colour;
+    return `<path d="M262 236 H330 L322 336 C 321 342 316 344 310 344 H282 C 276 344 271 342 270 336 Z" fill="#eef6f8" opacity="0.9"/>
+<path d="M265 262 H327 L322 336 C 321 342 316 344 310 344 H282 C 276 344 271 342 270 336 Z" fill="${drink}" opacity="0.9"/>
+<ellipse cx="296" cy="262" rx="31" ry="5" fill="${light(drink, 0.3)}"/><path d="M272 250 L278 330" stroke="#fff" stroke-width="4" opacity="0.7"/>`;
   }
-  if (line) lines.push(line);
-  return lines.slice(0, maxLines);
+  return `<ellipse cx="292" cy="332" rx="80" ry="20" fill="${d.linear(['#ffffff', '#e7e3da'], 'y')}"/><ellipse cx="292" cy="328" rx="60" ry="13" fill="#f4f1ea"/>
+${place(decor.emblem, decor.colour, 292, 296, 96)}`;
 }
 
-function shape(kind: number, colour: string): string {
-  switch (kind % 4) {
-    case 0:
-      return `<circle cx="200" cy="150" r="80" fill="${colour}" opacity="0.85"/>`;
-    case 1:
-      return `<rect x="120" y="70" width="160" height="160" rx="28" fill="${colour}" opacity="0.85"/>`;
-    case 2:
-      return `<polygon points="200,60 290,230 110,230" fill="${colour}" opacity="0.85"/>`;
-    default:
-      return `<ellipse cx="200" cy="150" rx="110" ry="70" fill="${colour}" opacity="0.85"/>`;
-  }
-}
-
-/** A square product card: a coloured shape and the product's name. `view` varies the picture (photo 1 to 3). */
-export function productSvg(id: number, name: string, view: number): string {
-  const colour = palette[id % palette.length];
-  const lines = wrap(name, 20, 3)
-    .map((l, i) => `<text x="200" y="${300 + i * 30}" font-size="24" text-anchor="middle" fill="#222">${esc(l)}</text>`)
-    .join('');
+/**
+ * A product picture on a 400 x 400 canvas, drawn from its look: view 1 the front of its pack, 2 the pack
+ * with what is inside served beside it, 3 the back. No text: the same picture serves every language.
+ */
+export function productSvg(look: Look, view: number): string {
+  const c = contents[look.contents] ?? contents.rice;
+  const draw = packs[look.kind] ?? packs.pouch;
+  const pack = look.pack || defaultPack[look.kind] || '#8a181a';
+  const d = new Defs();
+  const decor: Decor = { front: view !== 3, emblem: c.emblem, colour: c.colour, fill: c.fill, topping: c.topping, toppingColour: c.toppingColour };
+  const ground = mix(light(c.fill ?? c.colour, 0.82), '#f7efe2', 0.5);
+  const floor = d.radial('#000000', '#000000', 0.22, 0);
+  const body =
+    view === 2
+      ? `<ellipse cx="150" cy="346" rx="110" ry="15" fill="${floor}"/><g transform="translate(-20 69) scale(0.8)">${draw(d, pack, decor)}</g>${serving(d, look.kind, decor)}`
+      : `<ellipse cx="200" cy="346" rx="140" ry="17" fill="${floor}"/>${draw(d, pack, decor)}`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
-<rect width="400" height="400" fill="#fbf7f0"/>${shape(id + view, colour)}
-<text x="200" y="168" font-size="56" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="bold">${esc(name.trim().charAt(0).toUpperCase())}</text>
-<g font-family="sans-serif">${lines}</g></svg>`;
-}
-
-export function bannerSvg(title: string, colour: string, index: number): string {
-  const lines = wrap(title, 28, 2)
-    .map((l, i) => `<text x="40" y="${130 + i * 50}" font-size="40" fill="#fff">${esc(l)}</text>`)
-    .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="700" height="300" viewBox="0 0 700 300">
-<rect width="700" height="300" fill="${colour}"/>
-<circle cx="${600 - index * 40}" cy="60" r="120" fill="#ffffff" opacity="0.12"/>
-<circle cx="640" cy="280" r="90" fill="#000000" opacity="0.1"/>
-<g font-family="sans-serif" font-weight="bold">${lines}</g>
-<text x="40" y="260" font-size="24" fill="#fff" font-family="sans-serif">Zelvora</text></svg>`;
+<rect width="400" height="400" fill="${ground}"/><circle cx="200" cy="196" r="168" fill="#ffffff" opacity="0.5"/>
+<rect y="330" width="400" height="70" fill="${dark(ground, 0.04)}"/>
+${body}${d}</svg>`;
 }
 
 /** A QR-like picture for the payment page; its pattern is fixed, it is not meant to be scanned. */

@@ -2,6 +2,7 @@
 // An unknown language gets English.
 
 export type Lang = 'en' | 'ja' | 'mm';
+export const LANGS: readonly Lang[] = ['en', 'ja', 'mm'];
 type Text = readonly [en: string, ja: string, mm: string];
 type Table = Record<string, Text>;
 

@@ -1,10 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { PostcodeReply } from '../../src/api/types';
 import type { Ctx } from '../context';
 import { postcodes } from '../data/postcodes';
 import { prefectures } from '../data/prefectures';
-import { bannerSvg, productSvg, qrSvg } from '../images';
+import { bannerSvg, productSvg, qrSvg, type Look } from '../images';
+import { LANGS, type Lang } from '../labels';
 
 const byCode = new Map(postcodes.map((row) => [row[0], row]));
 
@@ -44,20 +45,25 @@ export function publicRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/img/product/:file', async (req, reply) => {
     const { file } = req.params as { file: string };
     const m = /^(\d{1,9})(?:-([23]))?\.svg$/.exec(file);
-    const row = m ? (ctx.stmt('SELECT id, name_en AS name FROM products WHERE id = ?').get(Number(m[1])) as { id: number; name: string } | undefined) : undefined;
-    if (!m || !row) return reply.code(404).send({ message: 'Not found' });
-    const pic = svg(productSvg(row.id, row.name, Number(m[2] ?? 1)));
+    const look = m ? (ctx.stmt('SELECT kind, contents, pack FROM products WHERE id = ?').get(Number(m[1])) as Look | undefined) : undefined;
+    if (!m || !look) return reply.code(404).send({ message: 'Not found' });
+    const pic = svg(productSvg(look, Number(m[2] ?? 1)));
     return reply.header('Cache-Control', 'public, max-age=86400').type(pic.type).send(pic.body);
   });
 
-  app.get('/img/banner/:file', async (req, reply) => {
-    const { file } = req.params as { file: string };
+  // A banner's title is drawn in the language its address names; the address without one is English.
+  const banner = async (lang: Lang, file: string, reply: FastifyReply) => {
     const m = /^(\d{1,9})\.svg$/.exec(file);
     const row = m
-      ? (ctx.stmt('SELECT id, title_en AS title, colour FROM banners WHERE id = ?').get(Number(m[1])) as { id: number; title: string; colour: string } | undefined)
+      ? (ctx.stmt(`SELECT id, title_${lang} AS title, colour FROM banners WHERE id = ?`).get(Number(m[1])) as { id: number; title: string; colour: string } | undefined)
       : undefined;
     if (!row) return reply.code(404).send({ message: 'Not found' });
-    return reply.header('Cache-Control', 'public, max-age=86400').type('image/svg+xml; charset=utf-8').send(bannerSvg(row.title, row.colour, row.id));
+    return reply.header('Cache-Control', 'public, max-age=86400').type('image/svg+xml; charset=utf-8').send(bannerSvg(row.title, row.colour, row.id, lang));
+  };
+  app.get('/img/banner/:file', async (req, reply) => banner('en', (req.params as { file: string }).file, reply));
+  app.get('/img/banner/:lang/:file', async (req, reply) => {
+    const { lang, file } = req.params as { lang: string; file: string };
+    return LANGS.includes(lang as Lang) ? banner(lang as Lang, file, reply) : reply.code(404).send({ message: 'Not found' });
   });
 
   app.get('/img/qr.svg', async (_req, reply) => reply.header('Cache-Control', 'public, max-age=86400').type('image/svg+xml; charset=utf-8').send(qrSvg()));

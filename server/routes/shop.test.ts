@@ -18,7 +18,7 @@ describe('shop information', () => {
     expect(body.product_of_cart).toBe(0);
     expect(body.point).toBe(0);
     expect(body.banners.length).toBeGreaterThan(1);
-    for (const b of body.banners) expect(b).toMatch(/^http:\/\/localhost(:\d+)?\/img\/banner\/\d+\.svg$/);
+    for (const b of body.banners) expect(b).toMatch(/^http:\/\/localhost(:\d+)?\/img\/banner\/en\/\d+\.svg$/);
     expect(body.categories.map((c: { id: unknown }) => c.id)).toEqual(expect.arrayContaining([1, 2]));
     expect(body.categories.map((c: { id: unknown }) => c.id)).not.toContain(99);
     const p = body.categories[0].products[0];
@@ -38,6 +38,27 @@ describe('shop information', () => {
   ])('labels follow the lang header %s', async (lang, home) => {
     const body = (await shop.call('GET', '/api/home/shopinfo', { lang })).json();
     expect(body.screen_label.home).toBe(home);
+  });
+
+  // Names as a shopper of each language reads them; English is what the browser journeys rely on.
+  test.each([
+    ['en', 'Rice & Noodles', 'Instant Noodles', 'Pickled Tea Leaves (Laphet)', '200 g', 'Shan State', 'Chickpeas', 'Chickpeas 1 kg'],
+    ['ja', '米・麺類', 'インスタント麺', 'ラペソー（発酵茶葉）', '200g', 'シャン州', 'ひよこ豆', 'ひよこ豆 1kg'],
+    ['mm', 'ဆန်နှင့် ခေါက်ဆွဲ', 'အသင့်စား ခေါက်ဆွဲ', 'လက်ဖက်စို', '၂၀၀ ဂရမ်', 'ရှမ်းပြည်နယ်', 'ကုလားပဲ', 'ကုလားပဲ ၁ ကီလို'],
+  ])('the demo data speaks %s: rows, sub-categories, names, variants, descriptions, banners and search', async (lang, row, sub, name, variant, desc, query, found) => {
+    const home = (await shop.call('GET', '/api/home/shopinfo', { lang })).json();
+    expect(home.categories.map((c: { name: string }) => c.name)).toContain(row);
+    for (const b of home.banners) expect(new URL(b).pathname).toMatch(new RegExp(`^/img/banner/${lang}/\\d+\\.svg$`));
+    const subs = (await shop.call('POST', '/api/category/search', { lang, json: { sort_value: 0, search_value: '', category_id: 3 } })).json().sub_categories;
+    expect(subs.map((s: { sub_category_name: string }) => s.sub_category_name)).toContain(sub);
+    const detail = (await shop.call('GET', '/api/home/itemdetail?productId=1&productDetailId=0', { lang })).json();
+    expect(detail.product_name).toBe(name);
+    expect(detail.relateditemdetail[1].product_category_name).toBe(variant);
+    expect(detail.description).toContain(desc);
+    const hits = (await shop.call('GET', `/api/home/search?name=${encodeURIComponent(query)}`, { lang })).json().productlist;
+    expect(hits.map((p: Product) => p.name)).toContain(found);
+    const inCategory = (await shop.call('POST', '/api/category/search', { lang, json: { sort_value: 0, search_value: query, category_id: 10 } })).json().sub_categories;
+    expect(inCategory[0].products.map((p: Product) => p.name)).toEqual([found]);
   });
 
   test('an unknown or expired token is a 401, the empty token a guest', async () => {

@@ -30,7 +30,7 @@ export function shopRoutes(app: FastifyInstance, ctx: Ctx): void {
         screen_label: screenLabel('home', lang),
         product_of_cart: cartCount(ctx, user),
         point: user && user.role !== 'admin' ? user.point : 0,
-        banners: banners.map((b) => urlFor(ctx, `/img/banner/${b.id}.svg`)),
+        banners: banners.map((b) => urlFor(ctx, `/img/banner/${lang}/${b.id}.svg`)),
         categories: rows.map((c) => ({
           id: wireId(c.id),
           name: c.name,
