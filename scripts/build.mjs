@@ -4,6 +4,7 @@
 // Usage: node scripts/build.mjs web [OUT_DIR]   (default dist/)
 //        node scripts/build.mjs native          (exports both native bundles into a temporary directory, then removes it)
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -14,7 +15,9 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 // The key of the settings a web build was made with, kept beside it (not served: dot files are not).
 const STAMP = '.app-config-key';
 // What a build is made of besides the environment.
-const SOURCES = ['src', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
+const SOURCES = ['src', 'public', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
+// The theme colour of the browser's bar and of the installed app (the app's primary colour).
+const THEME_COLOUR = '#8a181a';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
@@ -36,10 +39,48 @@ export function appConfigKey(env = {}) {
   return run.stdout.trim();
 }
 
+/** Every file under `dir`, as its address below it ("/index.html", "/_expo/static/js/web/index-….js"), sorted. */
+function addressesIn(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => '/' + path.relative(dir, path.join(e.parentPath ?? e.path, e.name)).split(path.sep).join('/'))
+    .sort();
+}
+
+/**
+ * Makes an export installable: links the manifest and the icons from the entry page, and stamps the service
+ * worker with the files of this build and a version taken from their contents, so that a new build installs
+ * a new worker whose caches replace the old ones. Returns the record the worker was stamped with.
+ */
+export function finishWebBuild(dist) {
+  const indexFile = path.join(dist, 'index.html');
+  const head = [
+    '<link rel="manifest" href="/manifest.webmanifest"/>',
+    `<meta name="theme-color" content="${THEME_COLOUR}"/>`,
+    '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png"/>',
+  ].join('');
+  const index = readFileSync(indexFile, 'utf8');
+  if (!index.includes('rel="manifest"')) writeFileSync(indexFile, index.replace('</head>', `${head}</head>`));
+
+  const worker = path.join(dist, 'sw.js');
+  const source = readFileSync(path.join(root, 'public', 'sw.js'), 'utf8');
+  // Dot files, the exporter's metadata and the worker itself are not part of the app.
+  const shell = addressesIn(dist).filter((p) => !/\/\./.test(p) && p !== '/sw.js' && p !== '/metadata.json' && !p.endsWith('.map'));
+  const hash = createHash('sha256');
+  for (const p of shell) hash.update(p).update('\0').update(readFileSync(path.join(dist, p))).update('\0');
+  hash.update(source);
+  const build = { version: hash.digest('hex').slice(0, 16), shell };
+  writeFileSync(worker, `self.ZELVORA_BUILD = ${JSON.stringify(build)};\n${source}`);
+  return build;
+}
+
 /** Exports the web app to `dist` with the settings of `env` (over this process's); returns the exit status. */
 export function buildWeb(dist, { quiet = false, env = {} } = {}) {
   const status = expoExport(['web'], dist, { quiet, env });
-  if (status === 0) writeFileSync(path.join(dist, STAMP), appConfigKey(env));
+  if (status === 0) {
+    finishWebBuild(dist);
+    writeFileSync(path.join(dist, STAMP), appConfigKey(env));
+  }
   return status;
 }
 

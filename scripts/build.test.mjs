@@ -36,4 +36,15 @@ test('each web build holds the settings it was built with', { timeout: 180_000 }
 
   assert.equal(webBuildStale(distA, a), '');
   assert.equal(webBuildStale(distA, b), 'the settings changed');
+
+  // Each build is installable and its worker knows exactly that build's files, under a version of their own.
+  const stamp = (dist) => JSON.parse(/^self\.ZELVORA_BUILD = (.*);$/m.exec(readFileSync(path.join(dist, 'sw.js'), 'utf8'))[1]);
+  const [sa, sb] = [stamp(distA), stamp(distB)];
+  assert.notEqual(sa.version, sb.version);
+  for (const [dist, s] of [[distA, sa], [distB, sb]]) {
+    assert.match(readFileSync(path.join(dist, 'index.html'), 'utf8'), /<link rel="manifest" href="\/manifest.webmanifest"\/>/);
+    for (const f of ['/index.html', '/manifest.webmanifest', '/icons/icon-192.png']) assert.ok(s.shell.includes(f), `${f} is not in the shell`);
+    for (const f of readdirSync(path.join(dist, '_expo', 'static', 'js', 'web'))) assert.ok(s.shell.includes(`/_expo/static/js/web/${f}`), `${f} is not in the shell`);
+    assert.deepEqual(s.shell.filter((f) => f === '/sw.js' || f.includes('/.')), []);
+  }
 });

@@ -1,4 +1,4 @@
-// Redraws the app's bundled pictures (logo, flags, fee table, manual pages).
+// Redraws the app's bundled pictures (logo, flags, fee table, manual pages) and the web app's icons.
 // Usage: node scripts/draw-images.mjs   (needs Chromium at /usr/bin/chromium, or CHROMIUM=path)
 // Everything is flat vector/CSS so the PNGs stay small and can be redrawn exactly.
 import { chromium } from 'playwright-core';
@@ -554,12 +554,12 @@ const browser = await chromium.launch({ executablePath: process.env.CHROMIUM ?? 
 const ctx = await browser.newContext({ deviceScaleFactor: 1 });
 const page = await ctx.newPage();
 
-async function shot(file, w, h, html, transparent = false) {
+async function shot(file, w, h, html, transparent = false, dest = out(file)) {
   await page.setViewportSize({ width: w, height: h });
   await page.setContent(html.startsWith('<html') ? html : `<html><body style="margin:0">${html}</body></html>`);
   await page.evaluate(() => document.fonts.ready);
-  mkdirSync(dirname(out(file)), { recursive: true });
-  await page.screenshot({ path: out(file), clip: { x: 0, y: 0, width: w, height: h }, omitBackground: transparent });
+  mkdirSync(dirname(dest), { recursive: true });
+  await page.screenshot({ path: dest, clip: { x: 0, y: 0, width: w, height: h }, omitBackground: transparent });
   console.log('drew', file);
 }
 
@@ -569,5 +569,17 @@ await shot('ja_flag.png', 120, 80, jaFlag);
 await shot('uk_flag.png', 120, 80, ukFlag);
 await shot('cod_fee_table.png', 700, 200, codHtml);
 for (const [i, p] of pages.entries()) await shot(`manual/manual${i + 1}.png`, 750, p.h, p.html());
+
+// Icons of the installable web app (public/ is copied into the web build). A maskable icon may be cut to
+// any shape down to the middle 80 %, so it holds the bowl alone, smaller, on a full background.
+const icon = (file) => join(root, 'public/icons', file);
+const maskableSvg = (size) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 512 512">
+  <rect width="512" height="512" fill="#fff"/>
+  <g transform="translate(256 256) scale(0.8) translate(-256 -227)">${logoMark}</g>
+</svg>`;
+for (const size of [192, 512]) await shot(`icon-${size}.png`, size, size, logoSvg(size), false, icon(`icon-${size}.png`));
+await shot('icon-maskable-512.png', 512, 512, maskableSvg(512), false, icon('icon-maskable-512.png'));
+await shot('apple-touch-icon.png', 180, 180, logoSvg(180), false, icon('apple-touch-icon.png'));
 
 await browser.close();

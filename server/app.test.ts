@@ -21,6 +21,8 @@ describe('the web app', () => {
     writeFileSync(join(dist, '_expo', 'static', 'js', 'web', BUNDLE), bundle);
     writeFileSync(join(dist, 'assets', 'close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png'), 'png');
     writeFileSync(join(dist, 'favicon.ico'), 'ico');
+    writeFileSync(join(dist, 'sw.js'), 'self.ZELVORA_BUILD = {};');
+    writeFileSync(join(dist, 'manifest.webmanifest'), '{"name":"Zelvora"}');
     shop = await startShop({ distDir: dist });
   });
   const BUNDLE = 'index-dd3485703585ef91bd1d48dbae0a6827.js';
@@ -62,7 +64,10 @@ describe('the web app', () => {
     const immutable = 'public, max-age=31536000, immutable';
     expect((await get(`/_expo/static/js/web/${BUNDLE}`)).headers['cache-control']).toBe(immutable);
     expect((await get('/assets/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png')).headers['cache-control']).toBe(immutable);
-    for (const url of ['/', '/index.html', '/ProductDetail', '/favicon.ico', '/_expo/app.js']) expect([url, (await get(url)).headers['cache-control']]).toEqual([url, 'no-cache']);
+    for (const url of ['/', '/index.html', '/ProductDetail', '/favicon.ico', '/_expo/app.js', '/sw.js', '/manifest.webmanifest']) expect([url, (await get(url)).headers['cache-control']]).toEqual([url, 'no-cache']);
+    // A browser installs a worker only from a script, and reads a manifest by its own type.
+    expect((await get('/sw.js')).headers['content-type']).toMatch(/^(application|text)\/javascript/);
+    expect((await get('/manifest.webmanifest')).headers['content-type']).toMatch(/^application\/manifest\+json/);
     expect((await get('/api/home/shopinfo', { lang: 'en' })).headers['cache-control']).toBe('no-store');
   });
 
@@ -90,6 +95,7 @@ describe('headers of a web app', () => {
       expect(p['connect-src']).toEqual(["'self'", 'blob:', 'data:', 'https://shop.example.test', 'https://api.example.test', 'https://zip.example.test']);
       expect(p['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://shop.example.test', 'https://api.example.test', 'https://zip.example.test']);
       expect(p['default-src']).toEqual(["'self'"]);
+      expect([p['worker-src'], p['manifest-src']]).toEqual([["'self'"], ["'self'"]]);
     }
   });
 

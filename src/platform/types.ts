@@ -16,3 +16,8 @@ export type AlertService = {
 export type FormFile = {
   append(form: FormData, field: string, file: { uri: string; name: string; type: string }): Promise<void>;
 };
+
+/** Installs the web app's offline shell (a service worker); nothing to do on a phone. */
+export type OfflineShell = {
+  register(): void;
+};
