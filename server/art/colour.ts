@@ -20,9 +20,3 @@ export function mix(a: string, b: string, t: number): string {
 
 export const light = (c: string, t: number) => mix(c, '#ffffff', t);
 export const dark = (c: string, t: number) => mix(c, '#000000', t);
-
-/** Whether text or marks on `c` should be light (dark background) or dark. */
-export function isDark(c: string): boolean {
-  const [r, g, b] = parse(c);
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b < 140;
-}

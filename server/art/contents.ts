@@ -74,7 +74,7 @@ export const contents: Record<string, Contents> = {
 
 /** The colour of a kind's pack when the seed gives none. */
 export const defaultPack: Record<string, string> = {
-  sack: '#f3ead8',
+  sack: '#8a181a',
   pillow: '#c0392b',
   clearbag: '#8a181a',
   jar: '#8a181a',

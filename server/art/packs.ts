@@ -1,7 +1,7 @@
 // The packs of the product pictures (a sack, a pillow pack, a jar…), drawn on a 400 x 400 canvas standing
 // on a floor at y = 345. Each takes its colours and a decoration: the front with the emblem of what is
 // inside, or the back with its small print (grey lines and a barcode, no letters).
-import { dark, isDark, light, mix } from './colour';
+import { dark, light, mix } from './colour';
 import { place } from './emblems';
 
 /** Collects the gradients of one picture; ids only need to be unique within it. */
@@ -83,12 +83,13 @@ function smallPrint(x: number, y: number, w: number, h: number, ink = '#9aa1a6')
 const shine = (x: number, y1: number, y2: number, w = 10) =>
   `<path d="M${x} ${y1} L${x} ${y2}" stroke="#fff" stroke-width="${w}" stroke-linecap="round" opacity="0.28"/>`;
 
-const sack: PackDraw = (d, pack, decor) => {
+// A sack of woven cloth tinted by its print colour `pack`, which its band and seal are printed in.
+const sack: PackDraw = (d, accent, decor) => {
   const body = 'M118 114 C 102 190 98 272 108 336 Q 200 354 292 336 C 302 272 298 190 282 114 Z';
   let weave = '';
   for (let y = 126; y < 340; y += 9) weave += `<path d="M100 ${y} H300"/>`;
   const clip = d.clip(`<path d="${body}"/>`);
-  const accent = mix(decor.colour, '#8a181a', isDark(decor.colour) ? 0.2 : 0.55);
+  const pack = mix(accent, '#f5eedf', 0.86);
   return `<path d="${body}" fill="${d.linear([dark(pack, 0.16), light(pack, 0.18), pack, dark(pack, 0.2)])}"/>
 <g clip-path="${clip}" stroke="${dark(pack, 0.3)}" stroke-width="1.2" opacity="0.18">${weave}</g>
 <path d="M112 86 L288 86 L283 120 L117 120 Z" fill="${dark(pack, 0.1)}"/>

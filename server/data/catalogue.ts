@@ -89,7 +89,7 @@ export const products: ProductSeed[] = [
     description: d('Coconut chicken noodle soup kit.', 'ココナッツチキンヌードルのキット。', 'အုန်းနို့ ကြက်သားခေါက်ဆွဲ ချက်ရန် အစုံ။') },
   { sub: 102, look: ['mealpouch', 'shan', '#1f6f70'], name: ['Shan Noodle Kit', 'シャンヌードル・キット', 'ရှမ်းခေါက်ဆွဲ အစုံ'], price: 760, stock: 35,
     description: d('Sticky rice noodles with tomato chicken sauce.', 'トマトチキンソースのもちもち米麺。', 'ခရမ်းချဉ်သီး ကြက်သားအနှစ်နှင့် ရှမ်းခေါက်ဆွဲ။') },
-  { sub: 201, look: ['sack', 'rice', '#f5efe0'], name: ['Jasmine Rice 5 kg', 'ジャスミン米 5kg', 'မွှေးကြိုင်ဆန် ၅ ကီလို'], price: 3480, discount: 2980, stock: 20,
+  { sub: 201, look: ['sack', 'rice', '#2d6a4f'], name: ['Jasmine Rice 5 kg', 'ジャスミン米 5kg', 'မွှေးကြိုင်ဆန် ၅ ကီလို'], price: 3480, discount: 2980, stock: 20,
     description: d('Fragrant long grain rice, this week only.', '香り高い長粒米。今週限りの特価。', 'အနံ့မွှေးသော ဆန်ရှည်၊ ဒီအပတ်အတွက်သာ။') },
   { sub: 201, look: ['jar', 'balachaung', '#8a181a'], name: ['Balachaung 150 g', 'バラチャウン 150g', 'ဘာလချောင် ၁၅၀ ဂရမ်'], price: 880, discount: 690, stock: 50,
     description: d('Crispy shrimp and chilli relish.', 'カリカリ干しエビと唐辛子のふりかけ。', 'ပုစွန်ခြောက်နှင့် ငရုတ်သီး ကြော်။') },
@@ -99,15 +99,15 @@ export const products: ProductSeed[] = [
     description: d('Three packs of 3-in-1 Myanmar milk tea.', 'ミャンマーミルクティー3袋のセット。', 'မြန်မာ လက်ဖက်ရည်မစ် ၃ ထုပ်။') },
   { sub: 202, look: ['bundle', 'tomyum', '#c0392b'], name: ['Noodle Lovers Box', 'ヌードル詰め合わせ', 'ခေါက်ဆွဲ အစုံသေတ္တာ'], price: 3000, discount: 2500, stock: 8,
     description: d('Twelve assorted instant noodles.', 'インスタント麺12個の詰め合わせ。', 'အသင့်စား ခေါက်ဆွဲ ၁၂ ထုပ်။') },
-  { sub: 301, look: ['sack', 'rice', '#fbf6ea'], name: ['Paw San Rice', 'ポーサン米', 'ပေါ်ဆန်းမွှေး ဆန်'], price: 2980, stock: 30,
+  { sub: 301, look: ['sack', 'rice', '#8a181a'], name: ['Paw San Rice', 'ポーサン米', 'ပေါ်ဆန်းမွှေး ဆန်'], price: 2980, stock: 30,
     variants: [
       { name: ['5 kg', '5kg', '၅ ကီလို'], price: 2980, stock: 30 },
       { name: ['10 kg', '10kg', '၁၀ ကီလို'], price: 5580, discount: 5280, stock: 10 },
     ],
     description: d("Myanmar's prized fragrant rice.", 'ミャンマーが誇る香り米。', 'မြန်မာ့ ဂုဏ်ဆောင် ပေါ်ဆန်းမွှေး ဆန်။') },
-  { sub: 301, look: ['sack', 'sticky', '#eef3e6'], name: ['Glutinous Rice 2 kg', 'もち米 2kg', 'ကောက်ညှင်း ၂ ကီလို'], price: 1280, stock: 24,
+  { sub: 301, look: ['sack', 'sticky', '#1d4e89'], name: ['Glutinous Rice 2 kg', 'もち米 2kg', 'ကောက်ညှင်း ၂ ကီလို'], price: 1280, stock: 24,
     description: d('Sticky rice for snacks and desserts.', 'お菓子やデザート用のもち米。', 'မုန့်နှင့် အချိုပွဲအတွက် ကောက်ညှင်း။') },
-  { sub: 301, look: ['sack', 'basmati', '#f6ead2'], name: ['Basmati Rice 5 kg', 'バスマティ米 5kg', 'ဘာစမတီ ဆန် ၅ ကီလို'], price: 3680, stock: 14,
+  { sub: 301, look: ['sack', 'basmati', '#c0622b'], name: ['Basmati Rice 5 kg', 'バスマティ米 5kg', 'ဘာစမတီ ဆန် ၅ ကီလို'], price: 3680, stock: 14,
     description: d('Long grain rice for biryani.', 'ビリヤニに最適な長粒米。', 'ဒံပေါက်အတွက် ဆန်ရှည်။') },
   { sub: 303, look: ['clearbag', 'vermicelli', '#1d4e89'], name: ['Rice Vermicelli 400 g', 'ビーフン 400g', 'ဆန်ကြာဆံ ၄၀၀ ဂရမ်'], price: 380, stock: 70,
     description: d('Thin rice noodles for soups and stir fries.', 'スープや炒め物用の細い米麺。', 'ဟင်းချိုနှင့် ကြော်ရန် ဆန်ကြာဆံ။') },
@@ -212,9 +212,9 @@ brands.forEach((b, bi) =>
 
 // The bulk store: a long list for wholesale customers, in big sacks, jugs and net bags.
 const stapleLooks: LookSeed[] = [
-  ['sack', 'rice', '#e9dcc0'], ['sack', 'lentil', '#d9bf95'], ['sack', 'chickpea', '#d9bf95'], ['sack', 'sugar', '#e9e4da'],
-  ['sack', 'flour', '#efe6d2'], ['jug', 'oil', '#3f7f3a'], ['netbag', 'onion', '#c0392b'], ['netbag', 'garlic', '#8a6a3a'],
-  ['sack', 'chilli', '#d9bf95'], ['sack', 'turmeric', '#d9bf95'], ['sack', 'salt', '#e3e8ec'], ['clearbag', 'tamarind', '#6b4f2a'],
+  ['sack', 'rice', '#7a5a2e'], ['sack', 'lentil', '#c0622b'], ['sack', 'chickpea', '#6b4f2a'], ['sack', 'sugar', '#1d4e89'],
+  ['sack', 'flour', '#8a6a3a'], ['jug', 'oil', '#3f7f3a'], ['netbag', 'onion', '#c0392b'], ['netbag', 'garlic', '#8a6a3a'],
+  ['sack', 'chilli', '#a8231d'], ['sack', 'turmeric', '#b8860b'], ['sack', 'salt', '#1f6f70'], ['clearbag', 'tamarind', '#6b4f2a'],
 ];
 const staples: T3[] = [
   ['Rice', '米', 'ဆန်'], ['Lentils', 'レンズ豆', 'ပဲနီ'], ['Chickpeas', 'ひよこ豆', 'ကုလားပဲ'], ['Sugar', '砂糖', 'သကြား'],
