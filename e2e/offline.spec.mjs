@@ -48,6 +48,9 @@ test('the worker keeps pictures but no reply of the API, nothing sent with a cus
   const { page } = stack;
   await stack.open();
   await workerInControl(page);
+  // The first visit's pictures came before the worker; the second one's go through it.
+  await page.reload();
+  await page.getByTestId(/^home\.row\.\d+\.card\.\d+$/).first().waitFor();
   await stack.login();
   await page.getByTestId('bottomMenu.Cart').last().click();
   await page.getByTestId('bottomMenu.Menu').last().click();

@@ -37,9 +37,13 @@ async function page(request) {
   }
 }
 
+// A build's files and the pictures are the same whatever the request's Origin or encoding (the server varies on
+// both, and a font is fetched with an Origin that the install did not send).
+const SAME_FOR_ALL = { ignoreVary: true };
+
 async function shell(request) {
   const cache = await caches.open(SHELL_CACHE);
-  const cached = await cache.match(request, { ignoreSearch: true });
+  const cached = await cache.match(request, { ...SAME_FOR_ALL, ignoreSearch: true });
   if (cached) return cached;
   const res = await fetch(request);
   if (res.ok) await cache.put(request, res.clone());
@@ -58,7 +62,7 @@ async function keepPicture(request, res) {
 
 // The cached picture at once, refreshed behind it for the next time.
 async function picture(event) {
-  const cached = await caches.match(event.request, { cacheName: PICTURE_CACHE });
+  const cached = await caches.match(event.request, { ...SAME_FOR_ALL, cacheName: PICTURE_CACHE });
   const fresh = fetch(event.request).then(async (res) => {
     await keepPicture(event.request, res.clone());
     return res;
@@ -70,12 +74,14 @@ async function picture(event) {
   return fresh;
 }
 
+// The files come through the HTTP cache: hashed ones are there already from this visit, the others are
+// served "no-cache" and so checked with the server.
 self.addEventListener('install', (event) => {
   if (!BUILD) return;
   event.waitUntil(
     caches
       .open(SHELL_CACHE)
-      .then((cache) => cache.addAll(BUILD.shell.map((path) => new Request(path, { cache: 'reload' }))))
+      .then((cache) => cache.addAll(BUILD.shell))
       .then(() => self.skipWaiting()),
   );
 });

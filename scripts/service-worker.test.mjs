@@ -11,28 +11,41 @@ import { root } from './build.mjs';
 const ORIGIN = 'https://shop.example.test';
 const source = readFileSync(path.join(root, 'public', 'sw.js'), 'utf8');
 
+/** Like the browser's: a stored reply matches only requests that agree on the headers its Vary names. */
 function memoryCaches() {
   const stores = new Map();
   const keyOf = (r, ignoreSearch = false) => {
     const u = new URL(typeof r === 'string' ? r : r.url, ORIGIN);
     return ignoreSearch ? u.origin + u.pathname : u.href;
   };
+  const headerOf = (r, name) => (typeof r === 'string' || !r.headers ? null : r.headers.get(name));
+  const varies = (stored, r, res) =>
+    (res.headers.get('Vary') ?? '')
+      .split(',')
+      .map((h) => h.trim())
+      .filter(Boolean)
+      .some((h) => headerOf(stored, h) !== headerOf(r, h));
   const open = async (name) => {
     if (!stores.has(name)) stores.set(name, new Map());
     const store = stores.get(name);
     return {
       match: async (r, o = {}) => {
-        for (const [k, v] of store) if (keyOf(k, o.ignoreSearch) === keyOf(r, o.ignoreSearch)) return v.clone();
+        for (const [k, v] of store) {
+          if (keyOf(k, o.ignoreSearch) !== keyOf(r, o.ignoreSearch)) continue;
+          if (!o.ignoreVary && varies(v.request, r, v.res)) continue;
+          return v.res.clone();
+        }
         return undefined;
       },
-      put: async (r, res) => void store.set(keyOf(r), res),
+      put: async (r, res) => void store.set(keyOf(r), { request: r, res }),
       keys: async () => [...store.keys()].map((url) => ({ url })),
       delete: async (r) => store.delete(keyOf(r)),
       addAll: async (requests) => {
-        for (const r of requests) {
+        for (const path of requests) {
+          const r = { url: new URL(path, ORIGIN).href };
           const res = await globalThis.__network(r);
           if (!res.ok) throw new TypeError(`addAll: ${r.url} answered ${res.status}`);
-          store.set(keyOf(r), res);
+          store.set(keyOf(r), { request: r, res });
         }
       },
     };
@@ -57,12 +70,7 @@ function startWorker(build, caches, net) {
     clients: { claim: async () => undefined },
   };
   globalThis.__network = net;
-  const RelativeRequest = class extends Request {
-    constructor(input, init) {
-      super(typeof input === 'string' ? new URL(input, ORIGIN) : input, init);
-    }
-  };
-  vm.runInNewContext(source, { self, caches, fetch: (r) => net(r), Request: RelativeRequest, URL, Promise, console });
+  vm.runInNewContext(source, { self, caches, fetch: (r) => net(r), URL, Promise, console });
   const lifecycle = async (type) => {
     let done;
     handlers[type]?.({ waitUntil: (p) => (done = p) });
@@ -72,8 +80,8 @@ function startWorker(build, caches, net) {
     install: () => lifecycle('install'),
     activate: () => lifecycle('activate'),
     /** Dispatches a fetch; resolves with the worker's answer, or 'network' when it leaves the request alone. */
-    async fetch(url, { method = 'GET', mode = 'cors', auth } = {}) {
-      const headers = new Headers(auth === undefined ? {} : { Authorization: auth });
+    async fetch(url, { method = 'GET', mode = 'cors', auth, origin } = {}) {
+      const headers = new Headers({ ...(auth === undefined ? {} : { Authorization: auth }), ...(origin ? { Origin: origin } : {}) });
       const request = { url: new URL(url, ORIGIN).href, method, mode, headers };
       let answer = 'network';
       const later = [];
@@ -87,13 +95,15 @@ function startWorker(build, caches, net) {
 
 const build = (version) => ({
   version,
-  shell: ['/index.html', `/_expo/static/js/web/index-${version}.js`, '/assets/logo.0123456789abcdef0123456789abcdef.png', '/manifest.webmanifest'],
+  shell: ['/index.html', `/_expo/static/js/web/index-${version}.js`, '/assets/icons.0123456789abcdef0123456789abcdef.ttf', '/manifest.webmanifest'],
 });
 
 /** A server that answers every address with a text naming it, and `page` for the entry page. */
 const online = (page = 'page v1') => async (r) => {
   const u = new URL(r.url);
-  return new Response(u.pathname === '/' || u.pathname === '/index.html' || !u.pathname.includes('.') ? page : `file ${u.pathname}`, { status: 200 });
+  const body = u.pathname === '/' || u.pathname === '/index.html' || !u.pathname.includes('.') ? page : `file ${u.pathname}`;
+  // As the stand-in answers: it varies on Origin (CORS) and on the encoding.
+  return new Response(body, { status: 200, headers: { Vary: 'Origin, accept-encoding' } });
 };
 const offline = async () => {
   throw new TypeError('Failed to fetch');
@@ -148,6 +158,9 @@ test('offline, a page address gets the build\u2019s entry page and its files and
   assert.equal(await (await sw.fetch('/', { mode: 'navigate' })).text(), 'page v1');
   assert.equal(await (await sw.fetch('/Cart', { mode: 'navigate' })).text(), 'page v1');
   assert.equal(await (await sw.fetch('/_expo/static/js/web/index-a1.js')).text(), 'file /_expo/static/js/web/index-a1.js');
+  // A font is fetched with an Origin the install did not send.
+  const font = '/assets/icons.0123456789abcdef0123456789abcdef.ttf';
+  assert.equal(await (await sw.fetch(font, { origin: ORIGIN })).text(), `file ${font}`);
   assert.equal(await (await sw.fetch('/img/product/3.svg')).text(), 'file /img/product/3.svg');
   await assert.rejects(sw.fetch('/img/product/4.svg'), /Failed to fetch/);
 
