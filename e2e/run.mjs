@@ -36,6 +36,6 @@ const result = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ..
   env: { ...process.env, E2E_URL: url, CHROMIUM_PATH: chromium },
 });
 
-stop();
+await stop();
 rmSync(work, { recursive: true, force: true });
 process.exit(result.status ?? 1);

@@ -42,8 +42,8 @@ try {
   process.exit(1);
 }
 const { url } = standIn;
-const stop = () => {
-  standIn.stop();
+const stop = async () => {
+  await standIn.stop();
   rmSync(work, { recursive: true, force: true });
 };
 
@@ -182,5 +182,5 @@ try {
   if (errors.length) console.log(`page errors:\n${errors.join('\n')}`);
 } finally {
   await browser?.close();
-  stop();
+  await stop();
 }

@@ -169,7 +169,7 @@ console.log(`load: ${workloads.length} workloads for at most ${SECONDS} s agains
 const started = Date.now();
 const results = await Promise.all(workloads.map(([, opts]) => autocannon(opts)));
 const elapsed = (Date.now() - started) / 1000;
-standIn.stop();
+await standIn.stop();
 await new Promise((r) => setTimeout(r, 500));
 
 const ms = (v) => (v === undefined ? '-' : `${Math.round(v)} ms`);

@@ -30,5 +30,16 @@ export async function startStandIn({ dist, dataDir }) {
     throw e;
   });
   server.stdout.resume();
-  return { url, stop: () => server.kill('SIGTERM') };
+  // A stand-in that has not gone a few seconds after SIGTERM is killed, so that no run leaves one behind.
+  const stop = () =>
+    new Promise((resolve) => {
+      if (server.exitCode !== null || server.signalCode !== null) return resolve();
+      const force = setTimeout(() => server.kill('SIGKILL'), 5_000);
+      server.once('exit', () => {
+        clearTimeout(force);
+        resolve();
+      });
+      server.kill('SIGTERM');
+    });
+  return { url, stop };
 }
