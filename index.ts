@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import { AppName } from '@/core/config';
-import { installBackgroundHandler } from '@/core/push';
+import { installBackgroundHandler } from '@/shell/push';
 import App from '@/shell/App';
 
 // The background push handler must be in place before the root component is registered.

@@ -7,7 +7,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { KeyboardProvider } from '@/platform/keyboard';
 import { Provider } from 'react-redux';
 import { AppConfig } from '@/core/config';
-import { appStore, sessionRestored } from '@/core/session/appStore';
+import { appStore, sessionRestored } from './appStore';
 import type { AppStore } from '@/core/session/store';
 import { AlertHost } from '@/platform/alert';
 import { RootNavigator } from './RootNavigator';

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { applicationType, fetchSignInLabels, signIn } from '@/api/account';
 import type { ScreenLabel, SignInReply } from '@/api/types';
 import { log } from '@/core/log';
-import { PushNoti } from '@/core/push';
+import { PushNoti } from '@/shell/push';
 import { useAppDispatch } from '@/core/session/hooks';
 import type { RootState } from '@/core/session/store';
 import { setIsAdmin, setIsLogin, setPoint, setToken, setUser } from '@/core/session/userSlice';

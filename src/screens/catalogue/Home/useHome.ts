@@ -8,7 +8,7 @@ import { fetchShopInfo, searchProducts } from '@/api/shop';
 import type { HomeCategory, Id, ProductRecord, ScreenLabel, ShopInfoReply } from '@/api/types';
 import { AppConfig, type LangCode } from '@/core/config';
 import { log } from '@/core/log';
-import { PushNoti } from '@/core/push';
+import { PushNoti } from '@/shell/push';
 import { useAppDispatch } from '@/core/session/hooks';
 import type { RootState } from '@/core/session/store';
 import {

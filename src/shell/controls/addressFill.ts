@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FieldValues, UseFormReturn } from 'react-hook-form';
 import { label } from '@/api/reply';
 import type { Id } from '@/api/types';
-import { PostCodeLookup, type PostcodeResult } from '@/core/postcode';
+import { PostCodeLookup, type PostcodeResult } from '@/api/postcode';
 
 /** A prefecture as the address forms list it: the id as `value`, the name as `label`. */
 export type PrefItem = { value: Id; label: string };

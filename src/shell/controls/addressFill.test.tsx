@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
-import { useTestBackend } from '../../test/backend';
+import { useTestBackend } from '../../../test/backend';
 import type { Id } from '@/api/types';
 import { findPrefecture, useAddressFill, type AddressFormValues, type PrefItem } from './addressFill';
 
