@@ -8,7 +8,7 @@ import { PushNoti } from '@/shell/push';
 import { useAppDispatch } from '@/core/session/hooks';
 import type { RootState } from '@/core/session/store';
 import { setIsAdmin, setIsLogin, setPoint, setToken, setUser } from '@/core/session/userSlice';
-import { isRecord } from '@/core/values';
+import { isRecord, wireNumber } from '@/core/values';
 import { useGoTo } from '@/shell/navigation';
 
 export type LoginForm = { email: string; pw: string };
@@ -17,11 +17,6 @@ export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const WRONG_CREDENTIALS = 'Email or Password is wrong';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-function pointOf(v: unknown): number | undefined {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : undefined;
-}
 
 /** The sign-in screen's labels, its message line and the sign-in itself. */
 export function useLogin() {
@@ -110,7 +105,7 @@ export function useLogin() {
       dispatch(setIsLogin(true));
       dispatch(setIsAdmin(isAdmin));
       if (!isAdmin) {
-        const point = pointOf(reply.point);
+        const point = wireNumber(reply.point);
         if (point !== undefined) dispatch(setPoint(point));
       }
       setBusy(false);

@@ -7,7 +7,7 @@ import { AppConfig } from '@/core/config';
 import { log } from '@/core/log';
 import { useAppDispatch, useSession } from '@/core/session/hooks';
 import { setCartCount, setTmpUseColdService, setTmpUsePoint } from '@/core/session/userSlice';
-import { isRecord, wireNumber } from '@/core/values';
+import { hasId, isRecord, isText, stockOf, wireNumber } from '@/core/values';
 import { useSessionExpired } from '@/shell/dialogs/useSessionExpired';
 import type { GoToScreen, MainStackParams } from '@/shell/navigation';
 import type { Slide } from '@/screens/catalogue/Home/ImageSlider';
@@ -17,18 +17,6 @@ export type DetailParams = MainStackParams['ProductDetail'];
 // A reload that answers within this time keeps the content on screen instead of flashing placeholders.
 export const SKELETON_DELAY_MS = 1000;
 export const NOTICE_MS = 2000;
-
-const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
-const hasId = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(v)) || isText(v);
-
-/** Ids may come back as numbers or texts; 12 and "12" are the same variant. */
-export const sameId = (a: unknown, b: unknown): boolean => hasId(a) && hasId(b) && String(a) === String(b);
-
-/** The stock that limits the stepper: a positive number, else none (plus then does nothing). */
-export function stockOf(v: unknown): number | undefined {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
-  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : undefined;
-}
 
 /** The product's photos in order, empty ones left out, keyed 1 to 3 by their field. */
 export function imagesOf(body: Record<string, unknown>): Slide[] {

@@ -1,4 +1,5 @@
 import type { Id, ProductRecord } from '@/api/types';
+import { hasId, isText } from '@/core/values';
 import type { GoToScreen } from '@/shell/navigation';
 
 /** What every product list hands its cards: navigation and the host's own operations. */
@@ -10,9 +11,6 @@ export type CardOperations = {
   /** When given, the card offers to take the product off the favourites (status false). */
   addToFavourite?: (productDetailId: Id, status: boolean) => Promise<void>;
 };
-
-const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
-const hasId = (v: unknown): v is Id => (typeof v === 'number' && v !== 0) || isText(v);
 
 /** A discount counts when it is set and not zero (a numeric "0" from the backend is no discount either). */
 export function hasDiscount(discount: unknown): boolean {

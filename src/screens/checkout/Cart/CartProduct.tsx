@@ -6,10 +6,10 @@ import { updateCart } from '@/api/cart';
 import { label } from '@/api/reply';
 import type { Id, ScreenLabel } from '@/api/types';
 import type { RootState } from '@/core/session/store';
-import { toCommaPrice } from '@/core/values';
+import { num, toCommaPrice } from '@/core/values';
 import { Icon } from '@/shell/Icon';
 import { AppTheme, custClr } from '@/shell/theme';
-import { num, type CartItem } from './useCart';
+import type { CartItem } from './useCart';
 
 export type CartProductProps = {
   product: CartItem;

@@ -9,7 +9,7 @@ import { log } from '@/core/log';
 import { useAppDispatch } from '@/core/session/hooks';
 import type { RootState } from '@/core/session/store';
 import { setBotNaviCart, setCartCount, setTmpUseColdService, setTmpUsePoint } from '@/core/session/userSlice';
-import { isRecord } from '@/core/values';
+import { isRecord, num } from '@/core/values';
 import { useGoTo } from '@/shell/navigation';
 
 export type { CartItem };
@@ -19,12 +19,6 @@ export type CartLine = { cart_id: Id; quantity: number; price: number; stock: nu
 
 export const DEFAULT_EMPTY_MESSAGE = 'There is no item into your cart!';
 export const COUNT_REFRESH_DELAY_MS = 1000;
-
-/** A wire amount or count as a number; anything unreadable counts as 0. */
-export function num(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v.replace(/,/g, '')) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** The unit price used: the discount when present and not 0, else the price. */
 export const unitPrice = (item: CartItem): number => (num(item.discount_price) !== 0 ? num(item.discount_price) : num(item.price));
