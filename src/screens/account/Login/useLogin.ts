@@ -2,13 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 import { applicationType, fetchSignInLabels, signIn } from '@/api/account';
-import type { ScreenLabel, SignInReply } from '@/api/types';
+import type { SignInReply } from '@/api/types';
 import { log } from '@/core/log';
 import { PushNoti } from '@/shell/push';
 import { useAppDispatch } from '@/core/session/hooks';
 import type { RootState } from '@/core/session/store';
 import { setIsAdmin, setIsLogin, setPoint, setToken, setUser } from '@/core/session/userSlice';
 import { isRecord, wireNumber } from '@/core/values';
+import { useLabels } from '@/shell/labels';
 import { useGoTo } from '@/shell/navigation';
 
 export type LoginForm = { email: string; pw: string };
@@ -23,7 +24,7 @@ export function useLogin() {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
-  const [labels, setLabels] = useState<ScreenLabel>({});
+  const { t, setLabels } = useLabels();
   const [message, setMessage] = useState('');
   const [messageVisible, setMessageVisible] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -33,10 +34,8 @@ export function useLogin() {
 
   const loadLabels = useCallback(async () => {
     const r = await fetchSignInLabels(lang());
-    if (r.kind === 'ok' && isRecord(r.body) && isRecord(r.body.screen_label)) {
-      setLabels(r.body.screen_label as ScreenLabel);
-    }
-  }, [lang]);
+    if (r.kind === 'ok' && isRecord(r.body)) setLabels(r.body.screen_label);
+  }, [lang, setLabels]);
 
   useFocusEffect(
     useCallback(() => {
@@ -117,5 +116,5 @@ export function useLogin() {
     }
   };
 
-  return { labels, message, messageVisible, busy, submit, goTo };
+  return { t, message, messageVisible, busy, submit, goTo };
 }

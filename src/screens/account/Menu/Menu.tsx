@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { label, rawLabel } from '@/api/reply';
 import type { ScreenName } from '@/core/config';
 import { AccountHeader } from '@/shell/chrome/AccountHeader';
 import { BottomMenu } from '@/shell/chrome/BottomMenu';
@@ -34,20 +33,19 @@ const ROWS: RowDef[] = [
 
 export default function Menu({ navigation }: NativeStackScreenProps<MainStackParams, 'Menu'>) {
   const m = useMenu();
-  const { labels } = m;
-  const t = (key: string, fallback: string) => label(labels, key, fallback);
-  const loginTitle = rawLabel(labels, 'login');
+  const { t } = m;
+  const loginTitle = t('login');
 
   const openRow = (row: RowDef) => {
     if (row.needsLogin && !m.isLoginNow()) m.goTo('Login', { title: loginTitle });
-    else m.goTo(row.screen, { title: rawLabel(labels, row.key) });
+    else m.goTo(row.screen, { title: t(row.key) });
   };
 
   return (
     <View style={styles.page} testID="menu">
       <OfflineDialog />
       <JWTDialog jwtD={m.expired.jwtD} onClickOK={m.expired.onClickOK} />
-      <AccountHeader navigation={navigation} beforeLoginMsg={rawLabel(labels, 'before_login_msg')} loginTitle={loginTitle} />
+      <AccountHeader navigation={navigation} beforeLoginMsg={t('before_login_msg')} loginTitle={loginTitle} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.box}>
           {ROWS.map((row, i) => (

@@ -2,12 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 import { fetchMenus } from '@/api/account';
-import type { ScreenLabel } from '@/api/types';
 import { useAppDispatch, useSession } from '@/core/session/hooks';
 import type { RootState } from '@/core/session/store';
 import { logout, setBotNaviMenu } from '@/core/session/userSlice';
-import { isRecord } from '@/core/values';
 import { useSessionExpired } from '@/shell/dialogs/useSessionExpired';
+import { labelReader, useLabels } from '@/shell/labels';
 import { useGoTo } from '@/shell/navigation';
 
 /** The Menu tab's labels, its logout sheet and the session-expired dialog. */
@@ -18,7 +17,7 @@ export function useMenu() {
   const goTo = useGoTo();
   const expired = useSessionExpired();
   const { expire } = expired;
-  const [labels, setLabels] = useState<ScreenLabel>({});
+  const { t, setLabels } = useLabels();
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const load = useCallback(async () => {
@@ -29,11 +28,11 @@ export function useMenu() {
       expire();
       return;
     }
-    if (r.kind !== 'ok' || !isRecord(r.body)) return;
-    setLabels(r.body as ScreenLabel);
-    const title = r.body.title;
-    if (typeof title === 'string' && title.length > 0) dispatch(setBotNaviMenu(title));
-  }, [dispatch, expire, store]);
+    // The reply is itself the tab's flat label record.
+    if (r.kind !== 'ok' || !setLabels(r.body)) return;
+    const title = labelReader(r.body)('title');
+    if (title) dispatch(setBotNaviMenu(title));
+  }, [dispatch, expire, setLabels, store]);
 
   useFocusEffect(
     useCallback(() => {
@@ -51,7 +50,7 @@ export function useMenu() {
   };
 
   return {
-    labels,
+    t,
     isLogin: session.isLogin,
     isLoginNow,
     sheetOpen,

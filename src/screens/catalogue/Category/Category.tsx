@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { label, rawLabel } from '@/api/reply';
 import { AccountHeader } from '@/shell/chrome/AccountHeader';
 import { BottomMenu } from '@/shell/chrome/BottomMenu';
 import { OfflineDialog } from '@/shell/dialogs/OfflineDialog';
@@ -10,20 +9,20 @@ import { AppTheme, custClr } from '@/shell/theme';
 import { useCategory } from './useCategory';
 
 export default function Category({ navigation }: NativeStackScreenProps<MainStackParams, 'Category'>) {
-  const { labels, entries } = useCategory();
+  const { t, entries } = useCategory();
 
   return (
     <View style={styles.page} testID="category">
       <OfflineDialog />
       <AccountHeader
         navigation={navigation}
-        beforeLoginMsg={rawLabel(labels, 'before_login_msg')}
-        loginTitle={label(labels, 'login', 'Login')}
+        beforeLoginMsg={t('before_login_msg')}
+        loginTitle={t('login', 'Login')}
         forMenu={false}
       />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading} testID="category.heading">
-          {label(labels, 'categories_list', 'Categories List')}
+          {t('categories_list', 'Categories List')}
         </Text>
         <View style={styles.box} testID="category.list">
           {entries.map(([id, name], i) => (

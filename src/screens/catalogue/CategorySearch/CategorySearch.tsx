@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { label } from '@/api/reply';
 import { NoData } from '@/screens/catalogue/products/NoData';
 import { CartBadge } from '@/shell/chrome/CartBadge';
 import { JWTDialog } from '@/shell/dialogs/JWTDialog';
@@ -27,7 +26,7 @@ export default function CategorySearch({ navigation, route }: Props) {
       searchValue={s.searchText}
       sortValue={s.sortChoice}
       useOriginalList={useOriginalList}
-      langData={s.labels}
+      t={s.t}
       goToScreen={goToScreen}
       addToCart={s.addToCart}
     />
@@ -47,9 +46,9 @@ export default function CategorySearch({ navigation, route }: Props) {
             value={s.searchText}
             onChangeText={s.onChangeSearch}
             onSubmitEditing={s.search}
-            placeholder={label(s.labels, 'search', 'Search Food')}
+            placeholder={s.t('search', 'Search Food')}
             placeholderTextColor={custClr.gray}
-            accessibilityLabel={label(s.labels, 'search', 'Search Food')}
+            accessibilityLabel={s.t('search', 'Search Food')}
             returnKeyType="search"
             maxLength={255}
             testID="categorySearch.search"
@@ -69,7 +68,7 @@ export default function CategorySearch({ navigation, route }: Props) {
           onPress={() => s.setSortDialog(true)}
           style={styles.sortBtn}
           accessibilityRole="button"
-          accessibilityLabel={label(s.labels, 'sort', 'Sort By')}
+          accessibilityLabel={s.t('sort', 'Sort By')}
           testID="categorySearch.sort"
           hitSlop={6}
         >
@@ -79,7 +78,7 @@ export default function CategorySearch({ navigation, route }: Props) {
       </View>
       <View style={styles.body}>{body}</View>
       <SortDialog
-        sortByLang={label(s.labels, 'sort', 'Sort By')}
+        sortByLang={s.t('sort', 'Sort By')}
         sortDialog={s.sortDialog}
         setSortDialog={s.setSortDialog}
         sortList={s.sortList}

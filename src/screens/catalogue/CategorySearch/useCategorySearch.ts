@@ -2,12 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { registerCart } from '@/api/cart';
 import { fetchCategoryLabel, searchCategory } from '@/api/shop';
-import type { Id, ScreenLabel, SortValue } from '@/api/types';
+import type { Id, SortValue } from '@/api/types';
 import { log } from '@/core/log';
 import { useAppDispatch, useSession } from '@/core/session/hooks';
 import { setCartCount } from '@/core/session/userSlice';
 import { isRecord, wireNumber } from '@/core/values';
 import { useSessionExpired } from '@/shell/dialogs/useSessionExpired';
+import { useLabels } from '@/shell/labels';
 import { buildTabs, isMergedCategory, sortOptions, type SortOption, type TabRecord } from './tabs';
 
 /** State and operations of the category search screen. */
@@ -16,7 +17,7 @@ export function useCategorySearch(catID: Id | undefined) {
   const dispatch = useAppDispatch();
   const { jwtD, expire, onClickOK } = useSessionExpired();
 
-  const [labels, setLabels] = useState<ScreenLabel>({});
+  const { t, setLabels } = useLabels();
   const [searchText, setSearchText] = useState('');
   const [searchMode, setSearchMode] = useState(false);
   const [sortDialog, setSortDialog] = useState(false);
@@ -40,17 +41,14 @@ export function useCategorySearch(catID: Id | undefined) {
       }
       if (reply.kind !== 'ok' || !isRecord(reply.body)) return;
       const { screen_label, product_of_cart } = reply.body;
-      if (isRecord(screen_label)) {
-        setLabels(screen_label as ScreenLabel);
-        if (isRecord(screen_label.sort_by)) setSortList(sortOptions(screen_label.sort_by));
-      }
+      if (setLabels(screen_label) && isRecord(screen_label?.sort_by)) setSortList(sortOptions(screen_label.sort_by));
       // A count of 0 leaves the session's count alone.
       const count = wireNumber(product_of_cart);
       if (count) dispatch(setCartCount(count));
     } catch (e) {
       log.error('category search: labels', e);
     }
-  }, [dispatch, expire]);
+  }, [dispatch, expire, setLabels]);
 
   useFocusEffect(
     useCallback(() => {
@@ -114,7 +112,7 @@ export function useCategorySearch(catID: Id | undefined) {
   );
 
   return {
-    labels,
+    t,
     searchText,
     searchMode,
     onChangeSearch,

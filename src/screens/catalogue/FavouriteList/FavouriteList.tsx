@@ -1,5 +1,4 @@
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { rawLabel } from '@/api/reply';
 import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { useGoTo } from '@/shell/navigation';
 import { AppTheme, custClr } from '@/shell/theme';
@@ -8,7 +7,7 @@ import { useFavouriteList } from './useFavouriteList';
 
 export default function FavouriteList() {
   const goToScreen = useGoTo();
-  const { labels, products, refreshing, refresh, removeFavourite, addToCart, jwtD, onClickOK } = useFavouriteList();
+  const { t, products, refreshing, refresh, removeFavourite, addToCart, jwtD, onClickOK } = useFavouriteList();
 
   return (
     <View style={styles.page} testID="favouriteList">
@@ -23,7 +22,7 @@ export default function FavouriteList() {
         addToCart={addToCart}
         addToFavourite={removeFavourite}
         notShowNoData
-        addedToCartLang={rawLabel(labels, 'added_to_cart')}
+        addedToCartLang={t('added_to_cart')}
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[AppTheme.colors.primary]} tintColor={AppTheme.colors.primary} />

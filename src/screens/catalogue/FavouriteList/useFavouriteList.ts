@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { fetchFavourites, registerCart, setFavourite } from '@/api/cart';
-import type { Id, ProductRecord, ScreenLabel } from '@/api/types';
+import type { Id, ProductRecord } from '@/api/types';
 import { log } from '@/core/log';
 import { useAppDispatch, useSession } from '@/core/session/hooks';
 import { setCartCount } from '@/core/session/userSlice';
 import { isRecord, wireNumber } from '@/core/values';
 import { useSessionExpired } from '@/shell/dialogs/useSessionExpired';
+import { useLabels } from '@/shell/labels';
 
 // The indicator is cleared once more after a refresh, in case another load started meanwhile.
 export const SECOND_CLEAR_MS = 2000;
@@ -28,7 +29,7 @@ export function useFavouriteList() {
   const dispatch = useAppDispatch();
   const { jwtD, expire, onClickOK } = useSessionExpired();
 
-  const [labels, setLabels] = useState<ScreenLabel>({});
+  const { t, setLabels } = useLabels();
   const [products, setProducts] = useState<ProductRecord[]>([]);
   const [refreshing, setRefreshing] = useState(true);
 
@@ -55,14 +56,14 @@ export function useFavouriteList() {
       }
       if (reply.kind !== 'ok' || !isRecord(reply.body)) return;
       const { screen_label, products: list } = reply.body as Record<string, unknown>;
-      if (isRecord(screen_label)) setLabels(screen_label as ScreenLabel);
+      setLabels(screen_label);
       if (Array.isArray(list)) setProducts(favouriteProducts(list));
     } catch (e) {
       log.error('favourite list: load', e);
     } finally {
       setRefreshing(false);
     }
-  }, [expire]);
+  }, [expire, setLabels]);
 
   useFocusEffect(
     useCallback(() => {
@@ -109,5 +110,5 @@ export function useFavouriteList() {
     [dispatch, expire],
   );
 
-  return { labels, products, refreshing, refresh, removeFavourite, addToCart, jwtD, onClickOK };
+  return { t, products, refreshing, refresh, removeFavourite, addToCart, jwtD, onClickOK };
 }

@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, type ImageSource } from 'expo-image';
 import { Modal, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
-import { label } from '@/api/reply';
 import { AppConfig } from '@/core/config';
 import { useSession } from '@/core/session/hooks';
 import { Icon } from '@/shell/Icon';
@@ -23,7 +22,8 @@ export default function Home({ navigation, route }: NativeStackScreenProps<MainS
   const session = useSession();
   const goToScreen = useGoTo();
   const flag = (AppConfig.langList.find((l) => l.value === home.selLang) ?? AppConfig.langList[2]).flagImg;
-  const addedToCartLang = home.labels.add_to_cart;
+  const { t } = home;
+  const addedToCartLang = t('add_to_cart');
 
   // The body is one scroll container: banners and category rows ride in the grid's header, and
   // the grid shows search results only in search mode.
@@ -61,10 +61,10 @@ export default function Home({ navigation, route }: NativeStackScreenProps<MainS
             value={home.searchText}
             onChangeText={home.setSearchText}
             onSubmitEditing={() => void home.search()}
-            placeholder={label(home.labels, 'search_holder', 'Search Food')}
+            placeholder={t('search_holder', 'Search Food')}
             placeholderTextColor={custClr.gray}
             returnKeyType="search"
-            accessibilityLabel={label(home.labels, 'search_holder', 'Search Food')}
+            accessibilityLabel={t('search_holder', 'Search Food')}
             testID="home.search.input"
           />
           {home.searchText ? (
@@ -90,7 +90,7 @@ export default function Home({ navigation, route }: NativeStackScreenProps<MainS
         ) : (
           <Pressable style={styles.stripLink} onPress={() => goToScreen('Login')} testID="home.account.login">
             <Text style={styles.stripText} numberOfLines={1}>
-              {label(home.labels, 'before_signin_msg', 'Please Login')}
+              {t('before_signin_msg', 'Please Login')}
             </Text>
           </Pressable>
         )}
@@ -140,7 +140,7 @@ export default function Home({ navigation, route }: NativeStackScreenProps<MainS
               <LangRow key={l.value} flag={l.flagImg} text={l.text} langCode={l.value} selLang={home.selLang} onPress={() => home.chooseLang(l.value)} />
             ))}
             <SecondaryBtn
-              title={label(home.labels, 'close', 'Close')}
+              title={t('close', 'Close')}
               onPress={() => home.setIsVisible(false)}
               height={40}
               containerStyle={styles.langClose}

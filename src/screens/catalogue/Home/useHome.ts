@@ -3,9 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { AppState, Linking, Platform } from 'react-native';
 import { useStore } from 'react-redux';
 import { registerCart } from '@/api/cart';
-import { label } from '@/api/reply';
 import { fetchShopInfo, searchProducts } from '@/api/shop';
-import type { HomeCategory, Id, ProductRecord, ScreenLabel, ShopInfoReply } from '@/api/types';
+import type { HomeCategory, Id, ProductRecord, ShopInfoReply } from '@/api/types';
 import { AppConfig, type LangCode } from '@/core/config';
 import { log } from '@/core/log';
 import { PushNoti } from '@/shell/push';
@@ -23,6 +22,7 @@ import {
 import { isRecord, wireNumber, ValueUtils } from '@/core/values';
 import { storeVersion } from '@/platform/storeVersion';
 import { useSessionExpired } from '@/shell/dialogs/useSessionExpired';
+import { labelReader, useLabels, type LabelReader } from '@/shell/labels';
 import type { MainStackParams } from '@/shell/navigation';
 import type { Slide } from './ImageSlider';
 
@@ -43,9 +43,10 @@ const TAB_LABELS = [
   ['menu', setBotNaviMenu],
 ] as const;
 
-function buildRows(categories: unknown[], labels: ScreenLabel | undefined, fallbackLabels: ScreenLabel): HomeRow[] {
-  const viewAll = label(labels ?? fallbackLabels, 'view_all', 'View all');
-  const addedToCartLang = labels ? labels.add_to_cart : undefined;
+/** `fresh`: the reader of this reply's labels, when it had any; else the rows use the labels shown before. */
+function buildRows(categories: unknown[], fresh: LabelReader | undefined, shown: LabelReader): HomeRow[] {
+  const viewAll = (fresh ?? shown)('view_all', 'View all');
+  const addedToCartLang = fresh ? fresh('add_to_cart') : undefined;
   return categories
     .filter((c): c is HomeCategory => isRecord(c))
     .map((c, i) => ({
@@ -64,7 +65,7 @@ export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
   const { jwtD, expire, onClickOK } = useSessionExpired();
   const isFocused = useIsFocused();
 
-  const [labels, setLabels] = useState<ScreenLabel>({});
+  const { t, setLabels } = useLabels();
   const [searchText, setSearchTextState] = useState('');
   const [searchMode, setSearchMode] = useState(false);
   const [selLang, setSelLang] = useState<string>(() => store.getState().userRed.lang);
@@ -81,24 +82,23 @@ export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
   const versionAsking = useRef(false);
 
   // Requests read the latest values at the moment they are sent, not those of an older render.
-  const latest = useRef({ selLang, searchText, labels, params: route.params });
+  const latest = useRef({ selLang, searchText, t, params: route.params });
   useLayoutEffect(() => {
-    latest.current = { selLang, searchText, labels, params: route.params };
+    latest.current = { selLang, searchText, t, params: route.params };
   });
   const session = useCallback(() => store.getState().userRed, [store]);
 
   const applyLabels = useCallback(
-    (body: ShopInfoReply): ScreenLabel | undefined => {
-      if (!isRecord(body.screen_label)) return undefined;
-      const sl = body.screen_label as ScreenLabel;
-      setLabels(sl);
+    (body: ShopInfoReply): LabelReader | undefined => {
+      if (!setLabels(body.screen_label)) return undefined;
+      const fresh = labelReader(body.screen_label);
       for (const [key, action] of TAB_LABELS) {
-        const v = sl[key];
-        if (typeof v === 'string' && v.length > 0) dispatch(action(v));
+        const v = fresh(key);
+        if (v) dispatch(action(v));
       }
-      return sl;
+      return fresh;
     },
-    [dispatch],
+    [dispatch, setLabels],
   );
 
   /** The shop information: labels, cart count, banners and category rows. */
@@ -118,7 +118,7 @@ export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
         // An empty list keeps the slides already shown.
         if (slides.length > 0) setImgList(slides);
       }
-      if (Array.isArray(body.categories)) setRows(buildRows(body.categories, sl, latest.current.labels));
+      if (Array.isArray(body.categories)) setRows(buildRows(body.categories, sl, latest.current.t));
     } catch (e) {
       log.error('home: full load', e);
     } finally {
@@ -269,7 +269,7 @@ export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
   }, []);
 
   return {
-    labels,
+    t,
     searchText,
     setSearchText,
     clearSearch,

@@ -2,13 +2,14 @@ import { StackActions, useFocusEffect, useNavigation, type NavigationProp, type 
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { registerCart, setFavourite } from '@/api/cart';
 import { fetchItemDetail } from '@/api/shop';
-import type { Id, ItemDetailReply, ProductRecord, ScreenLabel, Variant } from '@/api/types';
+import type { Id, ItemDetailReply, ProductRecord, Variant } from '@/api/types';
 import { AppConfig } from '@/core/config';
 import { log } from '@/core/log';
 import { useAppDispatch, useSession } from '@/core/session/hooks';
 import { setCartCount, setTmpUseColdService, setTmpUsePoint } from '@/core/session/userSlice';
 import { hasId, isRecord, isText, stockOf, wireNumber } from '@/core/values';
 import { useSessionExpired } from '@/shell/dialogs/useSessionExpired';
+import { useLabels } from '@/shell/labels';
 import type { GoToScreen, MainStackParams } from '@/shell/navigation';
 import type { Slide } from '@/screens/catalogue/Home/ImageSlider';
 
@@ -37,7 +38,7 @@ export function useProductDetail(params: DetailParams) {
   const { jwtD, expire, onClickOK } = useSessionExpired();
 
   const [product, setProduct] = useState<ItemDetailReply>({});
-  const [labels, setLabels] = useState<ScreenLabel>({});
+  const { t, setLabels } = useLabels();
   const [variants, setVariants] = useState<Variant[]>([]);
   const [imgList, setImgList] = useState<Slide[]>([]);
   const [related, setRelated] = useState<ProductRecord[]>([]);
@@ -88,7 +89,7 @@ export function useProductDetail(params: DetailParams) {
         if (present(body.related_products) && Array.isArray(body.related_products)) {
           setRelated(body.related_products as ProductRecord[]);
         }
-        if (isRecord(body.screen_label)) setLabels(body.screen_label as ScreenLabel);
+        setLabels(body.screen_label);
         if (present(body.relateditemdetail) && Array.isArray(body.relateditemdetail)) {
           setVariants((body.relateditemdetail as unknown[]).filter(isRecord) as Variant[]);
         }
@@ -101,7 +102,7 @@ export function useProductDetail(params: DetailParams) {
         setSkeleton(false);
       }
     },
-    [later, cancel],
+    [later, cancel, setLabels],
   );
 
   // One load per instance; coming back from another screen keeps what is shown.
@@ -209,7 +210,7 @@ export function useProductDetail(params: DetailParams) {
 
   return {
     product,
-    labels,
+    t,
     variants,
     imgList,
     related,

@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { label } from '@/api/reply';
 import { useSession } from '@/core/session/hooks';
 import { toCommaPrice } from '@/core/values';
 import { BottomMenu } from '@/shell/chrome/BottomMenu';
@@ -17,7 +16,7 @@ export default function Cart({ navigation }: NativeStackScreenProps<MainStackPar
   const { isLogin } = useSession();
   const { jwtD, expire, onClickOK } = useSessionExpired();
   const cart = useCart(expire);
-  const t = (key: string, fallback: string) => label(cart.labels, key, fallback);
+  const { t } = cart;
   const empty = cart.items.length === 0;
 
   return (
@@ -44,7 +43,7 @@ export default function Cart({ navigation }: NativeStackScreenProps<MainStackPar
               product={item}
               deleteFromCart={(id) => void cart.remove(id)}
               onChangeQuantity={cart.changeQuantity}
-              langData={cart.labels}
+              t={t}
             />
           ))}
           {!empty && (

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { updateCart } from '@/api/cart';
-import { label } from '@/api/reply';
-import type { Id, ScreenLabel } from '@/api/types';
+import type { Id } from '@/api/types';
 import type { RootState } from '@/core/session/store';
 import { num, toCommaPrice } from '@/core/values';
 import { Icon } from '@/shell/Icon';
+import type { LabelReader } from '@/shell/labels';
 import { AppTheme, custClr } from '@/shell/theme';
 import type { CartItem } from './useCart';
 
@@ -15,18 +15,18 @@ export type CartProductProps = {
   product: CartItem;
   deleteFromCart: (cartId: Id) => void;
   onChangeQuantity: (cartId: Id, quantity: number) => void;
-  langData: ScreenLabel;
+  t: LabelReader;
 };
 
 /** The red line under a row: the backend's own problem first, else a quantity above the stock. */
-export function rowMessage(product: CartItem, shown: number, langData: ScreenLabel): string {
+export function rowMessage(product: CartItem, shown: number, t: LabelReader): string {
   if (typeof product.err_msg === 'string' && product.err_msg.length > 0) return product.err_msg;
   const stock = num(product.product_quantity);
-  if (shown > stock) return `${label(langData, 'stock_exceed_error', 'Cart product count is exceeded stock count')} [${stock}]`;
+  if (shown > stock) return `${t('stock_exceed_error', 'Cart product count is exceeded stock count')} [${stock}]`;
   return '';
 }
 
-export function CartProduct({ product, deleteFromCart, onChangeQuantity, langData }: CartProductProps) {
+export function CartProduct({ product, deleteFromCart, onChangeQuantity, t }: CartProductProps) {
   const store = useStore<RootState>();
   const id = product.card_id;
   const stock = num(product.product_quantity);
@@ -62,7 +62,7 @@ export function CartProduct({ product, deleteFromCart, onChangeQuantity, langDat
 
   const discount = num(product.discount_price);
   const variant = product.product_category_name === 'Default' ? '' : (product.product_category_name ?? '');
-  const message = rowMessage(product, shown, langData);
+  const message = rowMessage(product, shown, t);
   const minusOff = shown <= 1;
   const plusOff = shown >= stock;
   const tid = `cart.row.${String(id)}`;

@@ -3,13 +3,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { deleteCart, fetchCartInfo } from '@/api/cart';
 import { fetchShopInfo } from '@/api/shop';
-import type { CartLine as CartItem, Id, ScreenLabel } from '@/api/types';
+import type { CartLine as CartItem, Id } from '@/api/types';
 import { AppConfig } from '@/core/config';
 import { log } from '@/core/log';
 import { useAppDispatch } from '@/core/session/hooks';
 import type { RootState } from '@/core/session/store';
 import { setBotNaviCart, setCartCount, setTmpUseColdService, setTmpUsePoint } from '@/core/session/userSlice';
 import { isRecord, num } from '@/core/values';
+import { labelReader, useLabels } from '@/shell/labels';
 import { useGoTo } from '@/shell/navigation';
 
 export type { CartItem };
@@ -41,7 +42,7 @@ export function useCart(expire: () => void) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
-  const [labels, setLabels] = useState<ScreenLabel>({});
+  const { t, setLabels } = useLabels();
   const [items, setItems] = useState<CartItem[]>([]);
   const [lines, setLinesState] = useState<CartLine[]>([]);
   const [refreshing, setRefreshing] = useState(false);
@@ -79,10 +80,9 @@ export function useCart(expire: () => void) {
         setItems(products);
         setLines(products.map(toLine));
         if (typeof body.info_msg === 'string' && body.info_msg.length > 0) setEmptyMessage(body.info_msg);
-        if (withLabels && isRecord(body.screen_label)) {
-          setLabels(body.screen_label as ScreenLabel);
-          const title = body.screen_label.title;
-          if (typeof title === 'string' && title.length > 0) dispatch(setBotNaviCart(title));
+        if (withLabels && setLabels(body.screen_label)) {
+          const title = labelReader(body.screen_label)('title');
+          if (title) dispatch(setBotNaviCart(title));
         }
       } catch (e) {
         log.error('cart: load', e);
@@ -90,7 +90,7 @@ export function useCart(expire: () => void) {
         if (withLabels) setRefreshing(false);
       }
     },
-    [auth, dispatch, expire, setLines],
+    [auth, dispatch, expire, setLabels, setLines],
   );
 
   const refreshCount = useCallback(async () => {
@@ -151,5 +151,5 @@ export function useCart(expire: () => void) {
     goTo('ConfirmAddress', { orderType: AppConfig.orderTypeCart });
   }, [dispatch, goTo]);
 
-  return { labels, items, lines, refreshing, emptyMessage, total, orderDisabled, changeQuantity, remove, order };
+  return { t, items, lines, refreshing, emptyMessage, total, orderDisabled, changeQuantity, remove, order };
 }
