@@ -1,16 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { useStore } from 'react-redux';
 import { applicationType, fetchSignInLabels, signIn } from '@/api/account';
 import type { SignInReply } from '@/api/types';
 import { log } from '@/core/log';
 import { PushNoti } from '@/shell/push';
 import { useAppDispatch } from '@/core/session/hooks';
-import type { RootState } from '@/core/session/store';
 import { setIsAdmin, setIsLogin, setPoint, setToken, setUser } from '@/core/session/userSlice';
 import { isRecord, wireNumber } from '@/core/values';
 import { useLabels } from '@/shell/labels';
 import { useGoTo } from '@/shell/navigation';
+import { useShopCall } from '@/shell/useShopCall';
 
 export type LoginForm = { email: string; pw: string };
 
@@ -21,7 +20,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 
 /** The sign-in screen's labels, its message line and the sign-in itself. */
 export function useLogin() {
-  const store = useStore<RootState>();
+  const { call } = useShopCall();
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const { t, setLabels } = useLabels();
@@ -29,13 +28,10 @@ export function useLogin() {
   const [messageVisible, setMessageVisible] = useState(false);
   const [busy, setBusy] = useState(false);
 
-  // Loads run on focus only; the language is read from the store when a request starts.
-  const lang = useCallback(() => store.getState().userRed.lang, [store]);
-
   const loadLabels = useCallback(async () => {
-    const r = await fetchSignInLabels(lang());
+    const r = await call((lang) => fetchSignInLabels(lang));
     if (r.kind === 'ok' && isRecord(r.body)) setLabels(r.body.screen_label);
-  }, [lang, setLabels]);
+  }, [call, setLabels]);
 
   useFocusEffect(
     useCallback(() => {
@@ -68,7 +64,7 @@ export function useLogin() {
         return;
       }
 
-      const r = await signIn(lang(), { email, password: pw, firebaseToken, applicationType: applicationType() });
+      const r = await call((lang) => signIn(lang, { email, password: pw, firebaseToken, applicationType: applicationType() }));
       switch (r.kind) {
         case 'absent':
           fail('no reply');

@@ -37,14 +37,14 @@ export default function Menu({ navigation }: NativeStackScreenProps<MainStackPar
   const loginTitle = t('login');
 
   const openRow = (row: RowDef) => {
-    if (row.needsLogin && !m.isLoginNow()) m.goTo('Login', { title: loginTitle });
+    if (row.needsLogin && !m.isLogin) m.goTo('Login', { title: loginTitle });
     else m.goTo(row.screen, { title: t(row.key) });
   };
 
   return (
     <View style={styles.page} testID="menu">
       <OfflineDialog />
-      <JWTDialog jwtD={m.expired.jwtD} onClickOK={m.expired.onClickOK} />
+      <JWTDialog jwtD={m.jwtD} onClickOK={m.onClickOK} />
       <AccountHeader navigation={navigation} beforeLoginMsg={t('before_login_msg')} loginTitle={loginTitle} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.box}>

@@ -1,6 +1,5 @@
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import type { Id, SortValue } from '@/api/types';
-import { useSession } from '@/core/session/hooks';
 import { ProductGrid } from '@/screens/catalogue/products/ProductGrid';
 import type { CardOperations } from '@/screens/catalogue/products/product';
 import type { LabelReader } from '@/shell/labels';
@@ -28,8 +27,7 @@ export function CategoryScrollGrid({
   goToScreen,
   addToCart,
 }: CategoryScrollGridProps) {
-  const { lang, token } = useSession();
-  const grid = useGridPaging({ item, catID, searchValue, sortValue, useOriginalList, lang, token });
+  const grid = useGridPaging({ item, catID, searchValue, sortValue, useOriginalList });
   const testID = `categorySearch.grid.${String(item.catID)}`;
 
   return (

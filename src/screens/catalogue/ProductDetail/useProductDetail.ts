@@ -1,17 +1,18 @@
 import { StackActions, useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { registerCart, setFavourite } from '@/api/cart';
+import { setFavourite } from '@/api/cart';
 import { fetchItemDetail } from '@/api/shop';
 import type { Id, ItemDetailReply, ProductRecord, Variant } from '@/api/types';
 import { AppConfig } from '@/core/config';
 import { log } from '@/core/log';
 import { useAppDispatch, useSession } from '@/core/session/hooks';
-import { setCartCount, setTmpUseColdService, setTmpUsePoint } from '@/core/session/userSlice';
-import { hasId, isRecord, isText, stockOf, wireNumber } from '@/core/values';
-import { useSessionExpired } from '@/shell/dialogs/useSessionExpired';
+import { setTmpUseColdService, setTmpUsePoint } from '@/core/session/userSlice';
+import { hasId, isRecord, isText, stockOf } from '@/core/values';
 import { useLabels } from '@/shell/labels';
 import type { GoToScreen, MainStackParams } from '@/shell/navigation';
 import type { Slide } from '@/screens/catalogue/Home/ImageSlider';
+import { useAddToCart } from '@/screens/catalogue/products/useAddToCart';
+import { useShopCall } from '@/shell/useShopCall';
 
 export type DetailParams = MainStackParams['ProductDetail'];
 
@@ -32,10 +33,11 @@ const present = (v: unknown): boolean => v !== undefined && v !== null;
 
 /** State and operations of one product detail screen. */
 export function useProductDetail(params: DetailParams) {
-  const { lang, token, isLogin } = useSession();
+  const { isLogin } = useSession();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { jwtD, expire, onClickOK } = useSessionExpired();
+  const { call, jwtD, onClickOK } = useShopCall();
+  const register = useAddToCart(call);
 
   const [product, setProduct] = useState<ItemDetailReply>({});
   const { t, setLabels } = useLabels();
@@ -49,10 +51,9 @@ export function useProductDetail(params: DetailParams) {
   const [adding, setAdding] = useState(false);
   const [notice, setNotice] = useState(false);
 
-  // Requests go out with the language and token of the moment they are sent.
-  const now = useRef({ lang, token, isLogin, params });
+  const now = useRef({ isLogin, params });
   useLayoutEffect(() => {
-    now.current = { lang, token, isLogin, params };
+    now.current = { isLogin, params };
   });
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -80,7 +81,7 @@ export function useProductDetail(params: DetailParams) {
     async (productId: Id | undefined, productDetailId: Id | undefined) => {
       const slow = later(SKELETON_DELAY_MS, () => setSkeleton(true));
       try {
-        const reply = await fetchItemDetail(now.current.lang, now.current.token, productId, productDetailId);
+        const reply = await call((lang, token) => fetchItemDetail(lang, token, productId, productDetailId));
         if (reply.kind !== 'ok' || !isRecord(reply.body)) return;
         const body = reply.body as Record<string, unknown>;
         setProduct(body as ItemDetailReply);
@@ -102,7 +103,7 @@ export function useProductDetail(params: DetailParams) {
         setSkeleton(false);
       }
     },
-    [later, cancel, setLabels],
+    [call, later, cancel, setLabels],
   );
 
   // One load per instance; coming back from another screen keeps what is shown.
@@ -146,38 +147,25 @@ export function useProductDetail(params: DetailParams) {
     if (!hasId(detailId)) return;
     const status = !favourite;
     try {
-      const reply = await setFavourite(now.current.lang, now.current.token, { product_detail_id: detailId, status });
-      if (reply.kind === 'expired') expire();
-      else if (reply.kind === 'ok') setFavouriteFlag(status);
+      const reply = await call((lang, token) => setFavourite(lang, token, { product_detail_id: detailId, status }));
+      if (reply.kind === 'ok') setFavouriteFlag(status);
     } catch (e) {
       log.error('product detail: favourite', e);
     }
-  }, [detailId, favourite, expire, pushTo]);
+  }, [call, detailId, favourite, pushTo]);
 
   const addToCart = useCallback(
-    async (productDetailId: Id, cardToken: string, showNotice: boolean) => {
+    async (productDetailId: Id, showNotice: boolean) => {
       setAdding(true);
-      try {
-        const reply = await registerCart(now.current.lang, cardToken, { product_detail_id: productDetailId, quantity });
-        if (reply.kind === 'expired') {
-          expire();
-          return;
-        }
-        if (reply.kind !== 'ok' || !isRecord(reply.body)) return;
-        const count = wireNumber(reply.body.product_of_cart);
-        if (!count) return;
-        dispatch(setCartCount(count));
-        if (showNotice) {
-          setNotice(true);
-          later(NOTICE_MS, () => setNotice(false));
-        }
-      } catch (e) {
-        log.error('product detail: add to cart', e);
-      } finally {
-        setAdding(false);
+      // The chosen quantity goes also with a related product.
+      const count = await register(productDetailId, quantity);
+      setAdding(false);
+      if (count && showNotice) {
+        setNotice(true);
+        later(NOTICE_MS, () => setNotice(false));
       }
     },
-    [quantity, expire, dispatch, later],
+    [quantity, register, later],
   );
 
   /** The bottom button: this variant, with the screen's notice. */
@@ -187,11 +175,11 @@ export function useProductDetail(params: DetailParams) {
       return;
     }
     if (!hasId(detailId)) return;
-    void addToCart(detailId, now.current.token, true);
+    void addToCart(detailId, true);
   }, [detailId, addToCart, pushTo]);
 
   /** Related products' cards show their own notice. */
-  const addRelatedToCart = useCallback((id: Id, cardToken: string) => addToCart(id, cardToken, false), [addToCart]);
+  const addRelatedToCart = useCallback((id: Id) => addToCart(id, false), [addToCart]);
 
   const buyNow = useCallback(() => {
     if (!now.current.isLogin) {

@@ -6,7 +6,6 @@ import { BottomMenu } from '@/shell/chrome/BottomMenu';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
 import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { OfflineDialog } from '@/shell/dialogs/OfflineDialog';
-import { useSessionExpired } from '@/shell/dialogs/useSessionExpired';
 import type { MainStackParams } from '@/shell/navigation';
 import { AppTheme, custClr } from '@/shell/theme';
 import { CartProduct } from './CartProduct';
@@ -14,15 +13,14 @@ import { useCart } from './useCart';
 
 export default function Cart({ navigation }: NativeStackScreenProps<MainStackParams, 'Cart'>) {
   const { isLogin } = useSession();
-  const { jwtD, expire, onClickOK } = useSessionExpired();
-  const cart = useCart(expire);
+  const cart = useCart();
   const { t } = cart;
   const empty = cart.items.length === 0;
 
   return (
     <View style={styles.page} testID="cart">
       <OfflineDialog />
-      <JWTDialog jwtD={jwtD} onClickOK={onClickOK} />
+      <JWTDialog jwtD={cart.jwtD} onClickOK={cart.onClickOK} />
       {empty && !cart.refreshing ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText} testID="cart.empty">

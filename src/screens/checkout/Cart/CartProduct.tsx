@@ -1,10 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
-import { updateCart } from '@/api/cart';
 import type { Id } from '@/api/types';
-import type { RootState } from '@/core/session/store';
 import { num, toCommaPrice } from '@/core/values';
 import { Icon } from '@/shell/Icon';
 import type { LabelReader } from '@/shell/labels';
@@ -14,7 +11,8 @@ import type { CartItem } from './useCart';
 export type CartProductProps = {
   product: CartItem;
   deleteFromCart: (cartId: Id) => void;
-  onChangeQuantity: (cartId: Id, quantity: number) => void;
+  /** The host sends the new quantity; `afterReply`: apply it once the backend has answered. */
+  onChangeQuantity: (cartId: Id, quantity: number, afterReply: boolean) => Promise<void>;
   t: LabelReader;
 };
 
@@ -27,7 +25,6 @@ export function rowMessage(product: CartItem, shown: number, t: LabelReader): st
 }
 
 export function CartProduct({ product, deleteFromCart, onChangeQuantity, t }: CartProductProps) {
-  const store = useStore<RootState>();
   const id = product.card_id;
   const stock = num(product.product_quantity);
   // Every load hands the row a new record; the shown quantity then starts again from the server's.
@@ -38,26 +35,19 @@ export function CartProduct({ product, deleteFromCart, onChangeQuantity, t }: Ca
     setShown(num(product.cart_quantity));
   }
 
-  const send = (quantity: number) => {
-    const { lang, token } = store.getState().userRed;
-    // The answer is not read: the next load shows the server's quantity again.
-    return updateCart(lang, token, { cart_id: id, quantity });
-  };
-
-  const minus = async () => {
+  // Minus waits for the backend before the total follows; plus counts at once.
+  const minus = () => {
     const next = shown - 1;
     if (next <= 0) return;
     setShown(next);
-    await send(next);
-    onChangeQuantity(id, next);
+    void onChangeQuantity(id, next, true);
   };
 
   const plus = () => {
     const next = shown + 1;
     if (next > stock) return;
     setShown(next);
-    void send(next);
-    onChangeQuantity(id, next);
+    void onChangeQuantity(id, next, false);
   };
 
   const discount = num(product.discount_price);
@@ -108,7 +98,7 @@ export function CartProduct({ product, deleteFromCart, onChangeQuantity, t }: Ca
             <Pressable
               style={[styles.step, minusOff && styles.stepOff]}
               disabled={minusOff}
-              onPress={() => void minus()}
+              onPress={minus}
               accessibilityRole="button"
               accessibilityLabel="Decrease quantity"
               testID={`${tid}.minus`}
