@@ -1,13 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { ScreenName } from '@/core/config';
 import { AccountHeader } from '@/shell/chrome/AccountHeader';
 import { BottomMenu } from '@/shell/chrome/BottomMenu';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
 import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { OfflineDialog } from '@/shell/dialogs/OfflineDialog';
 import type { IconName } from '@/shell/Icon';
-import type { MainStackParams } from '@/shell/navigation';
+import type { ScreenName } from '@/shell/navigation';
 import { AppTheme, custClr } from '@/shell/theme';
 import { LogoutSheet } from './LogoutSheet';
 import { MenuRow } from './MenuRow';
@@ -31,7 +29,7 @@ const ROWS: RowDef[] = [
   { key: 'user_manual', fallback: 'User Manual', icon: 'book-open-outline', color: 'purple', screen: 'Manual', needsLogin: false },
 ];
 
-export default function Menu({ navigation }: NativeStackScreenProps<MainStackParams, 'Menu'>) {
+export default function Menu() {
   const m = useMenu();
   const { t } = m;
   const loginTitle = t('login');
@@ -45,7 +43,7 @@ export default function Menu({ navigation }: NativeStackScreenProps<MainStackPar
     <View style={styles.page} testID="menu">
       <OfflineDialog />
       <JWTDialog jwtD={m.jwtD} onClickOK={m.onClickOK} />
-      <AccountHeader navigation={navigation} beforeLoginMsg={t('before_login_msg')} loginTitle={loginTitle} />
+      <AccountHeader beforeLoginMsg={t('before_login_msg')} loginTitle={loginTitle} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.box}>
           {ROWS.map((row, i) => (
@@ -79,7 +77,7 @@ export default function Menu({ navigation }: NativeStackScreenProps<MainStackPar
         onLogout={m.logOut}
         onClose={m.closeSheet}
       />
-      <BottomMenu navigation={navigation} currentScreen="Menu" />
+      <BottomMenu currentScreen="Menu" />
     </View>
   );
 }

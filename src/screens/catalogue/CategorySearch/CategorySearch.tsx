@@ -14,9 +14,9 @@ import { useCategorySearch } from './useCategorySearch';
 
 type Props = NativeStackScreenProps<MainStackParams, 'CategorySearch'>;
 
-export default function CategorySearch({ navigation, route }: Props) {
+export default function CategorySearch({ route }: Props) {
   const catID = route.params?.catID;
-  const goToScreen = useGoTo();
+  const goTo = useGoTo();
   const s = useCategorySearch(catID);
 
   const grid = (tab: TabRecord, useOriginalList = false) => (
@@ -27,7 +27,7 @@ export default function CategorySearch({ navigation, route }: Props) {
       sortValue={s.sortChoice}
       useOriginalList={useOriginalList}
       t={s.t}
-      goToScreen={goToScreen}
+      goToScreen={goTo}
       addToCart={s.addToCart}
     />
   );
@@ -74,7 +74,7 @@ export default function CategorySearch({ navigation, route }: Props) {
         >
           <Icon name="sort" size={26} color={AppTheme.colors.text} />
         </Pressable>
-        <CartBadge navigation={navigation} />
+        <CartBadge />
       </View>
       <View style={styles.body}>{body}</View>
       <SortDialog

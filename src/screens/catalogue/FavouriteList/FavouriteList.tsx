@@ -6,7 +6,7 @@ import { ProductGrid } from '@/screens/catalogue/products/ProductGrid';
 import { useFavouriteList } from './useFavouriteList';
 
 export default function FavouriteList() {
-  const goToScreen = useGoTo();
+  const goTo = useGoTo();
   const { t, products, refreshing, refresh, removeFavourite, addToCart, jwtD, onClickOK } = useFavouriteList();
 
   return (
@@ -18,7 +18,7 @@ export default function FavouriteList() {
         title=""
         showTitle={false}
         productList={products}
-        goToScreen={goToScreen}
+        goToScreen={goTo}
         addToCart={addToCart}
         addToFavourite={removeFavourite}
         notShowNoData

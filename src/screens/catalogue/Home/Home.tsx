@@ -17,10 +17,10 @@ import { ImageSlider } from './ImageSlider';
 import { LangRow } from './LangRow';
 import { useHome } from './useHome';
 
-export default function Home({ navigation, route }: NativeStackScreenProps<MainStackParams, 'Home'>) {
+export default function Home({ route }: NativeStackScreenProps<MainStackParams, 'Home'>) {
   const home = useHome(route);
   const session = useSession();
-  const goToScreen = useGoTo();
+  const goTo = useGoTo();
   const flag = (AppConfig.langList.find((l) => l.value === home.selLang) ?? AppConfig.langList[2]).flagImg;
   const { t } = home;
   const addedToCartLang = t('add_to_cart');
@@ -43,7 +43,7 @@ export default function Home({ navigation, route }: NativeStackScreenProps<MainS
               viewAll={row.viewAll}
               productList={row.productList}
               catID={row.catID}
-              goToScreen={goToScreen}
+              goToScreen={goTo}
               addToCart={home.addToCart}
               addedToCartLang={row.addedToCartLang}
               testID={`home.row.${row.catID ?? row.key}`}
@@ -88,7 +88,7 @@ export default function Home({ navigation, route }: NativeStackScreenProps<MainS
             {`${session.user.name ?? ''} - ${session.user.postalCode ?? ''}`}
           </Text>
         ) : (
-          <Pressable style={styles.stripLink} onPress={() => goToScreen('Login')} testID="home.account.login">
+          <Pressable style={styles.stripLink} onPress={() => goTo('Login')} testID="home.account.login">
             <Text style={styles.stripText} numberOfLines={1}>
               {t('before_signin_msg', 'Please Login')}
             </Text>
@@ -109,7 +109,7 @@ export default function Home({ navigation, route }: NativeStackScreenProps<MainS
         showTitle={home.searchMode}
         productList={home.searchMode ? home.productList : []}
         notShowNoData={!home.searchMode}
-        goToScreen={goToScreen}
+        goToScreen={goTo}
         addToCart={home.addToCart}
         addedToCartLang={addedToCartLang}
         ListHeaderComponent={header}
@@ -128,7 +128,7 @@ export default function Home({ navigation, route }: NativeStackScreenProps<MainS
         <Icon name="facebook" size={28} color={custClr.white} />
       </Pressable>
 
-      <BottomMenu navigation={navigation} currentScreen="Home" />
+      <BottomMenu currentScreen="Home" />
 
       <Modal visible={home.isVisible} transparent animationType="fade" onRequestClose={() => home.setIsVisible(false)}>
         <Pressable style={styles.backdrop} onPress={() => home.setIsVisible(false)} testID="home.lang.backdrop">

@@ -83,7 +83,7 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
                 title={t('related_products', 'Related Products')}
                 showTitle
                 productList={d.related}
-                goToScreen={d.pushTo}
+                goToScreen={d.goTo}
                 addToCart={d.addRelatedToCart}
                 addedToCartLang={t('added_to_cart')}
               />

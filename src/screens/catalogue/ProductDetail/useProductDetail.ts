@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { setFavourite } from '@/api/cart';
 import { fetchItemDetail } from '@/api/shop';
@@ -9,7 +9,7 @@ import { useAppDispatch, useSession } from '@/core/session/hooks';
 import { setTmpUseColdService, setTmpUsePoint } from '@/core/session/userSlice';
 import { hasId, isRecord, isText, stockOf } from '@/core/values';
 import { useLabels } from '@/shell/labels';
-import type { GoToScreen, MainStackParams } from '@/shell/navigation';
+import { useGoTo, type MainStackParams } from '@/shell/navigation';
 import type { Slide } from '@/screens/catalogue/Home/ImageSlider';
 import { useAddToCart } from '@/screens/catalogue/products/useAddToCart';
 import { useShopCall } from '@/shell/useShopCall';
@@ -35,7 +35,6 @@ const present = (v: unknown): boolean => v !== undefined && v !== null;
 export function useProductDetail(params: DetailParams) {
   const { isLogin } = useSession();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { call, jwtD, onClickOK } = useShopCall();
   const register = useAddToCart(call);
 
@@ -117,10 +116,7 @@ export function useProductDetail(params: DetailParams) {
   );
 
   // Everything this screen opens goes on top of it, even a route already further down the stack.
-  const pushTo = useCallback<GoToScreen>(
-    (name, p) => navigation.dispatch(StackActions.push(name, p as object | undefined)),
-    [navigation],
-  );
+  const goTo = useGoTo({ push: true });
 
   const selectVariant = useCallback(
     (v: Variant) => {
@@ -140,7 +136,7 @@ export function useProductDetail(params: DetailParams) {
 
   const toggleFavourite = useCallback(async () => {
     if (!now.current.isLogin) {
-      pushTo('Login');
+      goTo('Login');
       return;
     }
     // Before the first load succeeds there is no variant to mark.
@@ -152,7 +148,7 @@ export function useProductDetail(params: DetailParams) {
     } catch (e) {
       log.error('product detail: favourite', e);
     }
-  }, [call, detailId, favourite, pushTo]);
+  }, [call, detailId, favourite, goTo]);
 
   const addToCart = useCallback(
     async (productDetailId: Id, showNotice: boolean) => {
@@ -171,30 +167,30 @@ export function useProductDetail(params: DetailParams) {
   /** The bottom button: this variant, with the screen's notice. */
   const addThisToCart = useCallback(() => {
     if (!now.current.isLogin) {
-      pushTo('Login');
+      goTo('Login');
       return;
     }
     if (!hasId(detailId)) return;
     void addToCart(detailId, true);
-  }, [detailId, addToCart, pushTo]);
+  }, [detailId, addToCart, goTo]);
 
   /** Related products' cards show their own notice. */
   const addRelatedToCart = useCallback((id: Id) => addToCart(id, false), [addToCart]);
 
   const buyNow = useCallback(() => {
     if (!now.current.isLogin) {
-      pushTo('Login');
+      goTo('Login');
       return;
     }
     if (!hasId(detailId)) return;
     dispatch(setTmpUsePoint(0));
     dispatch(setTmpUseColdService(false));
-    pushTo('ConfirmAddress', {
+    goTo('ConfirmAddress', {
       buyDirectlyInfo: { cart_product: 0, product_detail_id: detailId, quantity },
       product_name: now.current.params?.title,
       orderType: AppConfig.orderTypeProductDetails,
     });
-  }, [detailId, quantity, dispatch, pushTo]);
+  }, [detailId, quantity, dispatch, goTo]);
 
   return {
     product,
@@ -218,7 +214,7 @@ export function useProductDetail(params: DetailParams) {
     addThisToCart,
     addRelatedToCart,
     buyNow,
-    pushTo,
+    goTo,
     jwtD,
     onClickOK,
   };

@@ -1,10 +1,10 @@
 import type { Id, ProductRecord } from '@/api/types';
 import { hasId, isText } from '@/core/values';
-import type { GoToScreen } from '@/shell/navigation';
+import type { GoTo } from '@/shell/navigation';
 
 /** What every product list hands its cards: navigation and the host's own operations. */
 export type CardOperations = {
-  goToScreen: GoToScreen;
+  goToScreen: GoTo;
   /** The host's add to cart (`useAddToCart`); the card waits for it, then shows its notice. */
   addToCart: (productDetailId: Id) => Promise<unknown>;
   addedToCartLang?: string;

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSession } from '@/core/session/hooks';
 import { toCommaPrice } from '@/core/values';
@@ -6,12 +5,11 @@ import { BottomMenu } from '@/shell/chrome/BottomMenu';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
 import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { OfflineDialog } from '@/shell/dialogs/OfflineDialog';
-import type { MainStackParams } from '@/shell/navigation';
 import { AppTheme, custClr } from '@/shell/theme';
 import { CartProduct } from './CartProduct';
 import { useCart } from './useCart';
 
-export default function Cart({ navigation }: NativeStackScreenProps<MainStackParams, 'Cart'>) {
+export default function Cart() {
   const { isLogin } = useSession();
   const cart = useCart();
   const { t } = cart;
@@ -69,7 +67,7 @@ export default function Cart({ navigation }: NativeStackScreenProps<MainStackPar
           />
         </View>
       )}
-      <BottomMenu navigation={navigation} currentScreen="Cart" />
+      <BottomMenu currentScreen="Cart" />
     </View>
   );
 }
