@@ -45,7 +45,7 @@ test('a customer fills the cart from Home, changes and deletes lines, starts the
     await page.locator(`[data-testid="${id}"]:visible`).click();
     await badgeBecomes(page, String(i + 1));
     // The added-to-cart notice covers the screen for a moment.
-    const notice = page.locator('[data-testid$=".dialog.backdrop"]:visible');
+    const notice = page.locator('[data-testid$=".dialog-backdrop"]:visible');
     if (await notice.count()) await notice.first().click();
     await notice.first().waitFor({ state: 'hidden' });
   }

@@ -6,7 +6,7 @@ import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { OfflineDialog } from '@/shell/dialogs/OfflineDialog';
 import type { IconName } from '@/shell/Icon';
 import type { ScreenName } from '@/shell/navigation';
-import { AppTheme, custClr } from '@/shell/theme';
+import { AppTheme, custClr, uiClr } from '@/shell/theme';
 import { LogoutSheet } from './LogoutSheet';
 import { MenuRow } from './MenuRow';
 import { useMenu } from './useMenu';
@@ -21,12 +21,12 @@ type RowDef = {
 };
 
 const ROWS: RowDef[] = [
-  { key: 'user_info', fallback: 'User Info', icon: 'account-outline', color: 'orange', screen: 'UserInfo', needsLogin: true },
-  { key: 'change_password', fallback: 'Change Password', icon: 'key-variant', color: 'blue', screen: 'ChangePassword', needsLogin: true },
-  { key: 'favourite_list', fallback: 'Favourite List', icon: 'cards-heart-outline', color: 'red', screen: 'FavouriteList', needsLogin: true },
-  { key: 'order_list', fallback: 'Order List', icon: 'format-list-numbered', color: '#80CFE8', screen: 'OrderList', needsLogin: true },
-  { key: 'about_us', fallback: 'About Us', icon: 'information-outline', color: 'orange', screen: 'AboutUs', needsLogin: false },
-  { key: 'user_manual', fallback: 'User Manual', icon: 'book-open-outline', color: 'purple', screen: 'Manual', needsLogin: false },
+  { key: 'user_info', fallback: 'User Info', icon: 'account-outline', color: custClr.orange, screen: 'UserInfo', needsLogin: true },
+  { key: 'change_password', fallback: 'Change Password', icon: 'key-variant', color: uiClr.menuBlue, screen: 'ChangePassword', needsLogin: true },
+  { key: 'favourite_list', fallback: 'Favourite List', icon: 'cards-heart-outline', color: uiClr.menuRed, screen: 'FavouriteList', needsLogin: true },
+  { key: 'order_list', fallback: 'Order List', icon: 'format-list-numbered', color: uiClr.menuSky, screen: 'OrderList', needsLogin: true },
+  { key: 'about_us', fallback: 'About Us', icon: 'information-outline', color: custClr.orange, screen: 'AboutUs', needsLogin: false },
+  { key: 'user_manual', fallback: 'User Manual', icon: 'book-open-outline', color: uiClr.menuPurple, screen: 'Manual', needsLogin: false },
 ];
 
 export default function Menu() {

@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { NoData } from '@/screens/catalogue/products/NoData';
 import { CartBadge } from '@/shell/chrome/CartBadge';
+import { SearchField } from '@/shell/controls/SearchField';
 import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { Icon } from '@/shell/Icon';
 import { useGoTo, type MainStackParams } from '@/shell/navigation';
@@ -40,30 +41,13 @@ export default function CategorySearch({ route }: Props) {
   return (
     <View style={styles.page} testID="categorySearch">
       <View style={styles.topBar}>
-        <View style={styles.searchBox}>
-          <TextInput
-            style={styles.input}
-            value={s.searchText}
-            onChangeText={s.onChangeSearch}
-            onSubmitEditing={s.search}
-            placeholder={s.t('search', 'Search Food')}
-            placeholderTextColor={custClr.gray}
-            accessibilityLabel={s.t('search', 'Search Food')}
-            returnKeyType="search"
-            maxLength={255}
-            testID="categorySearch.search"
-          />
-          <Pressable
-            onPress={s.search}
-            style={styles.magnifier}
-            accessibilityRole="button"
-            accessibilityLabel="search"
-            testID="categorySearch.searchBtn"
-            hitSlop={6}
-          >
-            <Icon name="magnify" size={22} color={custClr.darkgray} />
-          </Pressable>
-        </View>
+        <SearchField
+          value={s.searchText}
+          onChangeText={s.onChangeSearch}
+          onSearch={s.search}
+          placeholder={s.t('search', 'Search Food')}
+          testID="categorySearch.search"
+        />
         <Pressable
           onPress={() => s.setSortDialog(true)}
           style={styles.sortBtn}
@@ -99,18 +83,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: custClr.white,
   },
-  searchBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 40,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: AppTheme.colors.border,
-    paddingLeft: 10,
-  },
-  input: { flex: 1, height: 38, fontSize: 14, color: AppTheme.colors.text },
-  magnifier: { paddingHorizontal: 8, height: 38, justifyContent: 'center' },
   sortBtn: { paddingHorizontal: 8 },
   body: { flex: 1 },
 });

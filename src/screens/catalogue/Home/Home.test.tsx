@@ -228,10 +228,10 @@ describe('Home', () => {
     const rows = screen.getAllByTestId(/^home\.lang\.row\./).map((r) => r.props.testID);
     expect(rows).toEqual(['home.lang.row.mm', 'home.lang.row.ja', 'home.lang.row.en']);
     fireEvent.press(screen.getByText('閉じる'));
-    expect(screen.queryByTestId('home.lang.dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('home.lang.dialog')).toBeNull());
     fireEvent.press(screen.getByTestId('home.lang.button'));
-    fireEvent.press(screen.getByTestId('home.lang.backdrop'));
-    expect(screen.queryByTestId('home.lang.dialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('home.lang.dialog-backdrop'));
+    await waitFor(() => expect(screen.queryByTestId('home.lang.dialog')).toBeNull());
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(shopCalls()).toHaveLength(2);
   });

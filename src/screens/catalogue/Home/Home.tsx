@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, type ImageSource } from 'expo-image';
-import { Modal, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '@/core/config';
 import { useSession } from '@/core/session/hooks';
 import { Icon } from '@/shell/Icon';
 import { BottomMenu } from '@/shell/chrome/BottomMenu';
-import { SecondaryBtn } from '@/shell/controls/SecondaryBtn';
+import { SearchField } from '@/shell/controls/SearchField';
 import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { OfflineDialog } from '@/shell/dialogs/OfflineDialog';
 import { VersionUpdateDialog } from '@/shell/dialogs/VersionUpdateDialog';
@@ -14,7 +14,7 @@ import { AppTheme, custClr } from '@/shell/theme';
 import { ProductGrid } from '../products/ProductGrid';
 import { ProductRow } from '../products/ProductRow';
 import { ImageSlider } from './ImageSlider';
-import { LangRow } from './LangRow';
+import { LangDialog } from './LangDialog';
 import { useHome } from './useHome';
 
 export default function Home({ route }: NativeStackScreenProps<MainStackParams, 'Home'>) {
@@ -55,27 +55,14 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
   return (
     <View style={styles.page}>
       <View style={styles.searchRow}>
-        <View style={styles.searchBox}>
-          <TextInput
-            style={styles.input}
-            value={home.searchText}
-            onChangeText={home.setSearchText}
-            onSubmitEditing={() => void home.search()}
-            placeholder={t('search_holder', 'Search Food')}
-            placeholderTextColor={custClr.gray}
-            returnKeyType="search"
-            accessibilityLabel={t('search_holder', 'Search Food')}
-            testID="home.search.input"
-          />
-          {home.searchText ? (
-            <Pressable onPress={home.clearSearch} hitSlop={6} testID="home.search.clear" accessibilityLabel="clear">
-              <Icon name="close-circle-outline" size={22} color={custClr.darkgray} />
-            </Pressable>
-          ) : null}
-          <Pressable onPress={() => void home.search()} hitSlop={6} testID="home.search.go" accessibilityLabel="search">
-            <Icon name="magnify" size={24} color={AppTheme.colors.primary} />
-          </Pressable>
-        </View>
+        <SearchField
+          value={home.searchText}
+          onChangeText={home.setSearchText}
+          onSearch={() => void home.search()}
+          onClear={home.clearSearch}
+          placeholder={t('search_holder', 'Search Food')}
+          testID="home.search"
+        />
         <Pressable onPress={() => home.setIsVisible(true)} testID="home.lang.button" accessibilityLabel="language">
           <Image source={flag as ImageSource | number} style={styles.flag} contentFit="cover" accessibilityLabel={home.selLang} alt={home.selLang} />
         </Pressable>
@@ -130,25 +117,13 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
 
       <BottomMenu currentScreen="Home" />
 
-      <Modal visible={home.isVisible} transparent animationType="fade" onRequestClose={() => home.setIsVisible(false)}>
-        <Pressable style={styles.backdrop} onPress={() => home.setIsVisible(false)} testID="home.lang.backdrop">
-          <Pressable style={styles.langBox} testID="home.lang.dialog">
-            <View style={styles.langIcon}>
-              <Icon name="translate" size={30} color={AppTheme.colors.primary} />
-            </View>
-            {AppConfig.langList.map((l) => (
-              <LangRow key={l.value} flag={l.flagImg} text={l.text} langCode={l.value} selLang={home.selLang} onPress={() => home.chooseLang(l.value)} />
-            ))}
-            <SecondaryBtn
-              title={t('close', 'Close')}
-              onPress={() => home.setIsVisible(false)}
-              height={40}
-              containerStyle={styles.langClose}
-              testID="home.lang.close"
-            />
-          </Pressable>
-        </Pressable>
-      </Modal>
+      <LangDialog
+        visible={home.isVisible}
+        selLang={home.selLang}
+        closeTitle={t('close', 'Close')}
+        onChoose={home.chooseLang}
+        onClose={() => home.setIsVisible(false)}
+      />
 
       <OfflineDialog />
       <VersionUpdateDialog dialog={home.dialog} onPress={home.onUpdate} />
@@ -160,19 +135,6 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: custClr.white },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 10, paddingVertical: 8 },
-  searchBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    height: 40,
-    paddingHorizontal: 10,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: AppTheme.colors.border,
-    backgroundColor: custClr.white,
-  },
-  input: { flex: 1, height: 38, fontSize: 14, color: AppTheme.colors.text },
   flag: { width: 50, height: 35, borderWidth: StyleSheet.hairlineWidth, borderColor: AppTheme.colors.primary },
   strip: {
     flexDirection: 'row',
@@ -204,8 +166,4 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  langBox: { width: 260, padding: 16, borderRadius: 20, backgroundColor: custClr.lightGray },
-  langIcon: { alignItems: 'center' },
-  langClose: { marginTop: 14 },
 });

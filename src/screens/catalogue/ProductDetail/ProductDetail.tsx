@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toCommaPrice } from '@/core/values';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
+import { QuantityStepper } from '@/shell/controls/QuantityStepper';
 import { SecondaryBtn } from '@/shell/controls/SecondaryBtn';
 import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { Icon } from '@/shell/Icon';
@@ -11,7 +12,6 @@ import { ImageSlider } from '@/screens/catalogue/Home/ImageSlider';
 import { AddToCartDialog } from '@/screens/catalogue/products/AddToCartDialog';
 import { ProductGrid } from '@/screens/catalogue/products/ProductGrid';
 import { hasDiscount } from '@/screens/catalogue/products/product';
-import { QuantityStepper } from './QuantityStepper';
 import { Skeleton } from './Skeleton';
 import { VariantChips } from './VariantChips';
 import { useProductDetail } from './useProductDetail';
@@ -67,6 +67,7 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
                 plusDisabled={d.plusDisabled}
                 onMinus={d.decrease}
                 onPlus={d.increase}
+                testID="productDetail"
               />
             </View>
             {d.stockNote ? (

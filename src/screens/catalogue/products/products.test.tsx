@@ -90,7 +90,10 @@ describe('ProductCard', () => {
       expect(screen.getByTestId('c.dialog')).toHaveTextContent('Teaカートに追加しました', { exact: false });
       act(() => jest.advanceTimersByTime(1999));
       expect(screen.getByTestId('c.dialog')).toBeTruthy();
+      // It starts to fade at 2000 ms.
       act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('c.dialog').props.pointerEvents).toBe('none');
+      act(() => jest.advanceTimersByTime(300));
       expect(screen.queryByTestId('c.dialog')).toBeNull();
     } finally {
       jest.useRealTimers();
@@ -125,7 +128,7 @@ describe('AddToCartDialog', () => {
     const setDialog = jest.fn();
     renderWithStore(<AddToCartDialog dialog setDialog={setDialog} productName="Rice" addedToCartLang={text} />);
     expect(await screen.findByTestId('addToCartDialog')).toHaveTextContent('RiceAdded To Cart', { exact: false });
-    fireEvent.press(screen.getByTestId('addToCartDialog.backdrop'));
+    fireEvent.press(screen.getByTestId('addToCartDialog-backdrop'));
     expect(setDialog).toHaveBeenCalledWith(false);
   });
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Id } from '@/api/types';
 import { num, toCommaPrice } from '@/core/values';
+import { QuantityStepper } from '@/shell/controls/QuantityStepper';
 import { Icon } from '@/shell/Icon';
 import type { LabelReader } from '@/shell/labels';
 import { AppTheme, custClr } from '@/shell/theme';
@@ -94,31 +95,7 @@ export function CartProduct({ product, deleteFromCart, onChangeQuantity, t }: Ca
           >
             <Icon name="close" size={16} color={custClr.white} />
           </Pressable>
-          <View style={styles.stepper}>
-            <Pressable
-              style={[styles.step, minusOff && styles.stepOff]}
-              disabled={minusOff}
-              onPress={minus}
-              accessibilityRole="button"
-              accessibilityLabel="Decrease quantity"
-              testID={`${tid}.minus`}
-            >
-              <Icon name="minus" size={18} color={minusOff ? custClr.gray : custClr.black} />
-            </Pressable>
-            <Text style={styles.qty} testID={`${tid}.qty`}>
-              {String(shown)}
-            </Text>
-            <Pressable
-              style={[styles.step, plusOff && styles.stepOff]}
-              disabled={plusOff}
-              onPress={plus}
-              accessibilityRole="button"
-              accessibilityLabel="Increase quantity"
-              testID={`${tid}.plus`}
-            >
-              <Icon name="plus" size={18} color={plusOff ? custClr.gray : custClr.black} />
-            </Pressable>
-          </View>
+          <QuantityStepper quantity={shown} minusDisabled={minusOff} plusDisabled={plusOff} onMinus={minus} onPlus={plus} testID={tid} />
         </View>
       </View>
       {message !== '' && (
@@ -155,17 +132,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: custClr.darkgray,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepOff: { borderColor: custClr.gray, backgroundColor: custClr.lightGray },
-  qty: { minWidth: 30, textAlign: 'center', fontSize: 15, color: AppTheme.colors.text },
   message: { color: custClr.colorRed, fontSize: 12, textAlign: 'right', marginTop: 6 },
 });
