@@ -1,5 +1,6 @@
 // Shared set-up of the browser journeys: one Chromium per journey file, a fresh 390 x 844 page and a
-// reseeded stand-in per test, any page error fails the test, a screenshot is kept of every end state.
+// reseeded stand-in per test, any page error or Content-Security-Policy violation fails the test, a
+// screenshot is kept of every end state.
 import { after, afterEach, before, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
@@ -80,6 +81,8 @@ export function useStack() {
     stack.context = await stack.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, permissions: ['notifications'] });
     stack.page = await stack.context.newPage();
     stack.page.on('pageerror', (e) => stack.errors.push(String(e?.stack ?? e)));
+    // Chromium reports what the Content-Security-Policy blocked on the console.
+    stack.page.on('console', (m) => /Content Security Policy/i.test(m.text()) && stack.errors.push(`CSP: ${m.text()}`));
   });
 
   afterEach(async (t) => {

@@ -1,20 +1,10 @@
 // Builds the web app and starts the stand-in on a free port: shared by the browser journeys and
 // the grid benchmark.
-import { spawn, spawnSync } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { spawn } from 'node:child_process';
 
-export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { root } from './build.mjs';
 
-/** Exports the web app to `dist`; returns the exit status. */
-export function buildWeb(dist, { quiet = false } = {}) {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: root,
-    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  return build.status ?? 1;
-}
+export { buildWeb, root } from './build.mjs';
 
 /** Starts the stand-in (development channel on) serving `dist`; resolves with its address. */
 export async function startStandIn({ dist, dataDir }) {

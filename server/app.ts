@@ -1,21 +1,24 @@
-import { existsSync, mkdirSync, mkdtempSync, promises as fs } from 'node:fs';
+import { mkdirSync, mkdtempSync, promises as fs } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { hashPassword, LoginLimiter } from './auth';
+import { hashPassword } from './auth';
 import { makeStatementCache, type Ctx } from './context';
 import { openDatabase, isSeeded, seed, type SeedUser } from './db';
+import { makeLimits } from './limits';
 import { accountRoutes } from './routes/account';
 import { cartRoutes } from './routes/cart';
 import { devRoutes, newDevChannel } from './routes/dev';
-import { MAX_SLIP_BYTES, orderRoutes } from './routes/orders';
+import { orderRoutes } from './routes/orders';
 import { publicRoutes } from './routes/public';
 import { shopRoutes } from './routes/shop';
+import { MAX_SLIP_BYTES, recoverSlips } from './slips';
+import { contentSecurityPolicy, originOf, serveWebApp } from './web';
 
 export type DemoAccounts = { customerEmail: string; customerPassword: string; staffEmail: string; staffPassword: string };
 
@@ -46,14 +49,23 @@ export type ServerOptions = {
   passwordCost?: number;
   /** Request logging; tests may pass a stream to read what is logged. */
   logger?: boolean | { stream: NodeJS.WritableStream };
-  /** Sliding window of the sign-in rate limit in seconds (default 15 minutes). */
-  loginWindowS?: number;
+  /** Password hashes that may run at once (default 2); more wait in a queue of their own. */
+  hashConcurrency?: number;
+  /** Where clients reach this server (scheme, host, port); picture and slip addresses are built on it. Default http://127.0.0.1:8080. */
+  publicUrl?: string | (() => string);
+  /** The backend and the postal-code service the served web build calls when they are not this server; allowed by its Content-Security-Policy. */
+  apiHost?: string;
+  postcodeBase?: string;
+  /** Whether (true), or which proxy addresses or subnets, may give the client address in X-Forwarded-For. Off by default. */
+  trustProxy?: boolean | string | string[];
 };
 
-const RESERVED = /^\/(api|postcodes|uploads|img|dev)(\/|$)/;
 const EXPO_DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const publicUrl = options.publicUrl ?? 'http://127.0.0.1:8080';
+  // A wrong address is a mistake of the settings: say so at start, not at the first request.
+  for (const a of [typeof publicUrl === 'string' ? publicUrl : undefined, options.apiHost, options.postcodeBase]) originOf(a);
   const clock = options.clock ?? Date.now;
   const ownDataDir = options.dataDir === undefined;
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'zelvora-'));
@@ -69,8 +81,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     tokenTtlMs: (options.tokenTtlS ?? 7 * 24 * 3600) * 1000,
     uploadsDir,
     passwordCost,
-    limiter: new LoginLimiter(clock, (options.loginWindowS ?? 15 * 60) * 1000),
+    limits: makeLimits(clock, options.hashConcurrency),
     stmt: makeStatementCache(db),
+    publicUrl: () => (typeof publicUrl === 'function' ? publicUrl() : publicUrl).replace(/\/+$/, ''),
   };
 
   const demoUsers = async (): Promise<SeedUser[]> => [
@@ -103,10 +116,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const reseed = async () => {
     const users = await demoUsers();
     seed(db, clock(), users);
-    ctx.limiter.reset();
+    ctx.limits.reset();
     for (const f of await fs.readdir(uploadsDir).catch(() => [] as string[])) await fs.unlink(join(uploadsDir, f)).catch(() => undefined);
   };
   if (options.reset || !isSeeded(db)) await reseed();
+  else await recoverSlips(ctx);
 
   const app = Fastify({
     logger: options.logger
@@ -120,19 +134,24 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
           ...(typeof options.logger === 'object' ? { stream: options.logger.stream } : {}),
         }
       : false,
-    trustProxy: false,
+    trustProxy: options.trustProxy ?? false,
   });
   app.addHook('onClose', async () => {
     db.close();
     if (ownDataDir) await fs.rm(dataDir, { recursive: true, force: true });
   });
 
+  // The web app, its assets and the API replies go out as brotli or gzip, as the client accepts.
+  await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
   await app.register(cors, { origin: EXPO_DEV_ORIGINS, allowedHeaders: ['Content-Type', 'Authorization', 'lang'] });
   await app.register(multipart, { limits: { fileSize: MAX_SLIP_BYTES, files: 1, fields: 60, fieldSize: 100_000, parts: 80 } });
 
-  // Answers about a customer's own data must not be kept by browsers or proxies.
+  let csp: string | undefined;
   app.addHook('onSend', async (req, reply) => {
+    // Answers about a customer's own data must not be kept by browsers or proxies.
     if (req.url.startsWith('/api/') && !reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
+    csp ??= contentSecurityPolicy({ publicUrl: ctx.publicUrl(), apiHost: options.apiHost, postcodeBase: options.postcodeBase });
+    reply.header('Content-Security-Policy', csp).header('X-Content-Type-Options', 'nosniff').header('Referrer-Policy', 'no-referrer');
   });
 
   app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
@@ -146,23 +165,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   accountRoutes(app, ctx);
   orderRoutes(app, ctx);
   publicRoutes(app, ctx);
-  if (options.dev) devRoutes(app, newDevChannel(), reseed);
+  if (options.dev) devRoutes(app, newDevChannel(), reseed, () => [new URL(ctx.publicUrl()).origin, ...EXPO_DEV_ORIGINS]);
 
-  const distDir = resolve(options.distDir ?? 'dist');
-  const hasApp = existsSync(join(distDir, 'index.html'));
-  if (hasApp) await app.register(fastifyStatic, { root: distDir, wildcard: true, index: 'index.html' });
-
-  app.setNotFoundHandler((req, reply) => {
-    const path = req.url.split('?')[0];
-    // The web app routes on the client: any other page address gets its entry page.
-    if (hasApp && (req.method === 'GET' || req.method === 'HEAD') && !RESERVED.test(path)) {
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html', { cacheControl: false });
-    }
-    if (!hasApp && req.method === 'GET' && path === '/') {
-      return reply.code(404).send({ message: `No web build in ${distDir}: run npm start, or npx expo export --platform web --output-dir dist` });
-    }
-    return reply.code(404).send({ message: 'Not found' });
-  });
+  await serveWebApp(app, resolve(options.distDir ?? 'dist'));
 
   return app;
 }

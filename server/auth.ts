@@ -1,5 +1,9 @@
 import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
+import type { FastifyRequest } from 'fastify';
+
+import type { Ctx, User } from './context';
+
 // scrypt at the cost OWASP recommends (N = 2^17, r = 8, p = 1); the parameters travel with
 // each hash so that a later change of cost still verifies old hashes.
 const R = 8;
@@ -42,41 +46,15 @@ export function bearer(header: unknown): string {
   return m ? m[1].trim() : '';
 }
 
-/**
- * Counts failed sign-ins in a sliding window. Keys are e-mails and client addresses;
- * a key over its limit is refused until its oldest failure leaves the window.
- */
-export class LoginLimiter {
-  private failures = new Map<string, number[]>();
-
-  constructor(
-    private clock: () => number,
-    private windowMs: number,
-  ) {}
-
-  private recent(key: string): number[] {
-    const since = this.clock() - this.windowMs;
-    const list = (this.failures.get(key) ?? []).filter((t) => t > since);
-    if (list.length) this.failures.set(key, list);
-    else this.failures.delete(key);
-    return list;
-  }
-
-  blocked(key: string, limit: number): boolean {
-    return this.recent(key).length >= limit;
-  }
-
-  fail(key: string): void {
-    this.failures.set(key, [...this.recent(key), this.clock()]);
-    // Keys of many different e-mails would otherwise pile up; drop the ones whose window has passed.
-    if (this.failures.size > 10_000) for (const k of [...this.failures.keys()]) this.recent(k);
-  }
-
-  clear(key: string): void {
-    this.failures.delete(key);
-  }
-
-  reset(): void {
-    this.failures.clear();
-  }
+/** The user of the request's bearer token: null without a token, 'invalid' for an unknown or expired one. */
+export function tokenUser(ctx: Ctx, req: FastifyRequest): User | null | 'invalid' {
+  const token = bearer(req.headers.authorization);
+  if (!token) return null;
+  const user = ctx
+    .stmt(
+      `SELECT u.id, u.email, u.role, u.name, u.phone, u.postal_code, u.prefecture_id, u.city, u.address, u.point
+       FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.hash = ? AND t.expires_at > ?`,
+    )
+    .get(hashToken(token), ctx.clock()) as User | undefined;
+  return user ?? 'invalid';
 }

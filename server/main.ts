@@ -15,8 +15,24 @@ const ttl = Number(env.TOKEN_TTL_S || 7 * 24 * 3600);
 if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got ${env.PORT}`);
 if (!Number.isFinite(ttl) || ttl <= 0) throw new Error(`TOKEN_TTL_S must be a positive number of seconds, got ${env.TOKEN_TTL_S}`);
 
+/** "true" trusts any proxy; otherwise a comma-separated list of proxy addresses or subnets; empty or "false" trusts none. */
+function trustProxyOf(value: string | undefined): boolean | string[] {
+  const v = (value ?? '').trim();
+  if (!v || v === 'false' || v === '0') return false;
+  if (v === 'true' || v === '1') return true;
+  return v.split(',').map((s) => s.trim()).filter(Boolean);
+}
+
+// Pictures and slips are addressed under the public address; without one, the address listened on.
+const publicUrl = env.ZELVORA_PUBLIC_URL?.trim();
+const anyAddress = host === '0.0.0.0' || host === '::';
+let listened = `http://127.0.0.1:${port}`;
+
 async function main() {
   const app = await buildServer({
+    publicUrl: () => publicUrl || listened,
+    apiHost: env.ZELVORA_API_HOST || undefined,
+    postcodeBase: env.ZELVORA_POSTCODE_BASE || undefined,
     dbFile: join(dataDir, 'zelvora.sqlite'),
     dataDir,
     distDir: env.ZELVORA_DIST || 'dist',
@@ -24,6 +40,7 @@ async function main() {
     dev: env.ZELVORA_DEV === '1',
     reset: process.argv.includes('--reset'),
     logger: true,
+    trustProxy: trustProxyOf(env.ZELVORA_TRUST_PROXY),
     demo: {
       customerEmail: env.ZELVORA_DEMO_CUSTOMER_EMAIL || defaultDemoAccounts.customerEmail,
       customerPassword: env.ZELVORA_DEMO_CUSTOMER_PASSWORD || defaultDemoAccounts.customerPassword,
@@ -40,7 +57,9 @@ async function main() {
   const address = app.server.address();
   const actual = typeof address === 'object' && address ? address.port : port;
   const shown = host.includes(':') ? `[${host}]` : host;
+  listened = `http://${anyAddress ? '127.0.0.1' : shown}:${actual}`;
   console.log(`listening on http://${shown}:${actual}`);
+  if (anyAddress && !publicUrl) console.log(`pictures are addressed under ${listened}; set ZELVORA_PUBLIC_URL to the address other devices reach this server at`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void app.close().then(() => process.exit(0)));
 }
 

@@ -1,8 +1,5 @@
-import type { FastifyRequest } from 'fastify';
-
 import type { ProductRecord } from '../src/api/types';
-import type { Ctx } from './context';
-import { urlFor } from './context';
+import { urlFor, type Ctx } from './context';
 import type { Lang } from './labels';
 
 export type ProductRow = {
@@ -70,11 +67,11 @@ export function findProducts(ctx: Ctx, q: ProductQuery): ProductRow[] {
   return ctx.stmt(sql).all(...params) as ProductRow[];
 }
 
-export function photoUrl(req: FastifyRequest, productId: number, view = 1): string {
-  return urlFor(req, `/img/product/${productId}${view > 1 ? `-${view}` : ''}.svg`);
+export function photoUrl(ctx: Ctx, productId: number, view = 1): string {
+  return urlFor(ctx, `/img/product/${productId}${view > 1 ? `-${view}` : ''}.svg`);
 }
 
-export function productRecord(req: FastifyRequest, r: ProductRow): ProductRecord & { product_category_id: string | number } {
+export function productRecord(ctx: Ctx, r: ProductRow): ProductRecord & { product_category_id: string | number } {
   return {
     product_id: r.pid,
     id: r.pid,
@@ -84,7 +81,7 @@ export function productRecord(req: FastifyRequest, r: ProductRow): ProductRecord
     product_category_name: r.vname,
     price: r.price,
     discount_price: r.discount_price,
-    photo1: photoUrl(req, r.pid),
+    photo1: photoUrl(ctx, r.pid),
     product_category_id: wireId(r.category_id),
   };
 }

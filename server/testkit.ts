@@ -1,5 +1,8 @@
 // Helpers for the server tests: a fresh shop on an in-memory database with a clock the test moves.
 import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 
@@ -11,6 +14,8 @@ export const T0 = Date.UTC(2026, 11, 1, 3, 0, 0); // 1 December 2026, noon in Ja
 export type Shop = {
   app: FastifyInstance;
   now: { ms: number };
+  /** Where the shop keeps uploaded slips. */
+  uploadsDir: string;
   call: (method: string, url: string, opts?: { token?: string; lang?: string; json?: unknown; headers?: Record<string, string>; payload?: Buffer }) => Promise<LightMyRequestResponse>;
   signIn: (email?: string, password?: string) => Promise<string>;
   signUp: (email: string, password?: string) => Promise<string>;
@@ -18,7 +23,13 @@ export type Shop = {
 
 export async function startShop(options: ServerOptions = {}): Promise<Shop> {
   const now = { ms: T0 };
-  const app = await buildServer({ passwordCost: 10, clock: () => now.ms, ...options });
+  const ownDir = options.dataDir === undefined;
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'zelvora-test-'));
+  const app = await buildServer({ passwordCost: 10, clock: () => now.ms, publicUrl: 'http://localhost', ...options, dataDir }).catch((err: unknown) => {
+    if (ownDir) rmSync(dataDir, { recursive: true, force: true });
+    throw err;
+  });
+  if (ownDir) app.addHook('onClose', async () => rmSync(dataDir, { recursive: true, force: true }));
   const call: Shop['call'] = (method, url, opts = {}) => {
     const headers: Record<string, string> = { lang: opts.lang ?? 'en', authorization: `Bearer ${opts.token ?? ''}`, ...opts.headers };
     const req: InjectOptions = { method: method as InjectOptions['method'], url, headers };
@@ -38,7 +49,7 @@ export async function startShop(options: ServerOptions = {}): Promise<Shop> {
     if (res.statusCode !== 200) throw new Error(`sign-up failed: ${res.body}`);
     return signIn(email, password);
   };
-  return { app, now, call, signIn, signUp };
+  return { app, now, uploadsDir: join(dataDir, 'uploads'), call, signIn, signUp };
 }
 
 /** A multipart/form-data body as the app sends it: text fields, then an optional file part. */

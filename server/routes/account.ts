@@ -1,21 +1,30 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ChangePasswordReply, SignInReply, SignUpLabelsReply, UserInfoReply } from '../../src/api/types';
 import { bearer, hashPassword, hashToken, newToken, verifyPassword } from '../auth';
-import { bad, body, caller, int, langFrom, type Ctx, type User } from '../context';
+import type { Ctx, User } from '../context';
 import { prefectureName, prefectures } from '../data/prefectures';
+import { handler } from '../handler';
+import { int, PREFECTURE, str } from '../input';
 import { msg, screenLabel, type Lang } from '../labels';
+import { admit } from '../limits';
+import { bad } from '../reply';
 
 // The same limits the app's forms apply.
-export const emailPattern = /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@([A-Za-z0-9]+\.)+[A-Za-z]+$/;
-const LOGIN_WINDOW_FAILURES_PER_EMAIL = 5;
-const LOGIN_WINDOW_FAILURES_PER_ADDRESS = 20;
+const emailPattern = /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@([A-Za-z0-9]+\.)+[A-Za-z]+$/;
 
-export function states(lang: Lang) {
+/**
+ * A call held back by a limit or by the queue of password hashes gets the endpoint's own refusal, so
+ * that the app shows its text, and Retry-After for other clients.
+ */
+function later(reply: FastifyReply, waitMs: number): FastifyReply {
+  return reply.header('Retry-After', String(Math.max(1, Math.ceil(waitMs / 1000))));
+}
+const BUSY_MS = 1000;
+
+function states(lang: Lang) {
   return prefectures.map((p) => ({ id: p.id, name: prefectureName(p, lang) }));
 }
-
-const str = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 type Profile = { name: string; postalCode: string; prefectureId: number | null; city: string; address: string; phone: string };
 
@@ -34,8 +43,8 @@ function checkProfile(
   if (!/^\d{7}$/.test(postalCode)) return L.postal_code_length_err_msg;
   let prefectureId: number | null = null;
   if (v.prefectureId !== null && v.prefectureId !== undefined && v.prefectureId !== '') {
-    const id = int(v.prefectureId);
-    if (id === undefined || id < 1 || id > 47) return L.prefecture_required_err_msg;
+    const id = int(v.prefectureId, PREFECTURE);
+    if (id === undefined) return L.prefecture_required_err_msg;
     prefectureId = id;
   }
   const city = str(v.city).trim();
@@ -63,179 +72,197 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     ctx.stmt('INSERT OR REPLACE INTO push_tokens VALUES (?, ?, ?, ?)').run(userId, token, kind, ctx.clock());
   };
 
-  app.get('/api/auth/signin', async (req) => ({ screen_label: screenLabel('signin', langFrom(req)) }));
+  app.get('/api/auth/signin', handler(ctx, 'public', async ({ lang }) => ({ screen_label: screenLabel('signin', lang) })));
 
-  app.post('/api/auth/signin', async (req, reply) => {
-    const lang = langFrom(req);
-    const b = body(req);
-    const email = str(b.email).trim();
-    const password = str(b.password);
-    if (!email || !password || email.length > 255 || password.length > 1024) return bad(reply, lang, msg('wrongLogin', lang));
-    const emailKey = `email:${email.toLowerCase()}`;
-    const addressKey = `ip:${req.ip}`;
-    if (ctx.limiter.blocked(emailKey, LOGIN_WINDOW_FAILURES_PER_EMAIL) || ctx.limiter.blocked(addressKey, LOGIN_WINDOW_FAILURES_PER_ADDRESS)) {
-      return reply.code(429).send({ message: msg('tooManyLogins', lang) });
-    }
-    const user = ctx.stmt('SELECT id, email, role, name, postal_code, point, password_hash FROM users WHERE email = ?').get(email) as
-      | (User & { password_hash: string })
-      | undefined;
-    // An unknown e-mail costs the same hashing as a wrong password and gets the same answer.
-    const ok = user ? await verifyPassword(password, user.password_hash) : (await hashPassword(password, ctx.passwordCost), false);
-    if (!user || !ok) {
-      ctx.limiter.fail(emailKey);
-      ctx.limiter.fail(addressKey);
-      req.log.info({ event: 'signin-refused' }, 'sign-in refused');
-      return reply.code(401).send({ message: msg('wrongLogin', lang) });
-    }
-    ctx.limiter.clear(emailKey);
-    savePushToken(user.id, b.firebaseToken, b.applicationType);
-    return {
-      username: user.name,
-      email: user.email,
-      postalCode: user.postal_code,
-      token: issueToken(user.id),
-      role: user.role,
-      point: user.role === 'admin' ? 0 : user.point,
-    } satisfies SignInReply;
-  });
-
-  app.get('/api/auth/signup', async (req) => {
-    const lang = langFrom(req);
-    return { screen_label: screenLabel('signup', lang), states: states(lang) } satisfies SignUpLabelsReply;
-  });
-
-  app.post('/api/auth/signup', async (req, reply) => {
-    const lang = langFrom(req);
-    const b = body(req);
-    const L = screenLabel('signup', lang);
-    const email = str(b.email).trim();
-    if (!email) return bad(reply, lang, L.email_required_err_msg);
-    if (email.length > 255 || !emailPattern.test(email)) return bad(reply, lang, L.email_invalid_err_msg);
-    const password = str(b.password);
-    if (!password) return bad(reply, lang, L.password_required_err_msg);
-    if (password.length < 6 || password.length > 20) return bad(reply, lang, L.password_length_err_msg);
-    const profile = checkProfile(lang, { name: b.name, postalCode: b.postalCode, prefectureId: b.prefectureId, city: b.city, address: b.address, phone: b.phone }, 0);
-    if (typeof profile === 'string') return bad(reply, lang, profile);
-    if (ctx.stmt('SELECT 1 FROM users WHERE email = ?').get(email)) return bad(reply, lang, msg('emailUsed', lang));
-    const hash = await hashPassword(password, ctx.passwordCost);
-    try {
-      ctx
-        .stmt(
-          'INSERT INTO users (email, password_hash, role, name, phone, postal_code, prefecture_id, city, address, point, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?)',
-        )
-        .run(email, hash, 'customer', profile.name, profile.phone, profile.postalCode, profile.prefectureId, profile.city, profile.address, ctx.clock());
-    } catch {
-      // Two sign-ups with the same e-mail at once: the second meets the unique index.
-      return bad(reply, lang, msg('emailUsed', lang));
-    }
-    return { message: msg('registered', lang) };
-  });
-
-  app.get('/api/reset/forgotpassword', async (req) => ({ screen_label: screenLabel('forgotPassword', langFrom(req)) }));
-
-  app.post('/api/reset/forgotpassword', async (req, reply) => {
-    const lang = langFrom(req);
-    const email = str(body(req).email).trim();
-    if (!email || email.length > 255 || !emailPattern.test(email)) return { error: screenLabel('signin', lang).email_invalid_err_msg };
-    const user = ctx.stmt('SELECT id FROM users WHERE email = ?').get(email) as { id: number } | undefined;
-    if (!user) return { error: msg('resetUnknown', lang) };
-    // No mail leaves the stand-in; the request is only recorded.
-    req.log.info({ event: 'password-reset-requested', userId: user.id }, 'password reset mail requested');
-    void reply;
-    return { error: '', message: msg('resetSent', lang) };
-  });
-
-  app.get('/api/menu/userinfo', async (req, reply) => {
-    const user = caller(ctx, req, reply, false);
-    if (!user) return reply;
-    const lang = langFrom(req);
-    const pref = prefectures.find((p) => p.id === user.prefecture_id);
-    return {
-      screen_label: screenLabel('userInfo', lang),
-      user_info: {
-        name: user.name,
+  app.post(
+    '/api/auth/signin',
+    handler(ctx, 'public', async ({ lang, body: b }, req, reply) => {
+      const email = str(b.email).trim();
+      const password = str(b.password);
+      if (!email || !password || email.length > 255 || password.length > 1024) return bad(reply, lang, msg('wrongLogin', lang));
+      const emailKey = email.toLowerCase();
+      const { signInByEmail, signInByAddress, hashes } = ctx.limits;
+      // Counted before the hash, so that attempts arriving together cannot all be tried.
+      const admitted = admit([[signInByEmail, emailKey], [signInByAddress, req.ip]]);
+      if (!admitted.ok) return later(reply, admitted.waitMs).code(401).send({ message: msg('tooManyLogins', lang) });
+      const user = ctx.stmt('SELECT id, email, role, name, postal_code, point, password_hash FROM users WHERE email = ?').get(email) as
+        | (User & { password_hash: string })
+        | undefined;
+      // An unknown e-mail costs the same hashing as a wrong password and gets the same answer.
+      const ok = await hashes.run(() => (user ? verifyPassword(password, user.password_hash) : hashPassword(password, ctx.passwordCost).then(() => false)));
+      if (ok === undefined) {
+        signInByEmail.refund(emailKey);
+        signInByAddress.refund(req.ip);
+        return later(reply, BUSY_MS).code(401).send({ message: msg('busy', lang) });
+      }
+      if (!user || !ok) {
+        req.log.info({ event: 'signin-refused' }, 'sign-in refused');
+        return reply.code(401).send({ message: msg('wrongLogin', lang) });
+      }
+      signInByEmail.clear(emailKey);
+      signInByAddress.refund(req.ip);
+      savePushToken(user.id, b.firebaseToken, b.applicationType);
+      return {
+        username: user.name,
         email: user.email,
-        phone: user.phone,
-        postal_code: user.postal_code,
-        prefecture_id: user.prefecture_id,
-        prefecture_name: pref ? prefectureName(pref, lang) : '',
-        address: user.address,
-        city: user.city,
-      },
-      states: states(lang),
-    } satisfies UserInfoReply;
-  });
+        postalCode: user.postal_code,
+        token: issueToken(user.id),
+        role: user.role,
+        point: user.role === 'admin' ? 0 : user.point,
+      } satisfies SignInReply;
+    }),
+  );
 
-  app.post('/api/menu/userinfoupdate', async (req, reply) => {
-    const user = caller(ctx, req, reply, false);
-    if (!user) return reply;
-    const lang = langFrom(req);
-    const b = body(req);
-    const profile = checkProfile(lang, { name: b.name, postalCode: b.postal_code, prefectureId: b.prefecture_id, city: b.city, address: b.address, phone: b.phone }, 8);
-    if (typeof profile === 'string') return { err_msg: profile };
-    // Without a phone member the stored phone stays as it is.
-    const phone = b.phone === undefined ? user.phone : profile.phone;
-    ctx
-      .stmt('UPDATE users SET name = ?, postal_code = ?, prefecture_id = ?, city = ?, address = ?, phone = ? WHERE id = ?')
-      .run(profile.name, profile.postalCode, profile.prefectureId, profile.city, profile.address, phone, user.id);
-    return { err_msg: '' };
-  });
+  app.get(
+    '/api/auth/signup',
+    handler(ctx, 'public', async ({ lang }) => ({ screen_label: screenLabel('signup', lang), states: states(lang) }) satisfies SignUpLabelsReply),
+  );
 
-  app.get('/api/menu/deleteaccount', async (req, reply) => {
-    const user = caller(ctx, req, reply, false);
-    if (!user) return reply;
-    // Orders stay for the shop's books (without their owner); everything else, tokens included, goes.
-    ctx.db.transaction(() => {
-      ctx.stmt('UPDATE orders SET user_id = NULL WHERE user_id = ?').run(user.id);
-      ctx.stmt('DELETE FROM tokens WHERE user_id = ?').run(user.id);
-      ctx.stmt('DELETE FROM cart_lines WHERE user_id = ?').run(user.id);
-      ctx.stmt('DELETE FROM favourites WHERE user_id = ?').run(user.id);
-      ctx.stmt('DELETE FROM push_tokens WHERE user_id = ?').run(user.id);
-      ctx.stmt('DELETE FROM users WHERE id = ?').run(user.id);
-    })();
-    return { status: 200 };
-  });
+  app.post(
+    '/api/auth/signup',
+    handler(ctx, 'public', async ({ lang, body: b }, req, reply) => {
+      const L = screenLabel('signup', lang);
+      const email = str(b.email).trim();
+      if (!email) return bad(reply, lang, L.email_required_err_msg);
+      if (email.length > 255 || !emailPattern.test(email)) return bad(reply, lang, L.email_invalid_err_msg);
+      const password = str(b.password);
+      if (!password) return bad(reply, lang, L.password_required_err_msg);
+      if (password.length < 6 || password.length > 20) return bad(reply, lang, L.password_length_err_msg);
+      const profile = checkProfile(lang, { name: b.name, postalCode: b.postalCode, prefectureId: b.prefectureId, city: b.city, address: b.address, phone: b.phone }, 0);
+      if (typeof profile === 'string') return bad(reply, lang, profile);
+      // Before the e-mail check too, which would otherwise tell who has an account at any speed.
+      const admitted = ctx.limits.signUpByAddress.take(req.ip);
+      if (!admitted.ok) return bad(later(reply, admitted.waitMs), lang, msg('tooManyAttempts', lang));
+      if (ctx.stmt('SELECT 1 FROM users WHERE email = ?').get(email)) return bad(reply, lang, msg('emailUsed', lang));
+      const hash = await ctx.limits.hashes.run(() => hashPassword(password, ctx.passwordCost));
+      if (hash === undefined) {
+        ctx.limits.signUpByAddress.refund(req.ip);
+        return bad(later(reply, BUSY_MS), lang, msg('busy', lang));
+      }
+      try {
+        ctx
+          .stmt(
+            'INSERT INTO users (email, password_hash, role, name, phone, postal_code, prefecture_id, city, address, point, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?)',
+          )
+          .run(email, hash, 'customer', profile.name, profile.phone, profile.postalCode, profile.prefectureId, profile.city, profile.address, ctx.clock());
+      } catch {
+        // Two sign-ups with the same e-mail at once: the second meets the unique index.
+        return bad(reply, lang, msg('emailUsed', lang));
+      }
+      return { message: msg('registered', lang) };
+    }),
+  );
 
-  app.get('/api/menu/passwordlabel', async (req, reply) => {
-    const user = caller(ctx, req, reply, false);
-    if (!user) return reply;
-    return { screen_label: screenLabel('changePassword', langFrom(req)) };
-  });
+  app.get('/api/reset/forgotpassword', handler(ctx, 'public', async ({ lang }) => ({ screen_label: screenLabel('forgotPassword', lang) })));
 
-  app.post('/api/menu/changepassword', async (req, reply) => {
-    const user = caller(ctx, req, reply, false);
-    if (!user) return reply;
-    const lang = langFrom(req);
-    const b = body(req);
-    const oldPassword = str(b.old_password);
-    const newPassword = str(b.new_password);
-    const row = ctx.stmt('SELECT password_hash FROM users WHERE id = ?').get(user.id) as { password_hash: string };
-    if (!oldPassword || oldPassword.length > 1024 || !(await verifyPassword(oldPassword, row.password_hash))) {
-      return { status: 400, message: msg('oldPasswordWrong', lang) };
-    }
-    if (newPassword.length < 6 || newPassword.length > 20) return { status: 400, message: screenLabel('signin', lang).password_length_err_msg };
-    const hash = await hashPassword(newPassword, ctx.passwordCost);
-    const current = hashToken(bearer(req.headers.authorization));
-    ctx.db.transaction(() => {
-      ctx.stmt('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
-      // Other sessions end with the old password; this one goes on.
-      ctx.stmt('DELETE FROM tokens WHERE user_id = ? AND hash <> ?').run(user.id, current);
-    })();
-    return { status: 200, message: msg('passwordChanged', lang) } satisfies ChangePasswordReply;
-  });
+  app.post(
+    '/api/reset/forgotpassword',
+    handler(ctx, 'public', async ({ lang, body }, req, reply) => {
+      const email = str(body.email).trim();
+      if (!email || email.length > 255 || !emailPattern.test(email)) return { error: screenLabel('signin', lang).email_invalid_err_msg };
+      const admitted = admit([[ctx.limits.resetByEmail, email.toLowerCase()], [ctx.limits.resetByAddress, req.ip]]);
+      if (!admitted.ok) return later(reply, admitted.waitMs).send({ error: msg('tooManyAttempts', lang) });
+      const user = ctx.stmt('SELECT id FROM users WHERE email = ?').get(email) as { id: number } | undefined;
+      if (!user) return { error: msg('resetUnknown', lang) };
+      // No mail leaves the stand-in; the request is only recorded.
+      req.log.info({ event: 'password-reset-requested', userId: user.id }, 'password reset mail requested');
+      return { error: '', message: msg('resetSent', lang) };
+    }),
+  );
 
-  app.get('/api/home/menus', async (req, reply) => {
-    const user = caller(ctx, req, reply, true);
-    if (user === undefined) return reply;
-    return screenLabel('menus', langFrom(req));
-  });
+  app.get(
+    '/api/menu/userinfo',
+    handler(ctx, 'customer', async ({ user, lang }) => {
+      const pref = prefectures.find((p) => p.id === user.prefecture_id);
+      return {
+        screen_label: screenLabel('userInfo', lang),
+        user_info: {
+          name: user.name,
+          email: user.email,
+          phone: user.phone,
+          postal_code: user.postal_code,
+          prefecture_id: user.prefecture_id,
+          prefecture_name: pref ? prefectureName(pref, lang) : '',
+          address: user.address,
+          city: user.city,
+        },
+        states: states(lang),
+      } satisfies UserInfoReply;
+    }),
+  );
 
-  app.post('/api/home/registertoken', async (req, reply) => {
-    const user = caller(ctx, req, reply, false);
-    if (!user) return reply;
-    const b = body(req);
-    if (typeof b.firebaseToken !== 'string' || !b.firebaseToken) return bad(reply, langFrom(req));
-    savePushToken(user.id, b.firebaseToken, b.applicationType);
-    return { status: 200 };
-  });
+  app.post(
+    '/api/menu/userinfoupdate',
+    handler(ctx, 'customer', async ({ user, lang, body: b }) => {
+      const profile = checkProfile(lang, { name: b.name, postalCode: b.postal_code, prefectureId: b.prefecture_id, city: b.city, address: b.address, phone: b.phone }, 8);
+      if (typeof profile === 'string') return { err_msg: profile };
+      // Without a phone member the stored phone stays as it is.
+      const phone = b.phone === undefined ? user.phone : profile.phone;
+      ctx
+        .stmt('UPDATE users SET name = ?, postal_code = ?, prefecture_id = ?, city = ?, address = ?, phone = ? WHERE id = ?')
+        .run(profile.name, profile.postalCode, profile.prefectureId, profile.city, profile.address, phone, user.id);
+      return { err_msg: '' };
+    }),
+  );
+
+  app.get(
+    '/api/menu/deleteaccount',
+    handler(ctx, 'customer', async ({ user }) => {
+      // Orders stay for the shop's books (without their owner); everything else, tokens included, goes.
+      ctx.db.transaction(() => {
+        ctx.stmt('UPDATE orders SET user_id = NULL WHERE user_id = ?').run(user.id);
+        ctx.stmt('DELETE FROM tokens WHERE user_id = ?').run(user.id);
+        ctx.stmt('DELETE FROM cart_lines WHERE user_id = ?').run(user.id);
+        ctx.stmt('DELETE FROM favourites WHERE user_id = ?').run(user.id);
+        ctx.stmt('DELETE FROM push_tokens WHERE user_id = ?').run(user.id);
+        ctx.stmt('DELETE FROM users WHERE id = ?').run(user.id);
+      })();
+      return { status: 200 };
+    }),
+  );
+
+  app.get('/api/menu/passwordlabel', handler(ctx, 'customer', async ({ lang }) => ({ screen_label: screenLabel('changePassword', lang) })));
+
+  app.post(
+    '/api/menu/changepassword',
+    handler(ctx, 'customer', async ({ user, lang, body: b }, req, reply) => {
+      const oldPassword = str(b.old_password);
+      const newPassword = str(b.new_password);
+      if (!oldPassword || oldPassword.length > 1024) return { status: 400, message: msg('oldPasswordWrong', lang) };
+      const { changePasswordByUser: limit, hashes } = ctx.limits;
+      const key = String(user.id);
+      const admitted = limit.take(key);
+      if (!admitted.ok) return later(reply, admitted.waitMs).send({ status: 400, message: msg('tooManyAttempts', lang) });
+      const busy = () => {
+        limit.refund(key);
+        return later(reply, BUSY_MS).send({ status: 400, message: msg('busy', lang) });
+      };
+      const row = ctx.stmt('SELECT password_hash FROM users WHERE id = ?').get(user.id) as { password_hash: string };
+      const ok = await hashes.run(() => verifyPassword(oldPassword, row.password_hash));
+      if (ok === undefined) return busy();
+      if (!ok) return { status: 400, message: msg('oldPasswordWrong', lang) };
+      limit.clear(key);
+      if (newPassword.length < 6 || newPassword.length > 20) return { status: 400, message: screenLabel('signin', lang).password_length_err_msg };
+      const hash = await hashes.run(() => hashPassword(newPassword, ctx.passwordCost));
+      if (hash === undefined) return busy();
+      const current = hashToken(bearer(req.headers.authorization));
+      ctx.db.transaction(() => {
+        ctx.stmt('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+        // Other sessions end with the old password; this one goes on.
+        ctx.stmt('DELETE FROM tokens WHERE user_id = ? AND hash <> ?').run(user.id, current);
+      })();
+      return { status: 200, message: msg('passwordChanged', lang) } satisfies ChangePasswordReply;
+    }),
+  );
+
+  app.get('/api/home/menus', handler(ctx, 'guest', async ({ lang }) => screenLabel('menus', lang)));
+
+  app.post(
+    '/api/home/registertoken',
+    handler(ctx, 'customer', async ({ user, lang, body: b }, _req, reply) => {
+      if (typeof b.firebaseToken !== 'string' || !b.firebaseToken) return bad(reply, lang);
+      savePushToken(user.id, b.firebaseToken, b.applicationType);
+      return { status: 200 };
+    }),
+  );
 }

@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerResponse } from 'node:http';
 
-import { body } from '../context';
+import { recordOf } from '../input';
 
 export type DevChannel = { storeVersion: string; clients: Set<ServerResponse> };
 
@@ -25,8 +25,24 @@ function message(b: Record<string, unknown>) {
   };
 }
 
+/**
+ * A call that changes something must come as JSON, and from a page of this server or of the Expo dev
+ * server when it comes from a page at all: a form on another site can send neither, and without this
+ * any page could reseed the shop with a cross-site text/plain POST.
+ */
+function fromTheApp(ownOrigins: () => string[]) {
+  return async (req: FastifyRequest, reply: FastifyReply) => {
+    const type = String(req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    if (type !== 'application/json') return reply.code(415).send({ message: 'Send JSON (Content-Type: application/json).' });
+    const origin = req.headers.origin;
+    const own = [...ownOrigins(), `${req.protocol}://${req.host}`];
+    if (origin !== undefined && !own.includes(origin)) return reply.code(403).send({ message: 'Only the app itself may use the development channel.' });
+  };
+}
+
 /** Development helpers for the web build: push messages by server-sent events, the store version, a reseed. */
-export function devRoutes(app: FastifyInstance, dev: DevChannel, reseed: () => Promise<void>): void {
+export function devRoutes(app: FastifyInstance, dev: DevChannel, reseed: () => Promise<void>, ownOrigins: () => string[]): void {
+  const guarded = { preHandler: fromTheApp(ownOrigins) };
   // Open event streams would keep the server from closing.
   app.addHook('preClose', async () => {
     for (const c of dev.clients) c.end();
@@ -51,8 +67,8 @@ export function devRoutes(app: FastifyInstance, dev: DevChannel, reseed: () => P
     });
   });
 
-  app.post('/dev/push', async (req, reply) => {
-    const m = message(body(req));
+  app.post('/dev/push', guarded, async (req, reply) => {
+    const m = message(recordOf(req.body));
     if (!m) return reply.code(400).send({ message: 'Send { title, body } or { notification: { title, body } }.' });
     const line = `data: ${JSON.stringify(m)}\n\n`;
     for (const c of dev.clients) c.write(line);
@@ -61,14 +77,14 @@ export function devRoutes(app: FastifyInstance, dev: DevChannel, reseed: () => P
 
   app.get('/dev/store-version', async (_req, reply) => reply.header('Cache-Control', 'no-store').send({ version: dev.storeVersion }));
 
-  app.post('/dev/store-version', async (req, reply) => {
-    const v = body(req).version;
+  app.post('/dev/store-version', guarded, async (req, reply) => {
+    const v = recordOf(req.body).version;
     if (typeof v !== 'string' || !/^\d+(\.\d+){0,3}$/.test(v)) return reply.code(400).send({ message: 'version must look like 1.0 or 1.2.3' });
     dev.storeVersion = v;
     return { version: v };
   });
 
-  app.post('/dev/reset', async () => {
+  app.post('/dev/reset', guarded, async () => {
     await reseed();
     dev.storeVersion = DEFAULT_STORE_VERSION;
     return { status: 'reset' };

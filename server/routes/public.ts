@@ -43,7 +43,7 @@ export function publicRoutes(app: FastifyInstance, ctx: Ctx): void {
   const svg = (body: string) => ({ body, type: 'image/svg+xml; charset=utf-8' });
   app.get('/img/product/:file', async (req, reply) => {
     const { file } = req.params as { file: string };
-    const m = /^(\d+)(?:-([23]))?\.svg$/.exec(file);
+    const m = /^(\d{1,9})(?:-([23]))?\.svg$/.exec(file);
     const row = m ? (ctx.stmt('SELECT id, name_en AS name FROM products WHERE id = ?').get(Number(m[1])) as { id: number; name: string } | undefined) : undefined;
     if (!m || !row) return reply.code(404).send({ message: 'Not found' });
     const pic = svg(productSvg(row.id, row.name, Number(m[2] ?? 1)));
@@ -52,7 +52,7 @@ export function publicRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/img/banner/:file', async (req, reply) => {
     const { file } = req.params as { file: string };
-    const m = /^(\d+)\.svg$/.exec(file);
+    const m = /^(\d{1,9})\.svg$/.exec(file);
     const row = m
       ? (ctx.stmt('SELECT id, title_en AS title, colour FROM banners WHERE id = ?').get(Number(m[1])) as { id: number; title: string; colour: string } | undefined)
       : undefined;

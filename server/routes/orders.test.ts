@@ -1,4 +1,6 @@
-import { form, JPEG_START, placeOrder, pngOfSize, startShop, type Shop } from './testkit';
+import { readdirSync } from 'node:fs';
+
+import { form, JPEG_START, placeOrder, pngOfSize, startShop, type Shop } from '../testkit';
 
 let shop: Shop;
 let token: string;
@@ -139,6 +141,35 @@ describe('placing an order', () => {
     expect(notMultipart.statusCode).toBe(400);
   });
 
+  test('the same cart checkout sent five times at once places one order, moves stock and points once and keeps one slip', async () => {
+    await post('/api/cart/register', { product_detail_id: 1, quantity: 2 });
+    await post('/api/cart/register', { product_detail_id: 7, quantity: 1 });
+    const stock = async (id: number) => (await shop.call('GET', `/api/home/itemdetail?productId=0&productDetailId=${id}`)).json().quantity;
+    const points = async () => (await shop.call('GET', '/api/home/shopinfo', { token })).json().point;
+    const before = { orders: (await orders()).length, s1: await stock(1), s7: await stock(7), points: await points() };
+    const fields = await payFields({ cart_product: 1 });
+
+    const base = await shop.app.listen({ port: 0, host: '127.0.0.1' });
+    const send = async () => {
+      const body = new FormData();
+      for (const [k, v] of Object.entries(fields)) body.append(k, String(v));
+      body.append('file', new Blob([new Uint8Array(pngOfSize(4096))], { type: 'image/png' }), 'slip.png');
+      const res = await fetch(`${base}/api/order/confirmpayment`, { method: 'POST', headers: { lang: 'en', authorization: `Bearer ${token}` }, body });
+      return res.json();
+    };
+    const replies = await Promise.all([send(), send(), send(), send(), send()]);
+
+    expect(replies.filter((r) => r.status === 200 && r.err_msg === '')).toHaveLength(1);
+    expect(replies.filter((r) => r.status === 400 && r.back_to_cart)).toHaveLength(4);
+    expect(await orders()).toHaveLength(before.orders + 1);
+    expect([await stock(1), await stock(7)]).toEqual([before.s1 - 2, before.s7 - 1]);
+    expect(await points()).toBe(before.points + Math.floor(fields.total_amount / 100));
+    expect((await shop.call('GET', '/api/cart/cartinfo', { token })).json().products).toEqual([]);
+    const slip = new URL((await shop.call('GET', `/api/menu/orderdetail?orderId=${(await orders())[0].order_id}`, { token })).json().slip_image).pathname;
+    expect((await shop.app.inject({ method: 'GET', url: slip })).statusCode).toBe(200);
+    expect(readdirSync(shop.uploadsDir)).toHaveLength(1);
+  });
+
   test('staff pay a sale in cash without an address and earn no points', async () => {
     const staff = await shop.signIn('staff@zelvora.test', 'zelvora-staff1');
     const priced = (await post('/api/order/info', infoBody(direct(1, 1), { name: '', phone: '', address: '', postal_code: '' }), staff)).json();
@@ -158,6 +189,27 @@ describe('placing an order', () => {
     expect(detail).toMatchObject({ payment_method: 'Cash on Delivery', payment_method2: 'Sale order', slip_image: '', status_name: 'Preparing' });
   });
 });
+
+test.each([
+  ['POST', '/api/order/userinfo', { cart_product: 0, product_detail_id: 1e20, quantity: 1 }],
+  ['POST', '/api/order/userinfo', { cart_product: 0, product_detail_id: 1, quantity: 1000 }],
+  ['POST', '/api/order/info', infoBody(direct(1, 1), { prefecture_id: 1e20 })],
+  ['POST', '/api/order/info', infoBody(direct(1, 1), { use_cold_service: 7 })],
+  ['GET', '/api/menu/orderdetail?orderId=abc', undefined],
+  ['GET', '/api/menu/orderdetail?orderId=99999999999999999999', undefined],
+])('%s %s with a number out of range %o is a 400', async (method, url, json) => {
+  expect((await shop.call(method, url, { token, json })).statusCode).toBe(400);
+});
+
+test.each([['total_amount', '1e20'], ['delivery_cost', '-5'], ['quantity', '100000'], ['prefecture_id', '4.5'], ['product_detail_id', '99999999999999999999']])(
+  'a payment form whose %s is %s is a 400 and places nothing',
+  async (field, value) => {
+    const before = (await shop.call('GET', '/api/menu/orderlist', { token })).json().orders.length;
+    const { res } = await placeOrder(shop, token, direct(1, 1), { [field]: value });
+    expect([res.statusCode, res.json().status]).toEqual([400, 400]);
+    expect((await shop.call('GET', '/api/menu/orderlist', { token })).json().orders).toHaveLength(before);
+  },
+);
 
 describe('order list and detail', () => {
   test('orders move from the list to the history once delivered', async () => {
@@ -191,6 +243,96 @@ describe('order list and detail', () => {
     expect((await shop.call('GET', '/api/menu/orderlist', { token: other })).json().orders).toEqual([]);
     expect((await shop.call('GET', '/api/menu/orderhistory', { token: other })).json().orders).toEqual([]);
     expect((await shop.app.inject({ method: 'GET', url: '/uploads/AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA' })).statusCode).toBe(404);
-    expect((await shop.call('GET', '/api/menu/orderdetail?orderId=abc', { token })).statusCode).toBe(404);
   });
+});
+
+test('a customer signs in, fills the cart, checks out with a bank slip and reads the order back', async () => {
+  const { call } = shop;
+  const token = await shop.signIn();
+
+  const home = (await call('GET', '/api/home/shopinfo', { token })).json();
+  expect(home.product_of_cart).toBe(0);
+  expect(home.point).toBe(120);
+  const card = home.categories.find((c: { id: number }) => c.id === 1).products[0];
+
+  const detail = (await call('GET', `/api/home/itemdetail?productId=${card.product_id}&productDetailId=${card.product_detail_id}`, { token })).json();
+  const variant = detail.relateditemdetail[1];
+  const variantDetail = (await call('GET', `/api/home/itemdetail?productId=${variant.product_id}&productDetailId=${variant.product_detail_id}`, { token })).json();
+  expect(variantDetail.product_detail_id).toBe(variant.product_detail_id);
+  const stockBefore = variantDetail.quantity;
+
+  expect((await call('POST', '/api/cart/register', { token, json: { product_detail_id: variant.product_detail_id, quantity: 2 } })).json()).toEqual({ product_of_cart: 2 });
+  const cold = (await call('POST', '/api/category/search', { token, json: { sort_value: 0, search_value: '', category_id: '12' } })).json();
+  const frozen = cold.sub_categories[0].products[0];
+  await call('POST', '/api/cart/register', { token, json: { product_detail_id: frozen.product_detail_id, quantity: 1 } });
+
+  const cart = (await call('GET', '/api/cart/cartinfo', { token })).json();
+  expect(cart.products).toHaveLength(2);
+  expect(cart.is_show_btn).toBe(true);
+
+  const start = await call('POST', '/api/order/userinfo', { token, json: { cart_product: 1 } });
+  expect(start.statusCode).toBe(200);
+  const address = start.json();
+  expect(address.product_info).toEqual({ cart_product: 1 });
+  expect(address.state).toBe(13);
+
+  const priced = (
+    await call('POST', '/api/order/info', {
+      token,
+      json: {
+        name: address.name, phone: address.phone, address: address.address, postal_code: address.postal_code, prefecture_id: address.state,
+        delivery_date: '2026-12-05', delivery_time: address.deli_times[0], use_cold_service: 0, use_point: 0, product_info: address.product_info, email: address.email,
+      },
+    })
+  ).json();
+  const unit = variantDetail.discount_price || variantDetail.price;
+  const frozenUnit = Number(frozen.discount_price) || Number(frozen.price);
+  expect(priced.amount).toBe(unit * 2 + frozenUnit);
+  expect(priced.has_cold_service).toBe(true);
+  expect(priced.toatl_amount).toBe(priced.amount + priced.deli_cost);
+
+  const payment = (await call('GET', '/api/order/paymentinfo', { token })).json();
+  expect(payment.bank_info_list.length).toBeGreaterThan(0);
+
+  const slip = pngOfSize(2048);
+  const body = form(
+    {
+      payment_method: 'bank', name: address.name, phone: address.phone, postal_code: address.postal_code, prefecture_id: address.state,
+      address: address.address, delivery_date: '2026-12-05', delivery_time: address.deli_times[0],
+      delivery_cost: priced.deli_cost_with_cold_service, cold_service_cost: priced.cold_service_cost, total_amount: priced.amount,
+      card_name: '', card_no: '', expire: '', cvv: '', use_point: 0, use_cold_service: 1, remark: 'Leave at the door', type: 'customer', cart_product: 1,
+    },
+    { data: slip },
+  );
+  const paid = await call('POST', '/api/order/confirmpayment', { token, ...body });
+  expect(paid.statusCode).toBe(200);
+  const accepted = paid.json();
+  expect(accepted).toMatchObject({ status: 200, err_msg: '', point: 120 + Math.floor(priced.amount / 100) });
+  expect(accepted.screen_label).toEqual(expect.objectContaining({ title: expect.any(String), label: expect.any(String), complete_msg: expect.any(String), button: expect.any(String) }));
+
+  expect((await call('GET', '/api/cart/cartinfo', { token })).json().products).toEqual([]);
+  expect((await call('GET', '/api/home/shopinfo', { token })).json().point).toBe(accepted.point);
+
+  const list = (await call('GET', '/api/menu/orderlist', { token })).json();
+  const summary = list.orders[0];
+  expect(summary.delivery_date_time).toBe(`2026-12-05<br>${address.deli_times[0]}`);
+
+  const order = (await call('GET', `/api/menu/orderdetail?orderId=${summary.order_id}`, { token })).json();
+  expect(order).toMatchObject({
+    order_id: summary.order_id,
+    postal_code: address.postal_code,
+    address: address.address,
+    remark: 'Leave at the door',
+    delivery_cost: priced.deli_cost_with_cold_service,
+    cold_service_cost: priced.cold_service_cost,
+    final_cost: priced.amount + priced.deli_cost_with_cold_service + priced.cold_service_cost,
+  });
+  expect(order.products.map((p: { quantity: number }) => p.quantity).sort()).toEqual([1, 2]);
+  const slipRes = await shop.app.inject({ method: 'GET', url: new URL(order.slip_image).pathname });
+  expect(slipRes.statusCode).toBe(200);
+  expect(slipRes.headers['content-type']).toBe('image/png');
+  expect(slipRes.rawPayload.equals(slip)).toBe(true);
+
+  const after = (await call('GET', `/api/home/itemdetail?productId=0&productDetailId=${variant.product_detail_id}`, { token })).json();
+  expect(after.quantity).toBe(stockBefore - 2);
 });

@@ -1,4 +1,4 @@
-import { startShop, type Shop } from './testkit';
+import { startShop, type Shop } from '../testkit';
 
 let shop: Shop;
 beforeEach(async () => {
@@ -114,6 +114,16 @@ describe('category search and paging', () => {
     expect(new Set(seen).size).toBe(33);
     expect((await page('3', 302, 36)).json().products).toEqual([]);
     expect((await page('3', 302, -1)).statusCode).toBe(400);
+  });
+
+  test.each([
+    ['an offset of 1e20', () => page('3', 302, 1e20)],
+    ['an offset of "99999999999999999999"', () => page('3', 302, '99999999999999999999' as unknown as number)],
+    ['a sub-category of 2^53', () => page('3', 2 ** 53, 0)],
+    ['a half product id', () => shop.call('GET', '/api/home/itemdetail?productId=1.5&productDetailId=0')],
+    ['a variant id of 1e20', () => shop.call('GET', '/api/home/itemdetail?productId=0&productDetailId=100000000000000000000')],
+  ])('%s is a 400, not a failure of the database', async (_what, send) => {
+    expect((await send()).statusCode).toBe(400);
   });
 
   test('sub-category 0 pages through the whole of category 1', async () => {

@@ -1,4 +1,4 @@
-import { placeOrder, startShop, type Shop } from './testkit';
+import { placeOrder, startShop, type Shop } from '../testkit';
 
 let shop: Shop;
 beforeEach(async () => {
@@ -50,6 +50,10 @@ test('bad quantities and unknown variants are refused without changing the cart'
   expect((await register(token, 1, 0)).statusCode).toBe(400);
   expect((await register(token, 1, 1.5)).statusCode).toBe(400);
   expect((await register(token, undefined, 1)).statusCode).toBe(400);
+  expect((await register(token, 1e20, 1)).statusCode).toBe(400);
+  expect((await register(token, 1, 1000)).statusCode).toBe(400);
+  expect((await shop.call('POST', '/api/cart/update', { token, json: { cart_id: 2 ** 53, quantity: 1 } })).statusCode).toBe(400);
+  expect((await shop.call('GET', '/api/cart/delete?cartId=-1', { token })).statusCode).toBe(400);
   expect((await register(token, 999999, 1)).statusCode).toBe(404);
   expect((await cart(token)).products).toEqual([]);
 });

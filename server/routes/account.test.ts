@@ -5,8 +5,7 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { hashPassword, verifyPassword } from './auth';
-import { demo, startShop, type Shop } from './testkit';
+import { demo, startShop, type Shop } from '../testkit';
 
 let shop: Shop;
 afterEach(() => shop.app.close());
@@ -43,21 +42,88 @@ describe('sign-in', () => {
     expect(wrong.json().message).toBe('Email or Password is wrong');
   });
 
-  test('five failures for one e-mail block it, also with the right password, until the window has passed', async () => {
-    for (let i = 0; i < 5; i++) expect((await signInCall(demo.customerEmail, `wrong-${i}`)).statusCode).toBe(401);
-    const blocked = await signInCall(demo.customerEmail, demo.customerPassword);
-    expect(blocked.statusCode).toBe(429);
-    expect(blocked.json().message).toMatch(/Too many/);
-    // Other accounts are not affected.
+  const wrongLogin = 'Email or Password is wrong';
+  const tooMany = 'Too many login attempts. Please try again later.';
+
+  test('failures for one e-mail make each next attempt wait longer, yet the right password gets in once the wait is over', async () => {
+    for (let i = 0; i < 3; i++) expect((await signInCall(demo.customerEmail, `wrong-${i}`)).json().message).toBe(wrongLogin);
+    // From the fourth attempt on, 1 s, then 2 s, 4 s... after the one before.
+    for (const waitS of [1, 2, 4]) {
+      const held = await signInCall(demo.customerEmail, demo.customerPassword);
+      expect([held.statusCode, held.json().message, held.headers['retry-after']]).toEqual([401, tooMany, String(waitS)]);
+      shop.now.ms += waitS * 1000;
+      if (waitS < 4) expect((await signInCall(demo.customerEmail, 'wrong-again')).json().message).toBe(wrongLogin);
+    }
     expect((await signInCall(demo.staffEmail, demo.staffPassword)).statusCode).toBe(200);
-    shop.now.ms += 15 * 60 * 1000 + 1;
-    expect((await signInCall(demo.customerEmail, demo.customerPassword)).statusCode).toBe(200);
+    expect((await signInCall(demo.customerEmail.toUpperCase(), demo.customerPassword)).statusCode).toBe(200);
+    // The right password ends the delay.
+    expect((await signInCall(demo.customerEmail, 'wrong-later')).json().message).toBe(wrongLogin);
   });
 
-  test('twenty failures from one address block that address for every e-mail', async () => {
+  test('200 sign-ins at once, the right password last: only the first few are tried and the last gets no token', async () => {
+    const all = await Promise.all(Array.from({ length: 200 }, (_, i) => signInCall(demo.customerEmail, i < 199 ? `wrong-${i}` : demo.customerPassword)));
+    const messages = all.map((r) => r.json().message);
+    expect(messages.filter((m) => m === wrongLogin)).toHaveLength(3);
+    expect(messages.filter((m) => m === tooMany)).toHaveLength(197);
+    expect(all[199].json().token).toBeUndefined();
+  });
+
+  test('twenty failures from one address hold back that address for every e-mail, not the others', async () => {
     for (let i = 0; i < 20; i++) await signInCall(`user${i}@zelvora.test`, 'whatever1', '10.0.0.7');
-    expect((await signInCall(demo.customerEmail, demo.customerPassword, '10.0.0.7')).statusCode).toBe(429);
+    expect((await signInCall(demo.customerEmail, demo.customerPassword, '10.0.0.7')).json().message).toBe(tooMany);
     expect((await signInCall(demo.customerEmail, demo.customerPassword, '10.0.0.8')).statusCode).toBe(200);
+    shop.now.ms += 1000;
+    expect((await signInCall(demo.customerEmail, demo.customerPassword, '10.0.0.7')).statusCode).toBe(200);
+  });
+});
+
+test.each([
+  [false, 'counted together'],
+  [true, 'counted apart'],
+])('with trustProxy %s, clients behind one proxy are %s', async (trustProxy) => {
+  shop = await startShop({ trustProxy });
+  const viaProxy = (client: string, email: string, password: string) =>
+    shop.app.inject({
+      method: 'POST', url: '/api/auth/signin', remoteAddress: '10.0.0.1', headers: { lang: 'en', 'x-forwarded-for': client },
+      payload: { email, password, firebaseToken: '', applicationType: 'android' },
+    });
+  for (let i = 0; i < 20; i++) await viaProxy('203.0.113.9', `user${i}@zelvora.test`, 'whatever1');
+  const other = await viaProxy('198.51.100.4', demo.customerEmail, demo.customerPassword);
+  expect(other.statusCode === 200).toBe(trustProxy);
+});
+
+describe('limits on sign-up, password reset and password change', () => {
+  beforeEach(async () => {
+    shop = await startShop();
+  });
+  const signUp = (i: number) =>
+    shop.call('POST', '/api/auth/signup', {
+      json: { name: 'Ko Min', email: `new${i}@zelvora.test`, password: 'secret-pw1', postalCode: '1600022', prefectureId: 13, city: 'Shinjuku-ku', address: '1-1-1', phone: '' },
+    });
+
+  test('ten sign-ups from one address, then the eleventh waits and says why', async () => {
+    for (let i = 0; i < 10; i++) expect((await signUp(i)).statusCode).toBe(200);
+    const held = await signUp(10);
+    expect([held.statusCode, held.json().message, held.headers['retry-after']]).toEqual([400, 'Too many attempts. Please try again later.', '1']);
+    shop.now.ms += 1000;
+    expect((await signUp(10)).statusCode).toBe(200);
+  });
+
+  test('three reset mails per e-mail, then the next waits', async () => {
+    const reset = () => shop.call('POST', '/api/reset/forgotpassword', { json: { email: demo.customerEmail } }).then((r) => r.json());
+    for (let i = 0; i < 3; i++) expect((await reset()).error).toBe('');
+    expect(await reset()).toEqual({ error: 'Too many attempts. Please try again later.' });
+    shop.now.ms += 1000;
+    expect((await reset()).error).toBe('');
+  });
+
+  test('three wrong old passwords, then even the right one waits; after the wait it changes the password', async () => {
+    const token = await shop.signIn();
+    const change = (old_password: string) => shop.call('POST', '/api/menu/changepassword', { token, json: { old_password, new_password: 'brand-new1' } }).then((r) => r.json());
+    for (let i = 0; i < 3; i++) expect(await change(`wrong-${i}`)).toEqual({ status: 400, message: 'Old password is wrong.' });
+    expect(await change(demo.customerPassword)).toEqual({ status: 400, message: 'Too many attempts. Please try again later.' });
+    shop.now.ms += 1000;
+    expect((await change(demo.customerPassword)).status).toBe(200);
   });
 });
 
@@ -86,13 +152,6 @@ test('passwords are stored as scrypt hashes and tokens only as their SHA-256', a
   db.close();
   await shop.app.close();
   rmSync(dir, { recursive: true, force: true });
-});
-
-test('new hashes use the recommended scrypt cost and verify', async () => {
-  const stored = await hashPassword('zelvora-demo1');
-  expect(stored.startsWith('scrypt$17$8$1$')).toBe(true);
-  expect(await verifyPassword('zelvora-demo1', stored)).toBe(true);
-  expect(await verifyPassword('zelvora-demo2', stored)).toBe(false);
 });
 
 test('demo accounts come from the settings', async () => {

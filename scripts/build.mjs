@@ -1,0 +1,79 @@
+// Every build of the app goes through here: `npm run build:web`, `npm start`, the browser journeys and
+// the benchmark (web), and `npm run build:native` (the Android and iOS JavaScript bundles).
+//
+// Usage: node scripts/build.mjs web [OUT_DIR]   (default dist/)
+//        node scripts/build.mjs native          (exports both native bundles into a temporary directory, then removes it)
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+// The key of the settings a web build was made with, kept beside it (not served: dot files are not).
+const STAMP = '.app-config-key';
+// What a build is made of besides the environment.
+const SOURCES = ['src', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
+
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+
+/** `expo export` of the given platforms into `outDir`; returns the exit status. */
+export function expoExport(platforms, outDir, { quiet = false, env = {} } = {}) {
+  const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', outDir];
+  const run = spawnSync(npx, args, {
+    cwd: root,
+    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
+  return run.status ?? 1;
+}
+
+/** The key of the app config under `env` added to this process's environment. */
+export function appConfigKey(env = {}) {
+  const run = spawnSync(process.execPath, [path.join(root, 'scripts', 'app-config-key.js')], { cwd: root, env: { ...process.env, ...env }, encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(`reading the app config failed:\n${run.stderr}`);
+  return run.stdout.trim();
+}
+
+/** Exports the web app to `dist` with the settings of `env` (over this process's); returns the exit status. */
+export function buildWeb(dist, { quiet = false, env = {} } = {}) {
+  const status = expoExport(['web'], dist, { quiet, env });
+  if (status === 0) writeFileSync(path.join(dist, STAMP), appConfigKey(env));
+  return status;
+}
+
+function newest(p) {
+  if (!existsSync(p)) return 0;
+  const st = statSync(p);
+  if (!st.isDirectory()) return st.mtimeMs;
+  let latest = st.mtimeMs;
+  for (const entry of readdirSync(p)) latest = Math.max(latest, newest(path.join(p, entry)));
+  return latest;
+}
+
+/** Why `dist` needs building again (missing, older than its sources, made with other settings), or '' when it is current. */
+export function webBuildStale(dist, env = {}) {
+  const index = path.join(dist, 'index.html');
+  if (!existsSync(index)) return 'there is no build yet';
+  const built = statSync(index).mtimeMs;
+  if (SOURCES.some((s) => newest(path.join(root, s)) > built)) return 'the sources changed';
+  const stamp = path.join(dist, STAMP);
+  if (!existsSync(stamp) || readFileSync(stamp, 'utf8').trim() !== appConfigKey(env)) return 'the settings changed';
+  return '';
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const [what = 'web', out] = process.argv.slice(2);
+  if (what === 'web') {
+    process.exit(buildWeb(path.resolve(root, out ?? 'dist')));
+  } else if (what === 'native') {
+    const dir = mkdtempSync(path.join(tmpdir(), 'zelvora-native-'));
+    const status = expoExport(['android', 'ios'], dir);
+    rmSync(dir, { recursive: true, force: true });
+    process.exit(status);
+  } else {
+    console.error('usage: node scripts/build.mjs web [OUT_DIR] | native');
+    process.exit(2);
+  }
+}
