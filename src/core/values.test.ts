@@ -1,4 +1,4 @@
-import { hasId, num, sameId, stockOf, toCommaPrice, ValueUtils } from './values';
+import { displayText, hasId, num, sameId, stockOf, toCommaPrice, ValueUtils } from './values';
 
 describe('toCommaPrice', () => {
   it.each<[unknown, string]>([
@@ -100,5 +100,21 @@ describe('wire values', () => {
     expect(sameId(12, '12')).toBe(true);
     expect(sameId(12, 13)).toBe(false);
     expect(sameId(undefined, undefined)).toBe(false);
+  });
+});
+
+describe('displayText', () => {
+  it.each<[unknown, string]>([
+    ['2026-12-10', '2026-12-10'],
+    ['', ''],
+    [10245, '10245'],
+    [0, '0'],
+    [NaN, ''],
+    [undefined, ''],
+    [null, ''],
+    [{ text: 'x' }, ''],
+    [true, ''],
+  ])('%p -> %p', (v, shown) => {
+    expect(displayText(v)).toBe(shown);
   });
 });

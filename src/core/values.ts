@@ -46,6 +46,10 @@ export function stockOf(v: unknown): number | undefined {
 /** A non-empty text. */
 export const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
 
+/** A wire value as a screen shows it: a text as it is, a finite number in decimal, anything else as "". */
+export const displayText = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+
 /**
  * An id as the backend hands them out: a non-empty text or a finite number other than 0 (a missing
  * id goes to the backend as 0, so 0 is no id).
