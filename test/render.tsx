@@ -35,6 +35,8 @@ export type RenderedApp = RenderResult & {
   currentRoute(): { name: string; params?: object } | undefined;
   /** Navigates by name, as a screen's `goTo` does. */
   goTo<N extends ScreenName>(name: N, params?: MainStackParams[N]): void;
+  /** The header title of the screen on top, as the native stack hands it to the platform (undefined without a header). */
+  headerTitle(): string | undefined;
 };
 
 const wrap = (store: AppStore, ui: ReactElement) => (
@@ -72,6 +74,11 @@ export function renderApp(options: RenderAppOptions = {}): RenderedApp {
       return r ? { name: r.name, params: r.params as object | undefined } : undefined;
     },
     goTo: (name, params) => act(() => nav.dispatch(goToAction(name, params))),
+    headerTitle: () => {
+      const shown = utils.UNSAFE_root.findAll((n: RenderResult['UNSAFE_root']) => n.type === 'RNSScreen' && n.props['aria-hidden'] !== true);
+      const config = shown.at(-1)?.findAll((n: RenderResult['UNSAFE_root']) => n.type === 'RNSScreenStackHeaderConfig')[0];
+      return config && config.props.hidden !== true ? (config.props.title as string | undefined) : undefined;
+    },
   };
 }
 

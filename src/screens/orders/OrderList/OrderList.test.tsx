@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { OrderSummary } from '@/api/types';
-import { useTestBackend, type Reply } from '../../../../test/backend';
+import { useTestBackend, type Handler, type Reply } from '../../../../test/backend';
 import { renderApp } from '../../../../test/render';
 
 const backend = useTestBackend();
@@ -23,7 +23,7 @@ const value = (id: number, row: string) => screen.getByTestId(`orderList.card.${
 const asIs = (s: string) => s;
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 150)));
 
-async function openList(newOrders: Reply, history: Reply = { body: { orders: [] } }) {
+async function openList(newOrders: Reply | Handler, history: Reply = { body: { orders: [] } }) {
   backend.on('GET /api/menu/orderlist', newOrders);
   backend.on('GET /api/menu/orderhistory', history);
   const app = renderApp({ session, routes: ['Home', 'Menu', { name: 'OrderList', params: { title: '注文履歴' } }] });
