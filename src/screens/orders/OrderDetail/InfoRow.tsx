@@ -18,7 +18,7 @@ export function InfoRow({ title, data, testID }: InfoRowProps) {
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    alignItems: 'flex-start',
+    alignItems: 'center',
     backgroundColor: custClr.lightGray,
     borderRadius: 8,
     paddingHorizontal: 12,

@@ -16,7 +16,7 @@ export function InfoRow({ title, data, testID }: InfoRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 3 },
   text: { fontSize: 13, color: AppTheme.colors.text },
   data: { flexShrink: 1, textAlign: 'right', marginLeft: 12 },
 });

@@ -43,7 +43,7 @@ export default function OrderList() {
         refreshing={list.refreshing}
         onRefresh={list.refresh}
         ListEmptyComponent={
-          list.refreshing ? null : (
+          !list.empty || list.refreshing ? null : (
             <Text style={styles.empty} testID="orderList.empty">
               {ValueUtils.valOfLang(lang, NO_ORDERS) ?? NO_ORDERS.en}
             </Text>

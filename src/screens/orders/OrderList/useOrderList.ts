@@ -27,7 +27,8 @@ export function useOrderList() {
   const { t, setLabels } = useLabels();
   const goTo = useGoTo();
   const [tab, setTab] = useState<OrderTab>(1);
-  const [lists, setLists] = useState<Record<OrderTab, OrderSummary[]>>({ 1: [], 2: [] });
+  // undefined until the tab's first answer, so that an empty list is told apart from one not loaded yet.
+  const [lists, setLists] = useState<Record<OrderTab, OrderSummary[] | undefined>>({ 1: undefined, 2: undefined });
   const [refreshing, setRefreshing] = useState(true);
 
   // The tab asked for decides which list the answer fills, however late it comes.
@@ -59,5 +60,6 @@ export function useOrderList() {
   const refresh = useCallback(() => void load(tab), [load, tab]);
   const openOrder = useCallback((order: OrderSummary) => goTo('OrderDetail', { orderID: order.order_id }), [goTo]);
 
-  return { t, tab, chooseTab: setTab, orders: lists[tab], refreshing, refresh, openOrder, jwtD, onClickOK };
+  const orders = lists[tab];
+  return { t, tab, chooseTab: setTab, orders: orders ?? [], empty: orders?.length === 0, refreshing, refresh, openOrder, jwtD, onClickOK };
 }
