@@ -1,5 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { crc32, deflateSync } from 'node:zlib';
 import { DEMO, VIEWPORT, useStack as browserStack } from './harness.mjs';
 
