@@ -110,6 +110,13 @@ describe('OrderList', () => {
     expect(cardIds()).toEqual(left);
   });
 
+  it('a long history mounts only the first cards', async () => {
+    await openList({ body: { orders: [] } }, { body: { orders: Array.from({ length: 400 }, (_, i) => order(1000 - i)) } });
+    fireEvent.press(screen.getByTestId('orderList.tab.2'));
+    await waitFor(() => expect(cardIds()[0]).toBe('orderList.card.1000'));
+    expect(cardIds().length).toBeLessThan(40);
+  });
+
   it('an empty list says so in the session language', async () => {
     await openList({ body: { orders: [] } });
     expect(await screen.findByTestId('orderList.empty')).toHaveTextContent('注文はありません。');
