@@ -19,6 +19,11 @@ module.exports = defineConfig([
               importNames: ['TextInput', 'Button'],
               message: 'Use the shared controls of src/shell/controls.',
             },
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              message: 'Use the shared controls of src/shell/controls (CustTextField, SearchField).',
+            },
           ],
         },
       ],

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import { AppName } from '@/core/config';
-import { installBackgroundHandler } from '@/core/push';
+import { installBackgroundHandler } from '@/shell/push';
 import { serviceWorker } from '@/platform/serviceWorker';
 import App from '@/shell/App';
 

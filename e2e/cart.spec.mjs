@@ -45,8 +45,9 @@ test('a customer fills the cart from Home, changes and deletes lines, starts the
     await page.locator(`[data-testid="${id}"]:visible`).click();
     await badgeBecomes(page, String(i + 1));
     // The added-to-cart notice covers the screen for a moment.
-    const notice = page.locator('[data-testid$=".dialog.backdrop"]:visible');
-    if (await notice.count()) await notice.first().click();
+    const notice = page.locator('[data-testid$=".dialog-backdrop"]:visible');
+    // A corner of the backdrop: its middle lies under the notice itself.
+    if (await notice.count()) await notice.first().click({ position: { x: 8, y: 8 } });
     await notice.first().waitFor({ state: 'hidden' });
   }
 

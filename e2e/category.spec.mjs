@@ -79,8 +79,8 @@ test('category list, sub-category tabs, paging, sorting and search lead to a pro
 
   // A search leaves only the tab that has matches; its grid loads with the search text.
   const searched = pageRequest(page, { search_value: 'Kimchi', sort_value: '1', offset: 0 });
-  await page.getByTestId('categorySearch.search').fill('Kimchi');
-  await page.getByTestId('categorySearch.search').press('Enter');
+  await page.getByTestId('categorySearch.search.input').fill('Kimchi');
+  await page.getByTestId('categorySearch.search.input').press('Enter');
   await searched;
   const names = page.getByTestId('categorySearch.grid.302').locator('[data-testid$=".name"]');
   const found = await until(page, () => names.allTextContents(), (n) => n.length > 0 && n.every((t) => t.includes('Kimchi')));

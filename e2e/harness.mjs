@@ -51,9 +51,9 @@ export function useStack() {
       await page.goto(url + '/');
       await page.getByTestId('bottomMenu').first().waitFor({ timeout: 20_000 });
     },
-    /** Signs in through the Login screen reached from the Menu tab, and waits for Home. */
+    /** Signs in through the Login screen reached from the Menu tab, and waits for Home; `who`: a demo account or { email, password }. */
     async login(page = stack.page, who = 'customer') {
-      const { email, password } = DEMO[who];
+      const { email, password } = typeof who === 'string' ? DEMO[who] : who;
       await page.getByTestId('bottomMenu.Menu').last().click();
       await page.getByRole('button', { name: 'Login', exact: true }).last().click();
       const inputs = page.locator('input:visible');

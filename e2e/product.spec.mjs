@@ -77,7 +77,7 @@ test('a card opens the detail; a chip changes the price; stepper and add to cart
   await chip.click();
   await textBecomes(page, 'productDetail.price', shown(pick.second));
   await visible(page, 'productDetail.plus').click();
-  await textBecomes(page, 'productDetail.quantity', '2');
+  await textBecomes(page, 'productDetail.qty', '2');
   await visible(page, 'productDetail.addToCart').click();
   await visible(page, 'productDetail.notice').waitFor();
   await textBecomes(page, 'cartBadge.count', '2');

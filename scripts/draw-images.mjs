@@ -249,15 +249,31 @@ const homeBody = (searchHi = false, typed = null) => `
   <div class="row sec"><span>Recommended</span><span style="color:${BRAND};font-size:12px">More ›</span></div>
   <div class="grid">${card('rice', 'Paw San Rice 5kg', '3,980')}${card('noodle', 'Mohinga Noodles', '420')}${card('tea', 'Pickled Tea Leaf', '650')}${card('bottle', 'Fish Sauce', '380')}</div>`;
 
-const menuBody = (hiRow) => {
-  const rows = ['Login', 'Register', 'Favourite list', 'Order list', 'Notification', 'About Us', 'Manual', 'Inquiry'];
-  return rows
-    .map(
-      (r) =>
-        `<div class="mrow${r === hiRow ? ' hi' : ''}" style="${r === hiRow ? 'background:#fbf1e2' : ''}"><span>${r}</span><i>›</i></div>`,
-    )
-    .join('');
-};
+// The Menu tab as the app draws it: the account strip, six rows, then the login or logout button.
+const MENU_ROWS = ['User Info', 'Change Password', 'Favourite List', 'Order List', 'About Us', 'User Manual'];
+const menuBody = ({ user = null, hiRow = null, hiBtn = false } = {}) =>
+  (user
+    ? `<div class="box" style="margin-top:0;display:flex;gap:10px;align-items:center">
+         <div style="width:40px;height:40px;border-radius:20px;background:${BRAND};color:#fff;display:flex;align-items:center;justify-content:center;font-weight:800;font-size:18px">${user.name[0]}</div>
+         <div><div class="v">${user.name}</div><div class="k">${user.email}</div></div></div>`
+    : `<div class="box" style="margin-top:0;color:#666">Please login to enjoy shopping</div>`) +
+  MENU_ROWS.map(
+    (r) => `<div class="mrow${r === hiRow ? ' hi' : ''}" style="${r === hiRow ? 'background:#fbf1e2' : ''}"><span>${r}</span><i>›</i></div>`,
+  ).join('') +
+  btn(user ? 'Log Out' : 'Login', hiBtn);
+
+// An order card of the order list: its rows, the note, the detail button.
+const orderCard = ({ id, deli, date, method, status, note = '', hi = false }) =>
+  `<div class="box">${[
+    ['Order ID', id],
+    ['Delivery Date', deli],
+    ['Order Date', date],
+    ['Payment Method', method],
+    ['Status', status],
+  ]
+    .map(([k, v]) => `<div class="row" style="font-size:11px;line-height:1.55"><span>${k}</span><span>${v}</span></div>`)
+    .join('')}${note ? `<div style="color:#DB193A;font-size:10px;margin-top:3px">${note}</div>` : ''}
+    <div class="btn${hi ? ' hi' : ''}" style="height:28px;font-size:12px;margin-top:6px">View Order Detail</div></div>`;
 
 const pages = [
   // 1: title page with the home screen
@@ -301,8 +317,8 @@ const pages = [
       manualPage(1000, chapter(1, 'Account Register', 'အကောင့်ဖွင့်ခြင်း'), [
         {
           n: 1,
-          text: 'Open <b>Menu</b> and tap <b>Register</b>.',
-          phone: phone({ title: 'Menu', tab: 'menu', body: menuBody('Register') + `<span class="tap" style="right:18px;top:62px">1</span>` }),
+          text: 'Open <b>Menu</b>, tap <b>Login</b>, then <b>Register</b>.',
+          phone: phone({ title: 'Menu', tab: 'menu', body: menuBody({ hiBtn: true }) + `<span class="tap" style="right:2px;top:340px">1</span>` }),
         },
         {
           n: 2,
@@ -381,19 +397,11 @@ const pages = [
         },
         {
           n: 2,
-          text: 'You are logged in: your name and points appear in <b>Menu</b>.',
+          text: 'You are logged in: your name shows in <b>Menu</b>, your points on <b>Home</b>.',
           phone: phone({
             title: 'Menu',
             tab: 'menu',
-            body:
-              `<div class="box" style="margin-top:0;display:flex;gap:10px;align-items:center;background:#fbf1e2">
-                 <div style="width:40px;height:40px;border-radius:20px;background:${BRAND};color:#fff;display:flex;align-items:center;justify-content:center;font-weight:800;font-size:18px">A</div>
-                 <div><div class="v">Aye Aye</div><div class="k">aye@example.com</div></div>
-                 <div style="margin-left:auto;text-align:right"><div class="k">Points</div><div class="v" style="color:${BRAND}">120</div></div></div>` +
-              ['User info', 'Favourite list', 'Order list', 'Change password', 'Notification', 'Manual', 'Logout']
-                .map((r) => `<div class="mrow"><span>${r}</span><i>›</i></div>`)
-                .join('') +
-              `<span class="tap" style="right:60px;top:2px">2</span>`,
+            body: menuBody({ user: { name: 'Aye Aye', email: 'aye@example.com' } }) + `<span class="tap" style="right:4px;top:2px">2</span>`,
           }),
         },
       ], 4),
@@ -512,36 +520,29 @@ const pages = [
       manualPage(1000, chapter(5, 'Order List and Point', 'အော်ဒါစာရင်းနှင့် Point အသုံးပြုခြင်း'), [
         {
           n: 1,
-          text: '<b>Menu › Order list</b> shows every order and its status. Tap one for details.',
+          text: '<b>Menu › Order List</b>: <b>New</b> shows orders on their way, <b>History</b> the delivered ones.',
           phone: phone({
-            title: 'Order list',
+            title: 'Order List',
             back: true,
-            body: [
-              ['#10245', '2026-12-21', '7,290', 'Preparing', '#e9a23b'],
-              ['#10198', '2026-12-02', '4,400', 'Delivered', '#3f8a3a'],
-              ['#10121', '2026-11-15', '12,080', 'Delivered', '#3f8a3a'],
-              ['#10087', '2026-10-30', '2,150', 'Delivered', '#3f8a3a'],
-            ]
-              .map(
-                ([no, d, p, s, c], i) =>
-                  `<div class="box${i === 0 ? ' hi' : ''}"><div class="row"><span class="v">Order ${no}</span><span style="background:${c};color:#fff;border-radius:10px;padding:1px 8px;font-size:11px">${s}</span></div><div class="row"><span class="k">${d}</span><span class="cp">¥ ${p}</span></div></div>`,
-              )
-              .join('') + `<span class="tap" style="right:2px;top:2px">1</span>`,
+            body:
+              `<div style="display:flex;gap:6px"><span class="pill on hi">New</span><span class="pill">History</span></div>` +
+              orderCard({ id: '10245', deli: '2026-12-28  14:00-16:00', date: '2026-12-21 10:12', method: 'Bank Transfer', status: 'Checking payment', note: 'We will confirm your payment within one business day.', hi: true }) +
+              orderCard({ id: '10231', deli: '2026-12-24  08:00-12:00', date: '2026-12-19 18:40', method: 'QR Payment', status: 'Preparing' }) +
+              `<span class="tap" style="left:-6px;top:-6px">1</span>`,
           }),
         },
         {
           n: 2,
-          text: 'Every order earns points. Use them to pay less at checkout.',
+          text: 'Every order earns bonus points. Your balance shows on <b>Home</b>.',
           phone: phone({
-            title: 'Confirm order',
-            back: true,
+            title: 'Zelvora',
+            tab: 'home',
             body:
-              `<div class="box" style="margin-top:0;background:#fbf1e2;display:flex;align-items:center;gap:10px">${svgI('star', 28, GOLD)}<div><div class="k">Your points</div><div class="v" style="font-size:18px;color:${BRAND}">120 pt</div></div></div>` +
-              `<div class="box"><div class="row"><span>Products</span><span>¥ 6,130</span></div><div class="row"><span>Delivery</span><span>¥ 830</span></div><div class="row"><span>Cold delivery</span><span>¥ 330</span></div></div>` +
-              `<div class="box hi"><div class="k">Use points</div><div class="row"><span class="v">100 pt</span><span class="cp">− ¥ 100</span></div></div>` +
-              `<div class="row" style="margin-top:10px"><span class="v">Total</span><span class="cp" style="font-size:17px">¥ 7,190</span></div>` +
-              btn('Next') +
-              `<span class="tap" style="right:-2px;top:136px">2</span>`,
+              searchBar() +
+              `<div class="box hi" style="display:flex;align-items:center;gap:8px;background:#fbf1e2">${svgI('star', 22, GOLD)}<span class="v">Aye Aye - 160-0022</span><span class="v" style="margin-left:auto;color:${BRAND}">120 pts</span></div>` +
+              `<div class="banner"><b>Myanmar &amp; Asian foods</b><span>Delivered anywhere in Japan</span></div>` +
+              `<div class="grid" style="margin-top:10px">${card('rice', 'Paw San Rice 5kg', '3,980')}${card('noodle', 'Mohinga Noodles', '420')}</div>` +
+              `<span class="tap" style="right:-2px;top:38px">2</span>`,
           }),
         },
       ], 8),

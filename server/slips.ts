@@ -80,10 +80,13 @@ export async function recoverSlips(ctx: Ctx): Promise<void> {
   }
 }
 
-/** GET /uploads/:token: the slip of the order that holds this token. */
+/**
+ * GET /uploads/:token: the slip of the order that holds this token. The address is handed only to the
+ * order's owner; once the owner has deleted the account, nobody is shown it any more.
+ */
 export async function sendSlip(ctx: Ctx, token: string, reply: FastifyReply): Promise<FastifyReply> {
   if (!/^[A-Za-z0-9_-]{20,64}$/.test(token)) return reply.code(404).send({ message: 'Not found' });
-  const row = ctx.stmt('SELECT slip_file, slip_type FROM orders WHERE slip_token = ?').get(token) as { slip_file: string; slip_type: string } | undefined;
+  const row = ctx.stmt('SELECT slip_file, slip_type FROM orders WHERE slip_token = ? AND user_id IS NOT NULL').get(token) as { slip_file: string; slip_type: string } | undefined;
   if (!row) return reply.code(404).send({ message: 'Not found' });
   const data = await fs.readFile(join(ctx.uploadsDir, row.slip_file)).catch(() => undefined);
   if (!data) return reply.code(404).send({ message: 'Not found' });

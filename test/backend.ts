@@ -15,7 +15,7 @@ export type RecordedRequest = {
 
 export type Reply = { status?: number; body?: unknown; raw?: string; headers?: Record<string, string>; delayMs?: number } | 'drop';
 
-type Handler = (req: RecordedRequest) => Reply | Promise<Reply>;
+export type Handler = (req: RecordedRequest) => Reply | Promise<Reply>;
 
 /**
  * A scripted backend on 127.0.0.1 that records every request. Unscripted paths answer 404.

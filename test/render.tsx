@@ -1,15 +1,21 @@
-import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
-import { render, type RenderResult } from '@testing-library/react-native';
+import {
+  NavigationContainer,
+  NavigationContext,
+  createNavigationContainerRef,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import type { ScreenName } from '@/core/config';
 import { createAppStore, type AppStore } from '@/core/session/store';
 import { initialSession, type SessionState } from '@/core/session/userSlice';
 import { AlertHost } from '@/platform/alert';
 import { BottomNavi } from '@/shell/BottomNavi';
-import type { MainStackParams } from '@/shell/navigation';
+import { goToAction, type MainStackParams, type ScreenName } from '@/shell/navigation';
 import { AppTheme, paperTheme } from '@/shell/theme';
 
 export type RouteSpec = { name: ScreenName; params?: object };
@@ -27,6 +33,10 @@ export type RenderedApp = RenderResult & {
   /** Route names of the main stack, bottom first. */
   stack(): string[];
   currentRoute(): { name: string; params?: object } | undefined;
+  /** Navigates by name, as a screen's `goTo` does. */
+  goTo<N extends ScreenName>(name: N, params?: MainStackParams[N]): void;
+  /** The header title of the screen on top, as the native stack hands it to the platform (undefined without a header). */
+  headerTitle(): string | undefined;
 };
 
 const wrap = (store: AppStore, ui: ReactElement) => (
@@ -63,12 +73,28 @@ export function renderApp(options: RenderAppOptions = {}): RenderedApp {
       const r = nav.getCurrentRoute();
       return r ? { name: r.name, params: r.params as object | undefined } : undefined;
     },
+    goTo: (name, params) => act(() => nav.dispatch(goToAction(name, params))),
+    headerTitle: () => {
+      const shown = utils.UNSAFE_root.findAll((n: RenderResult['UNSAFE_root']) => n.type === 'RNSScreen' && n.props['aria-hidden'] !== true);
+      const config = shown.at(-1)?.findAll((n: RenderResult['UNSAFE_root']) => n.type === 'RNSScreenStackHeaderConfig')[0];
+      return config && config.props.hidden !== true ? (config.props.title as string | undefined) : undefined;
+    },
   };
 }
 
-/** Renders a component alone with the store and providers (no navigation). */
-export function renderWithStore(ui: ReactElement, session: Partial<SessionState> = {}) {
+/** A navigation object that records what is dispatched, for components rendered without a navigator. */
+export function recordingNavigation() {
+  const dispatch = jest.fn();
+  return { dispatch, navigation: { dispatch } as unknown as NavigationProp<ParamListBase> };
+}
+
+/**
+ * Renders a component alone with the store and providers; with `navigation` (see
+ * `recordingNavigation`) as the navigation it finds, otherwise with none.
+ */
+export function renderWithStore(ui: ReactElement, session: Partial<SessionState> = {}, navigation?: NavigationProp<ParamListBase>) {
   const store = createAppStore({ ...initialSession(), ...session });
-  const utils = render(wrap(store, ui));
-  return { ...utils, store, rerender: (next: ReactElement) => utils.rerender(wrap(store, next)) };
+  const inNav = (el: ReactElement) => (navigation ? <NavigationContext.Provider value={navigation}>{el}</NavigationContext.Provider> : el);
+  const utils = render(wrap(store, inNav(ui)));
+  return { ...utils, store, rerender: (next: ReactElement) => utils.rerender(wrap(store, inNav(next))) };
 }

@@ -259,6 +259,12 @@ describe('order list and detail', () => {
     expect((await shop.call('GET', '/api/menu/orderlist', { token: other })).json().orders).toEqual([]);
     expect((await shop.call('GET', '/api/menu/orderhistory', { token: other })).json().orders).toEqual([]);
     expect((await shop.app.inject({ method: 'GET', url: '/uploads/AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA' })).statusCode).toBe(404);
+
+    // The order stays for the shop's books when its owner leaves; the slip is no longer served.
+    const slip = new URL(detail.slip_image).pathname;
+    expect((await shop.app.inject({ method: 'GET', url: slip })).statusCode).toBe(200);
+    expect((await shop.call('GET', '/api/menu/deleteaccount', { token })).statusCode).toBe(200);
+    expect((await shop.app.inject({ method: 'GET', url: slip })).statusCode).toBe(404);
   });
 });
 

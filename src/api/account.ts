@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { digitsOfPostal } from '@/core/values';
 import { ApiClient } from './client';
 import {
   readDone,
@@ -27,9 +28,6 @@ import type {
   UserInfoReply,
   UserInfoUpdateBody,
 } from './types';
-
-// Postal codes go to the backend as the seven digits alone, whatever the field shows.
-const digitsOfPostal = (s: string | undefined | null): string => (s ?? '').replace(/-/g, '');
 
 /** "ios" on iOS, "android" on every other platform (the web included). */
 export function applicationType(): 'ios' | 'android' {

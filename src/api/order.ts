@@ -1,3 +1,4 @@
+import { digitsOfPostal } from '@/core/values';
 import { ApiClient } from './client';
 import { readReply, type Reply } from './reply';
 import type {
@@ -13,8 +14,6 @@ import type {
   ProductInfo,
   UserInfoOrderBody,
 } from './types';
-
-const digitsOfPostal = (s: string | undefined | null): string => (s ?? '').replace(/-/g, '');
 
 /** A cart purchase sends `cart_product` 1 alone; a direct purchase 0 with the variant and quantity. */
 export async function fetchOrderUserInfo(

@@ -81,15 +81,3 @@ export async function readPlainDone(res: Response | undefined): Promise<PlainRep
   if (res.status !== 200) return { kind: 'status', status: res.status, body: parsed.ok ? parsed.value : undefined };
   return { kind: 'ok', status: 200, body: parsed.ok ? parsed.value : undefined };
 }
-
-/** A label counts only when it is a non-empty text. */
-export function label(labels: Record<string, unknown> | undefined | null, key: string, fallback: string): string {
-  const v = labels?.[key];
-  return typeof v === 'string' && v.length > 0 ? v : fallback;
-}
-
-/** The raw label (may be absent), for route titles that fall back on their own. */
-export function rawLabel(labels: Record<string, unknown> | undefined | null, key: string): string | undefined {
-  const v = labels?.[key];
-  return typeof v === 'string' ? v : undefined;
-}

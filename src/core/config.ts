@@ -41,38 +41,6 @@ export type LangCode = 'mm' | 'ja' | 'en';
 
 export type LangEntry = { value: LangCode; flagImg: ImageSourcePropType; text: string };
 
-const screenNames = [
-  'Home',
-  'Category',
-  'Cart',
-  'Menu',
-  'CategorySearch',
-  'ProductDetail',
-  'Notification',
-  'Login',
-  'Register',
-  'Inquiry',
-  'ForgetPassword',
-  'UserInfo',
-  'ChangePassword',
-  'FavouriteList',
-  'OrderList',
-  'AboutUs',
-  'Manual',
-  'ConfirmAddress',
-  'ConfirmOrder',
-  'ConfirmPayment',
-  'CompleteOrder',
-  'OrderDetail',
-  'Debug',
-] as const;
-
-export type ScreenName = (typeof screenNames)[number];
-
-const screens = Object.freeze(
-  Object.fromEntries(screenNames.map((n) => [n, n])) as { readonly [K in ScreenName]: K },
-);
-
 export const AppConfig = Object.freeze({
   host,
   version: '1.0',
@@ -88,8 +56,6 @@ export const AppConfig = Object.freeze({
   appleStoreURL: extra.appleStoreURL || `${host}/store/ios`,
   orderTypeCart: 'cart',
   orderTypeProductDetails: 'product_details',
-  screens,
-  screenNames,
   colors: Object.freeze({ primary: '#8a181a' }),
   orderType: Object.freeze({ sale: 'sale', customer: 'customer' }),
   // Base of the postal-code service; the request is base + code + ".json".

@@ -1,4 +1,4 @@
-import { toCommaPrice, ValueUtils } from './values';
+import { displayText, hasId, num, sameId, stockOf, toCommaPrice, ValueUtils } from './values';
 
 describe('toCommaPrice', () => {
   it.each<[unknown, string]>([
@@ -65,5 +65,56 @@ describe('ValueUtils', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(done).toHaveBeenCalled();
     jest.useRealTimers();
+  });
+});
+
+describe('wire values', () => {
+  it.each<[unknown, number, number | undefined]>([
+    [3, 3, 3],
+    ['1,200', 1200, undefined],
+    ['7', 7, 7],
+    [0, 0, undefined],
+    [-2, -2, undefined],
+    ['', 0, undefined],
+    ['abc', 0, undefined],
+    [null, 0, undefined],
+    [NaN, 0, undefined],
+  ])('%p: num %p, stockOf %p', (v, asNumber, stock) => {
+    expect(num(v)).toBe(asNumber);
+    expect(stockOf(v)).toBe(stock);
+  });
+
+  it.each<[unknown, boolean]>([
+    [12, true],
+    ['12', true],
+    [0, false],
+    ['', false],
+    [NaN, false],
+    [null, false],
+    [undefined, false],
+  ])('hasId(%p) is %p', (v, expected) => {
+    expect(hasId(v)).toBe(expected);
+  });
+
+  it('takes 12 and "12" for the same id, and no id for none', () => {
+    expect(sameId(12, '12')).toBe(true);
+    expect(sameId(12, 13)).toBe(false);
+    expect(sameId(undefined, undefined)).toBe(false);
+  });
+});
+
+describe('displayText', () => {
+  it.each<[unknown, string]>([
+    ['2026-12-10', '2026-12-10'],
+    ['', ''],
+    [10245, '10245'],
+    [0, '0'],
+    [NaN, ''],
+    [undefined, ''],
+    [null, ''],
+    [{ text: 'x' }, ''],
+    [true, ''],
+  ])('%p -> %p', (v, shown) => {
+    expect(displayText(v)).toBe(shown);
   });
 });

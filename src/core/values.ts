@@ -25,12 +25,42 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** A count or amount as the backend sends it: a finite number or a numeric text; else undefined. */
+/** A count, amount or point balance as the backend sends it: a finite number or a numeric text; else undefined. */
 export function wireNumber(v: unknown): number | undefined {
   if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
   if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
   return undefined;
 }
+
+/** A wire amount or count for arithmetic (thousands commas allowed); anything unreadable counts as 0. */
+export function num(v: unknown): number {
+  return wireNumber(typeof v === 'string' ? v.replace(/,/g, '') : v) ?? 0;
+}
+
+/** A stock that limits a quantity: a positive number, else none. */
+export function stockOf(v: unknown): number | undefined {
+  const n = wireNumber(v);
+  return n !== undefined && n > 0 ? n : undefined;
+}
+
+/** A non-empty text. */
+export const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
+
+/** A wire value as a screen shows it: a text as it is, a finite number in decimal, anything else as "". */
+export const displayText = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+
+/**
+ * An id as the backend hands them out: a non-empty text or a finite number other than 0 (a missing
+ * id goes to the backend as 0, so 0 is no id).
+ */
+export const hasId = (v: unknown): v is number | string => (typeof v === 'number' && Number.isFinite(v) && v !== 0) || isText(v);
+
+/** Ids come back as numbers or texts; 12 and "12" are the same. */
+export const sameId = (a: unknown, b: unknown): boolean => hasId(a) && hasId(b) && String(a) === String(b);
+
+/** A postal code as the backend takes it: the digits without the hyphen the field shows. */
+export const digitsOfPostal = (s: string | undefined | null): string => (s ?? '').replace(/-/g, '');
 
 function group(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');

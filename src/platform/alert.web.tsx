@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { custClr, uiClr } from '@/core/palette';
 import type { AlertButton, AlertService } from './types';
 
 // react-native-web's Alert shows nothing, so the app draws its own alerts, one at a time, in order.
@@ -62,15 +63,15 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: uiClr.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
   },
-  box: { width: '80%', maxWidth: 320, backgroundColor: 'white', borderRadius: 14, padding: 20 },
+  box: { width: '80%', maxWidth: 320, backgroundColor: custClr.white, borderRadius: 14, padding: 20 },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginBottom: 8 },
   message: { fontSize: 14, textAlign: 'center', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   button: { paddingHorizontal: 14, paddingVertical: 8 },
-  buttonText: { color: '#0B6FF4', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: custClr.blue, fontSize: 16, fontWeight: '600' },
 });

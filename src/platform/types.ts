@@ -1,9 +1,5 @@
-/** Protected storage for the bearer token (keychain/keystore on native, encrypted at rest on the web). */
-export type SecureStore = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  deleteItem(key: string): Promise<void>;
-};
+// The token store's shape belongs to the session it keeps; the platform only implements it.
+export type { SecureStore } from '@/core/session/persistence';
 
 export type AlertButton = { text: string; onPress?: () => void };
 

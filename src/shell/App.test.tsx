@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createAppStore } from '@/core/session/store';
 import { initialSession } from '@/core/session/userSlice';
-import { AppShell, rootNavigation } from './App';
+import { AppShell } from './App';
+import { rootNavigation } from './navigation';
 import { LOGO_MS } from './RootNavigator';
 
 describe('start-up', () => {

@@ -1,4 +1,4 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
@@ -7,13 +7,12 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { KeyboardProvider } from '@/platform/keyboard';
 import { Provider } from 'react-redux';
 import { AppConfig } from '@/core/config';
-import { appStore, sessionRestored } from '@/core/session/appStore';
+import { appStore, sessionRestored } from './appStore';
 import type { AppStore } from '@/core/session/store';
 import { AlertHost } from '@/platform/alert';
+import { rootNavigation } from './navigation';
 import { RootNavigator } from './RootNavigator';
 import { AppTheme, custClr, paperTheme } from './theme';
-
-export const rootNavigation = createNavigationContainerRef();
 
 /** Shows "Please Wait..." until the stored session is back, then the navigation. */
 export function PersistGate({ ready, children }: { ready: Promise<void>; children: ReactNode }) {

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderApp } from '../../test/render';
-import type { ScreenName } from '@/core/config';
-import { headerOptions } from './BottomNavi';
-import { goToScreen } from './navigation';
+import { initialSession } from '@/core/session/userSlice';
+import type { ScreenName } from './navigation';
+import { headerOptions } from './routes';
 
 describe('navigation by name', () => {
   it('returns to a route already in the stack, so Home -> Category -> Cart -> Home leaves only Home', async () => {
@@ -16,14 +16,14 @@ describe('navigation by name', () => {
 
   it('hands new parameters to the route it returns to', async () => {
     const app = renderApp({ routes: ['Home', { name: 'CategorySearch', params: { title: 'A', catID: 1 } }, 'Login'] });
-    act(() => goToScreen(app.nav as never, 'CategorySearch', { title: 'B', catID: 2 }));
+    app.goTo('CategorySearch', { title: 'B', catID: 2 });
     expect(app.stack()).toEqual(['Home', 'CategorySearch']);
     expect(app.currentRoute()?.params).toEqual({ title: 'B', catID: 2 });
   });
 
   it('always pushes a new ProductDetail', async () => {
     const app = renderApp({ routes: ['Home', { name: 'ProductDetail', params: { title: 'Tea' } }] });
-    act(() => goToScreen(app.nav as never, 'ProductDetail', { title: 'Rice' }));
+    app.goTo('ProductDetail', { title: 'Rice' });
     expect(app.stack()).toEqual(['Home', 'ProductDetail', 'ProductDetail']);
   });
 
@@ -38,13 +38,13 @@ describe('navigation by name', () => {
     ['ConfirmAddress', { title: 'ignored' }, '住所確認'],
     ['OrderDetail', undefined, '住所確認'],
   ])('header title of %s with %p is %p', (name, params, title) => {
-    expect(headerOptions(name, params, '住所確認').title).toBe(title);
+    expect(headerOptions(name, params, { ...initialSession(), screenTitle: '住所確認' }).title).toBe(title);
   });
 
   it('hides the header of the tab screens and the back button of CompleteOrder', () => {
-    expect(headerOptions('Home', undefined, '').headerShown).toBe(false);
-    expect(headerOptions('CompleteOrder', undefined, 'Done').headerBackVisible).toBe(false);
-    expect(headerOptions('ProductDetail', undefined, '').headerBackTitle).toBe('Back');
-    expect(headerOptions('OrderDetail', undefined, '').headerBackTitle).toBeUndefined();
+    expect(headerOptions('Home', undefined, initialSession()).headerShown).toBe(false);
+    expect(headerOptions('CompleteOrder', undefined, initialSession()).headerBackVisible).toBe(false);
+    expect(headerOptions('ProductDetail', undefined, initialSession()).headerBackTitle).toBe('Back');
+    expect(headerOptions('OrderDetail', undefined, initialSession()).headerBackTitle).toBeUndefined();
   });
 });

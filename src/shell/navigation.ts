@@ -1,11 +1,20 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  useNavigation,
+  type NavigationAction,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
 import { useCallback } from 'react';
-import type { ScreenName } from '@/core/config';
 import type { Id } from '@/api/types';
 
 type Titled = { title?: string } | undefined;
 
-/** Route parameters of the main stack, in one place. */
+/**
+ * Every route of the main stack with its parameters: the one list of routes. Each route is
+ * registered, with its header, address and login rule, in `ROUTES` (routes.tsx).
+ */
 export type MainStackParams = {
   Home: { isFromCompleteOrder?: boolean } | undefined;
   Category: undefined;
@@ -14,7 +23,8 @@ export type MainStackParams = {
   CategorySearch: { title?: string; catID?: Id } | undefined;
   ProductDetail: { title?: string; itemID?: Id; detailID?: Id } | undefined;
   Notification: Titled;
-  Login: Titled;
+  /** `next`: the address asked for before the login was needed; opened after a successful login. */
+  Login: { title?: string; next?: string } | undefined;
   Register: Titled;
   Inquiry: Titled;
   ForgetPassword: Titled;
@@ -31,38 +41,50 @@ export type MainStackParams = {
         product_name?: string;
       }
     | undefined;
-  ConfirmOrder: { confirmAddress?: Record<string, unknown>; orderType?: string } | undefined;
-  ConfirmPayment: { confirmOrder?: Record<string, unknown>; orderType?: string } | undefined;
+  ConfirmOrder: { confirmAddress?: Record<string, unknown>; orderType?: string; product_name?: string } | undefined;
+  ConfirmPayment: { confirmOrder?: Record<string, unknown>; orderType?: string; product_name?: string } | undefined;
   CompleteOrder: { title?: string; label?: string; complete_msg?: string; button?: string } | undefined;
   OrderDetail: { orderID?: Id; title?: string } | undefined;
   Debug: Titled;
 };
 
-// Every route name has its parameter list.
-type _AllRoutes = [ScreenName] extends [keyof MainStackParams] ? ([keyof MainStackParams] extends [ScreenName] ? true : never) : never;
-export const allRoutesTyped: _AllRoutes = true;
+export type ScreenName = keyof MainStackParams;
 
-export type RootStackParams = { Loading: undefined; BottomNavi: undefined };
+export type RootStackParams = {
+  /** `path`: the address the app was opened at, shown once the logo has gone. */
+  Loading: { path?: string } | undefined;
+  BottomNavi: NavigatorScreenParams<MainStackParams> | undefined;
+  /** An address that names no screen. */
+  NotFound: { path?: string } | undefined;
+};
 
-export type GoToScreen = <N extends ScreenName>(name: N, params?: MainStackParams[N]) => void;
+/** The navigation container of the app. */
+export const rootNavigation = createNavigationContainerRef<RootStackParams>();
+
+/** Moves to a route by name; see `useGoTo`. */
+export type GoTo = <N extends ScreenName>(name: N, params?: MainStackParams[N]) => void;
 
 /**
- * The stack rule: a route already in the stack is returned to (routes above it go) and takes the
- * new parameters; any other route is pushed. ProductDetail always pushes a new instance.
+ * The navigation of the stack rule: a route already in the stack is returned to (the routes above
+ * it go) and takes the new parameters; any other route is pushed. ProductDetail is always pushed
+ * anew, and so is every route when `push` is set.
  */
-export function goToScreen(navigation: AnyNavigation, name: ScreenName, params?: object): void {
-  const nav = navigation as NavigationProp<ParamListBase>;
-  if (name === 'ProductDetail') {
-    nav.dispatch({ type: 'PUSH', payload: { name, params } });
-    return;
-  }
-  (nav as unknown as { navigate(n: string, p?: object, o?: { pop: boolean }): void }).navigate(name, params, { pop: true });
+export function goToAction<N extends ScreenName>(name: N, params?: MainStackParams[N], push = false): NavigationAction {
+  if (push || name === 'ProductDetail') return StackActions.push(name, params);
+  return CommonActions.navigate(name, params, { pop: true });
 }
 
-/** The navigate-by-name function a screen hands to its components. */
-export function useGoTo(): GoToScreen {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return useCallback<GoToScreen>((name, params) => goToScreen(navigation, name, params ?? undefined), [navigation]);
+/**
+ * The one way screens and components navigate:
+ *
+ *     const goTo = useGoTo();
+ *     goTo('CategorySearch', { title, catID });
+ *
+ * `{ push: true }` for a screen whose every move stacks a new screen (the product detail).
+ */
+export function useGoTo({ push = false }: { push?: boolean } = {}): GoTo {
+  const navigation = useNavigation();
+  return useCallback<GoTo>((name, params) => navigation.dispatch(goToAction(name, params, push)), [navigation, push]);
 }
 
 /** The header title rule: a non-empty `title` parameter, else the fallback. */
@@ -70,6 +92,3 @@ export function titleOf(params: unknown, fallback: string): string {
   const t = (params as { title?: unknown } | undefined)?.title;
   return typeof t === 'string' && t.length > 0 ? t : fallback;
 }
-
-/** Any navigator a screen holds; the chrome only navigates by name. */
-export type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;

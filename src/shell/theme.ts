@@ -1,25 +1,9 @@
 import { DefaultTheme as NavDefault, type Theme } from '@react-navigation/native';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import { AppConfig } from '@/core/config';
+import { custClr, uiClr } from '@/core/palette';
 
-export const custClr = Object.freeze({
-  lightGray: '#F6F6F6',
-  lightGray2: '#F7F7F7',
-  lightGray3: '#AAB7B8',
-  darkgray: '#484848',
-  colorBlue: '#0088E4',
-  lightBlue: '#aaf0fb',
-  colorRed: '#DB193A',
-  gray: '#B8B8B8',
-  background2: '#D9D9D9',
-  darkRed: '#CC0000',
-  white: 'white',
-  black: 'black',
-  blue: '#0B6FF4',
-  shadow: '#52006A',
-  orange: 'orange',
-  secondColor: '#FFAC18',
-});
+export { custClr, uiClr };
 
 export const AppTheme = Object.freeze({
   ...NavDefault,

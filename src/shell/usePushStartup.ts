@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { registerPushToken } from '@/api/account';
 import { log } from '@/core/log';
-import { PushNoti } from '@/core/push';
+import { PushNoti } from './push';
 import type { RootState } from '@/core/session/store';
 
 const START_DELAY_MS = 10;

@@ -2,10 +2,16 @@ import type { Store } from '@reduxjs/toolkit';
 import { log } from '../log';
 import { isRecord } from '../values';
 import { initialSession, userSlice, type SessionState } from './userSlice';
-import type { SecureStore } from '@/platform/types';
 
 export const ROOT_KEY = 'root';
 export const TOKEN_KEY = 'zelvora.token';
+
+/** Protected storage for the bearer token (keychain/keystore on native, encrypted at rest on the web). */
+export type SecureStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+};
 
 export type KeyValueStore = {
   getItem(key: string): Promise<string | null>;

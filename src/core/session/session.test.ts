@@ -1,5 +1,5 @@
 import { createAppStore } from './store';
-import { persistSession, restoreSession, ROOT_KEY, TOKEN_KEY, type KeyValueStore } from './persistence';
+import { persistSession, restoreSession, ROOT_KEY, TOKEN_KEY, type KeyValueStore, type SecureStore } from './persistence';
 import {
   initialSession,
   logout,
@@ -15,7 +15,6 @@ import {
   setToken,
   setUser,
 } from './userSlice';
-import type { SecureStore } from '@/platform/types';
 
 class MemoryKV implements KeyValueStore {
   data = new Map<string, string>();

@@ -1,18 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { logout } from '@/core/session/userSlice';
-import { renderWithStore } from '../../../test/render';
+import { recordingNavigation, renderWithStore } from '../../../test/render';
+import { goToAction } from '../navigation';
 import { AccountHeader } from './AccountHeader';
+
+// The header navigates through the navigation it finds; these tests only look.
+const nav = () => recordingNavigation().navigation;
 
 const user = { name: 'Ko Ko', email: 'koko@example.jp', postalCode: '1500001' };
 
 describe('AccountHeader', () => {
   it('compact form shows "name - postal code" when logged in', () => {
-    renderWithStore(<AccountHeader navigation={{} as never} forMenu={false} />, { isLogin: true, user });
+    renderWithStore(<AccountHeader forMenu={false} />, { isLogin: true, user }, nav());
     expect(screen.getByText('Ko Ko - 1500001')).toBeTruthy();
   });
 
   it('menu form shows the name with the e-mail under it', () => {
-    renderWithStore(<AccountHeader navigation={{} as never} />, { isLogin: true, user });
+    renderWithStore(<AccountHeader />, { isLogin: true, user }, nav());
     expect(screen.getByText('Ko Ko')).toBeTruthy();
     expect(screen.getByText('koko@example.jp')).toBeTruthy();
   });
@@ -22,23 +26,22 @@ describe('AccountHeader', () => {
     ['', 'Please Login'],
     ['ログインしてください', 'ログインしてください'],
   ])('logged out with beforeLoginMsg %p shows %p', (msg, shown) => {
-    renderWithStore(<AccountHeader navigation={{} as never} beforeLoginMsg={msg} />);
+    renderWithStore(<AccountHeader beforeLoginMsg={msg} />, {}, nav());
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('the invitation opens Login: with the login title in the menu form, without parameters in the compact form', () => {
-    const navigate = jest.fn();
-    const nav = { navigate, dispatch: jest.fn() } as never;
-    const { rerender } = renderWithStore(<AccountHeader navigation={nav} loginTitle="ログイン" />);
+    const { dispatch, navigation } = recordingNavigation();
+    const { rerender } = renderWithStore(<AccountHeader loginTitle="ログイン" />, {}, navigation);
     fireEvent.press(screen.getByTestId('accountHeader.login'));
-    expect(navigate).toHaveBeenLastCalledWith('Login', { title: 'ログイン' }, { pop: true });
-    rerender(<AccountHeader navigation={nav} forMenu={false} loginTitle="ログイン" />);
+    expect(dispatch).toHaveBeenLastCalledWith(goToAction('Login', { title: 'ログイン' }));
+    rerender(<AccountHeader forMenu={false} loginTitle="ログイン" />);
     fireEvent.press(screen.getByTestId('accountHeader.login'));
-    expect(navigate).toHaveBeenLastCalledWith('Login', undefined, { pop: true });
+    expect(dispatch).toHaveBeenLastCalledWith(goToAction('Login'));
   });
 
   it('switches to the invitation as soon as the session logs out', () => {
-    const { store } = renderWithStore(<AccountHeader navigation={{} as never} />, { isLogin: true, user });
+    const { store } = renderWithStore(<AccountHeader />, { isLogin: true, user }, nav());
     act(() => {
       store.dispatch(logout());
     });

@@ -1,18 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSession } from '@/core/session/hooks';
 import { Icon } from '../Icon';
-import { goToScreen, type AnyNavigation } from '../navigation';
+import { useGoTo } from '../navigation';
 import { AppTheme, custClr } from '../theme';
 
 export type AccountHeaderProps = {
-  navigation: AnyNavigation;
   beforeLoginMsg?: string;
   loginTitle?: string;
   forMenu?: boolean;
 };
 
-export function AccountHeader({ navigation, beforeLoginMsg, loginTitle = 'Login', forMenu = true }: AccountHeaderProps) {
+export function AccountHeader({ beforeLoginMsg, loginTitle = 'Login', forMenu = true }: AccountHeaderProps) {
   const { isLogin, user } = useSession();
+  const goTo = useGoTo();
   const invitation = beforeLoginMsg ? beforeLoginMsg : 'Please Login';
   let body;
   if (isLogin && forMenu) {
@@ -29,7 +29,7 @@ export function AccountHeader({ navigation, beforeLoginMsg, loginTitle = 'Login'
       <Pressable
         testID="accountHeader.login"
         accessibilityRole="link"
-        onPress={() => (forMenu ? goToScreen(navigation, 'Login', { title: loginTitle }) : goToScreen(navigation, 'Login'))}
+        onPress={() => (forMenu ? goTo('Login', { title: loginTitle }) : goTo('Login'))}
       >
         <Text style={styles.compact}>{invitation}</Text>
       </Pressable>

@@ -1,23 +1,23 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSession } from '@/core/session/hooks';
 import { Icon } from '../Icon';
-import { goToScreen, type AnyNavigation } from '../navigation';
+import { useGoTo } from '../navigation';
 import { AppTheme, custClr } from '../theme';
 import { CountBadge } from './CountBadge';
 import { MenuTab, tabStyles } from './MenuTab';
 
-export type BottomMenuProps = { navigation: AnyNavigation; currentScreen: 'Home' | 'Category' | 'Cart' | 'Menu' };
+export type BottomMenuProps = { currentScreen: 'Home' | 'Category' | 'Cart' | 'Menu' };
 
-export function BottomMenu({ navigation, currentScreen }: BottomMenuProps) {
+export function BottomMenu({ currentScreen }: BottomMenuProps) {
+  const goTo = useGoTo();
   const { width } = useWindowDimensions();
   const session = useSession();
   const cartActive = currentScreen === 'Cart';
   return (
     <View style={styles.reserve}>
       <View style={[styles.bar, { width }]} testID="bottomMenu">
-        <MenuTab navigation={navigation} currentScreen={currentScreen} icon="home" screenName="Home" title={session.botNaviHome} />
+        <MenuTab currentScreen={currentScreen} icon="home" screenName="Home" title={session.botNaviHome} />
         <MenuTab
-          navigation={navigation}
           currentScreen={currentScreen}
           icon="shape"
           screenName="Category"
@@ -30,8 +30,8 @@ export function BottomMenu({ navigation, currentScreen }: BottomMenuProps) {
           testID="bottomMenu.Cart"
           onPress={() => {
             // The cart needs an account: logged-out users go to Login from any tab.
-            if (!session.isLogin) goToScreen(navigation, 'Login');
-            else if (!cartActive) goToScreen(navigation, 'Cart');
+            if (!session.isLogin) goTo('Login');
+            else if (!cartActive) goTo('Cart');
           }}
         >
           <View>
@@ -42,7 +42,7 @@ export function BottomMenu({ navigation, currentScreen }: BottomMenuProps) {
             {session.botNaviCart}
           </Text>
         </Pressable>
-        <MenuTab navigation={navigation} currentScreen={currentScreen} icon="menu" screenName="Menu" title={session.botNaviMenu} />
+        <MenuTab currentScreen={currentScreen} icon="menu" screenName="Menu" title={session.botNaviMenu} />
       </View>
     </View>
   );

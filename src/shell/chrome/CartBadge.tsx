@@ -1,19 +1,20 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSession } from '@/core/session/hooks';
 import { Icon } from '../Icon';
-import { goToScreen, type AnyNavigation } from '../navigation';
+import { useGoTo } from '../navigation';
 import { AppTheme } from '../theme';
 import { CountBadge } from './CountBadge';
 
-export function CartBadge({ navigation }: { navigation: AnyNavigation }) {
+export function CartBadge() {
   const { cartCount, isLogin } = useSession();
+  const goTo = useGoTo();
   return (
     <Pressable
       testID="cartBadge"
       accessibilityRole="button"
       accessibilityLabel="Cart"
       style={styles.box}
-      onPress={() => goToScreen(navigation, isLogin ? 'Cart' : 'Login')}
+      onPress={() => goTo(isLogin ? 'Cart' : 'Login')}
     >
       <View>
         <Icon name="cart" size={26} color={AppTheme.colors.text} />

@@ -1,18 +1,17 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import type { ScreenName } from '@/core/config';
 import { Icon, type IconName } from '../Icon';
-import { goToScreen, type AnyNavigation } from '../navigation';
+import { useGoTo, type ScreenName } from '../navigation';
 import { AppTheme, custClr } from '../theme';
 
 export type MenuTabProps = {
-  navigation: AnyNavigation;
   currentScreen: string;
   icon: IconName;
   screenName: ScreenName;
   title: string;
 };
 
-export function MenuTab({ navigation, currentScreen, icon, screenName, title }: MenuTabProps) {
+export function MenuTab({ currentScreen, icon, screenName, title }: MenuTabProps) {
+  const goTo = useGoTo();
   const active = currentScreen === screenName;
   return (
     <Pressable
@@ -21,7 +20,7 @@ export function MenuTab({ navigation, currentScreen, icon, screenName, title }: 
       accessibilityState={{ selected: active }}
       testID={`bottomMenu.${screenName}`}
       onPress={() => {
-        if (!active) goToScreen(navigation, screenName);
+        if (!active) goTo(screenName);
       }}
     >
       <Icon name={icon} size={30} color={active ? AppTheme.colors.primary : custClr.gray} />

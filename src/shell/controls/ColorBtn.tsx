@@ -1,3 +1,4 @@
+import { custClr, uiClr } from '../theme';
 import { RoundBtn, type RoundBtnProps } from './RoundBtn';
 
 export type ColorBtnProps = RoundBtnProps & {
@@ -6,6 +7,6 @@ export type ColorBtnProps = RoundBtnProps & {
   borderColor?: string;
 };
 
-export function ColorBtn({ titleColor = 'black', color = 'green', borderColor = 'black', ...rest }: ColorBtnProps) {
+export function ColorBtn({ titleColor = custClr.black, color = uiClr.green, borderColor = custClr.black, ...rest }: ColorBtnProps) {
   return <RoundBtn {...rest} backgroundColor={color} borderColor={borderColor} titleColor={titleColor} />;
 }

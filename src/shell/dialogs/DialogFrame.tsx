@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { custClr } from '../theme';
 
@@ -8,11 +8,23 @@ export type DialogFrameProps = {
   /** Called on a touch of the backdrop (and the back key); absent: the backdrop does nothing. */
   onDismiss?: () => void;
   testID?: string;
+  /** `bottom`: a sheet along the lower edge instead of a box in the middle. */
+  placement?: 'center' | 'bottom';
+  /** The frame's look beyond the common one: a fixed width, another ground. */
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
 
-/** The modal frame of the common dialogs: it covers the screen and takes every touch while shown. */
-export function DialogFrame({ visible, onDismiss, testID, children }: DialogFrameProps) {
+/**
+ * The modal frame of every dialog: it covers the screen and takes every touch while shown. A frame
+ * that has never been shown renders nothing, so that a list of cards, each with its notice, costs
+ * no portals; once shown it stays mounted and fades in and out.
+ */
+export function DialogFrame({ visible, onDismiss, testID, placement = 'center', style, children }: DialogFrameProps) {
+  const [used, setUsed] = useState(visible);
+  if (visible && !used) setUsed(true);
+  if (!used) return null;
+  const bottom = placement === 'bottom';
   return (
     <Portal>
       <Modal
@@ -20,7 +32,8 @@ export function DialogFrame({ visible, onDismiss, testID, children }: DialogFram
         dismissable={onDismiss !== undefined}
         dismissableBackButton={onDismiss !== undefined}
         onDismiss={onDismiss}
-        contentContainerStyle={styles.frame}
+        style={bottom ? styles.atBottom : undefined}
+        contentContainerStyle={[styles.frame, bottom ? styles.sheet : null, style]}
         testID={testID}
       >
         {children}
@@ -37,5 +50,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 24,
     alignItems: 'center',
+  },
+  atBottom: { justifyContent: 'flex-end' },
+  sheet: {
+    marginHorizontal: 0,
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 0,
+    paddingHorizontal: 24,
+    paddingBottom: 32,
+    alignItems: 'stretch',
   },
 });

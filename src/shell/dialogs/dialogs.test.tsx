@@ -6,13 +6,9 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { useTestBackend } from '../../../test/backend';
 import { renderWithStore } from '../../../test/render';
-import { BottomNavi } from '@/shell/BottomNavi';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
-import type { MainStackParams } from '@/shell/navigation';
-import { AppTheme } from '@/shell/theme';
 import { JWTDialog } from './JWTDialog';
 import { OfflineDialog } from './OfflineDialog';
-import { useSessionExpired } from './useSessionExpired';
 import { VersionUpdateDialog } from './VersionUpdateDialog';
 
 // The real screens of the stack may call the backend; unscripted paths answer 404 at once.
@@ -46,51 +42,6 @@ describe('JWTDialog', () => {
   it('is hidden while jwtD is false', () => {
     renderWithStore(<JWTDialog jwtD={false} onClickOK={() => {}} />);
     expect(screen.queryByText(EN)).toBeNull();
-  });
-});
-
-// A host like every screen's: it expires on a 401 and gives the dialog the standard OK.
-function ExpiringHost() {
-  const { jwtD, expire, onClickOK } = useSessionExpired();
-  return (
-    <>
-      <Pressable testID="host.expire" onPress={expire} />
-      <JWTDialog jwtD={jwtD} onClickOK={onClickOK} />
-    </>
-  );
-}
-
-describe('useSessionExpired', () => {
-  it('OK logs out, hides the dialog and returns the stack to Home', async () => {
-    const nav = createNavigationContainerRef<MainStackParams>();
-    const routes = [{ name: 'Home' }, { name: 'Category' }, { name: 'Cart' }];
-    const { store } = renderWithStore(
-      <NavigationContainer ref={nav} theme={AppTheme} initialState={{ index: 2, routes } as unknown as NavigationState}>
-        <BottomNavi />
-        <ExpiringHost />
-      </NavigationContainer>,
-      {
-        isLogin: true,
-        token: 'tok-1',
-        user: { name: 'Aye', email: 'aye@example.com' },
-        cartCount: 4,
-        point: 120,
-        lang: 'ja',
-        isAdmin: true,
-        screenTitle: 'Confirm Order',
-      },
-    );
-    fireEvent.press(await screen.findByTestId('host.expire'));
-    fireEvent.press(await screen.findByText('OK'));
-
-    await settle();
-    expect(screen.queryByText('ユーザーセッション切れました。再度ログインしてください。')).toBeNull();
-    const s = store.getState().userRed;
-    expect(s).toMatchObject({ isLogin: false, token: '', cartCount: 0, point: 0, user: { name: '', email: '' } });
-    // logout keeps the language, the admin flag and the checkout title
-    expect(s).toMatchObject({ lang: 'ja', isAdmin: true, screenTitle: 'Confirm Order' });
-    expect((nav.getRootState()?.routes ?? []).map((r) => r.name)).toEqual(['Home']);
-    expect(nav.getCurrentRoute()?.params).toBeUndefined();
   });
 });
 

@@ -1,7 +1,6 @@
 import { Controller } from 'react-hook-form';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
-import { label, rawLabel } from '@/api/reply';
 import { CustTextField } from '@/shell/controls/CustTextField';
 import { CustTextFieldSecure } from '@/shell/controls/CustTextFieldSecure';
 import { ErrMsg } from '@/shell/controls/ErrMsg';
@@ -14,11 +13,10 @@ import { useLogin, type LoginForm } from './useLogin';
 const pwRules = fieldRules<LoginForm>({ required: true, minLength: 6, maxLength: 20 });
 
 export default function Login() {
-  const { labels, message, messageVisible, busy, submit, goTo } = useLogin();
+  const { t, message, messageVisible, busy, submit, goTo } = useLogin();
   const { control, handleSubmit, formState } = useAppForm<LoginForm>({ email: '', pw: '' });
   const emailErr = errorKind(formState.errors, 'email');
   const pwErr = errorKind(formState.errors, 'pw');
-  const t = (key: string, fallback: string) => label(labels, key, fallback);
 
   const form = (
     <View style={styles.form}>
@@ -41,10 +39,10 @@ export default function Login() {
         )}
       />
       {emailErr === 'required' && (
-        <ErrMsg msg={labels.email_required_err_msg} defMsg="Email is required" testID="login.email.error" />
+        <ErrMsg msg={t('email_required_err_msg', 'Email is required')} testID="login.email.error" />
       )}
       {emailErr === 'pattern' && (
-        <ErrMsg msg={labels.email_invalid_err_msg} defMsg="Email is invalid" testID="login.email.error" />
+        <ErrMsg msg={t('email_invalid_err_msg', 'Email is invalid')} testID="login.email.error" />
       )}
       <View style={styles.gap} />
       <Controller
@@ -64,14 +62,10 @@ export default function Login() {
         )}
       />
       {pwErr === 'required' && (
-        <ErrMsg msg={labels.password_required_err_msg} defMsg="Password is required" testID="login.pw.error" />
+        <ErrMsg msg={t('password_required_err_msg', 'Password is required')} testID="login.pw.error" />
       )}
       {(pwErr === 'minLength' || pwErr === 'maxLength') && (
-        <ErrMsg
-          msg={labels.password_length_err_msg}
-          defMsg="Password must be between 6 and 20 characters"
-          testID="login.pw.error"
-        />
+        <ErrMsg msg={t('password_length_err_msg', 'Password must be between 6 and 20 characters')} testID="login.pw.error" />
       )}
       {messageVisible && <ErrMsg msg={message} defMsg={message} testID="login.message" />}
       <PrimaryBtn
@@ -83,7 +77,7 @@ export default function Login() {
       />
       <Pressable
         accessibilityRole="link"
-        onPress={() => goTo('ForgetPassword', { title: rawLabel(labels, 'forget_pw') })}
+        onPress={() => goTo('ForgetPassword', { title: t('forget_pw') })}
         testID="login.forget"
         style={styles.forget}
       >
@@ -93,7 +87,7 @@ export default function Login() {
         <Text style={styles.plain}>{t('register_msg', "Don't have account?")}</Text>
         <Pressable
           accessibilityRole="link"
-          onPress={() => goTo('Register', { title: rawLabel(labels, 'register_btn') })}
+          onPress={() => goTo('Register', { title: t('register_btn') })}
           testID="login.register"
         >
           <Text style={styles.link}>{t('register_btn', 'Register')}</Text>

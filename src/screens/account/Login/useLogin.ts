@@ -1,15 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { useStore } from 'react-redux';
 import { applicationType, fetchSignInLabels, signIn } from '@/api/account';
-import type { ScreenLabel, SignInReply } from '@/api/types';
+import type { SignInReply } from '@/api/types';
 import { log } from '@/core/log';
-import { PushNoti } from '@/core/push';
+import { PushNoti } from '@/shell/push';
 import { useAppDispatch } from '@/core/session/hooks';
-import type { RootState } from '@/core/session/store';
 import { setIsAdmin, setIsLogin, setPoint, setToken, setUser } from '@/core/session/userSlice';
-import { isRecord } from '@/core/values';
+import { isRecord, wireNumber } from '@/core/values';
+import { useLabels } from '@/shell/labels';
 import { useGoTo } from '@/shell/navigation';
+import { useShopCall } from '@/shell/useShopCall';
 
 export type LoginForm = { email: string; pw: string };
 
@@ -18,30 +18,20 @@ export const WRONG_CREDENTIALS = 'Email or Password is wrong';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-function pointOf(v: unknown): number | undefined {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : undefined;
-}
-
 /** The sign-in screen's labels, its message line and the sign-in itself. */
 export function useLogin() {
-  const store = useStore<RootState>();
+  const { call } = useShopCall();
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
-  const [labels, setLabels] = useState<ScreenLabel>({});
+  const { t, setLabels } = useLabels();
   const [message, setMessage] = useState('');
   const [messageVisible, setMessageVisible] = useState(false);
   const [busy, setBusy] = useState(false);
 
-  // Loads run on focus only; the language is read from the store when a request starts.
-  const lang = useCallback(() => store.getState().userRed.lang, [store]);
-
   const loadLabels = useCallback(async () => {
-    const r = await fetchSignInLabels(lang());
-    if (r.kind === 'ok' && isRecord(r.body) && isRecord(r.body.screen_label)) {
-      setLabels(r.body.screen_label as ScreenLabel);
-    }
-  }, [lang]);
+    const r = await call((lang) => fetchSignInLabels(lang));
+    if (r.kind === 'ok' && isRecord(r.body)) setLabels(r.body.screen_label);
+  }, [call, setLabels]);
 
   useFocusEffect(
     useCallback(() => {
@@ -74,7 +64,7 @@ export function useLogin() {
         return;
       }
 
-      const r = await signIn(lang(), { email, password: pw, firebaseToken, applicationType: applicationType() });
+      const r = await call((lang) => signIn(lang, { email, password: pw, firebaseToken, applicationType: applicationType() }));
       switch (r.kind) {
         case 'absent':
           fail('no reply');
@@ -110,7 +100,7 @@ export function useLogin() {
       dispatch(setIsLogin(true));
       dispatch(setIsAdmin(isAdmin));
       if (!isAdmin) {
-        const point = pointOf(reply.point);
+        const point = wireNumber(reply.point);
         if (point !== undefined) dispatch(setPoint(point));
       }
       setBusy(false);
@@ -122,5 +112,5 @@ export function useLogin() {
     }
   };
 
-  return { labels, message, messageVisible, busy, submit, goTo };
+  return { t, message, messageVisible, busy, submit, goTo };
 }

@@ -117,11 +117,11 @@ describe('Menu logout', () => {
     fireEvent.press(screen.getByTestId('menu.logout'));
     expect(screen.getByText('ログアウトしますか?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('menu.sheet.cancel'));
-    expect(screen.queryByTestId('menu.sheet')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('menu.sheet')).toBeNull());
 
     fireEvent.press(screen.getByTestId('menu.logout'));
-    fireEvent.press(screen.getByTestId('menu.sheet.backdrop'));
-    expect(screen.queryByTestId('menu.sheet')).toBeNull();
+    fireEvent.press(screen.getByTestId('menu.sheet-backdrop'));
+    await waitFor(() => expect(screen.queryByTestId('menu.sheet')).toBeNull());
     expect(app.store.getState().userRed).toEqual(session);
 
     fireEvent.press(screen.getByTestId('menu.logout'));

@@ -1,15 +1,12 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { label, rawLabel } from '@/api/reply';
-import type { ScreenName } from '@/core/config';
 import { AccountHeader } from '@/shell/chrome/AccountHeader';
 import { BottomMenu } from '@/shell/chrome/BottomMenu';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
 import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { OfflineDialog } from '@/shell/dialogs/OfflineDialog';
 import type { IconName } from '@/shell/Icon';
-import type { MainStackParams } from '@/shell/navigation';
-import { AppTheme, custClr } from '@/shell/theme';
+import type { ScreenName } from '@/shell/navigation';
+import { AppTheme, custClr, uiClr } from '@/shell/theme';
 import { LogoutSheet } from './LogoutSheet';
 import { MenuRow } from './MenuRow';
 import { useMenu } from './useMenu';
@@ -24,30 +21,29 @@ type RowDef = {
 };
 
 const ROWS: RowDef[] = [
-  { key: 'user_info', fallback: 'User Info', icon: 'account-outline', color: 'orange', screen: 'UserInfo', needsLogin: true },
-  { key: 'change_password', fallback: 'Change Password', icon: 'key-variant', color: 'blue', screen: 'ChangePassword', needsLogin: true },
-  { key: 'favourite_list', fallback: 'Favourite List', icon: 'cards-heart-outline', color: 'red', screen: 'FavouriteList', needsLogin: true },
-  { key: 'order_list', fallback: 'Order List', icon: 'format-list-numbered', color: '#80CFE8', screen: 'OrderList', needsLogin: true },
-  { key: 'about_us', fallback: 'About Us', icon: 'information-outline', color: 'orange', screen: 'AboutUs', needsLogin: false },
-  { key: 'user_manual', fallback: 'User Manual', icon: 'book-open-outline', color: 'purple', screen: 'Manual', needsLogin: false },
+  { key: 'user_info', fallback: 'User Info', icon: 'account-outline', color: custClr.orange, screen: 'UserInfo', needsLogin: true },
+  { key: 'change_password', fallback: 'Change Password', icon: 'key-variant', color: uiClr.menuBlue, screen: 'ChangePassword', needsLogin: true },
+  { key: 'favourite_list', fallback: 'Favourite List', icon: 'cards-heart-outline', color: uiClr.menuRed, screen: 'FavouriteList', needsLogin: true },
+  { key: 'order_list', fallback: 'Order List', icon: 'format-list-numbered', color: uiClr.menuSky, screen: 'OrderList', needsLogin: true },
+  { key: 'about_us', fallback: 'About Us', icon: 'information-outline', color: custClr.orange, screen: 'AboutUs', needsLogin: false },
+  { key: 'user_manual', fallback: 'User Manual', icon: 'book-open-outline', color: uiClr.menuPurple, screen: 'Manual', needsLogin: false },
 ];
 
-export default function Menu({ navigation }: NativeStackScreenProps<MainStackParams, 'Menu'>) {
+export default function Menu() {
   const m = useMenu();
-  const { labels } = m;
-  const t = (key: string, fallback: string) => label(labels, key, fallback);
-  const loginTitle = rawLabel(labels, 'login');
+  const { t } = m;
+  const loginTitle = t('login');
 
   const openRow = (row: RowDef) => {
-    if (row.needsLogin && !m.isLoginNow()) m.goTo('Login', { title: loginTitle });
-    else m.goTo(row.screen, { title: rawLabel(labels, row.key) });
+    if (row.needsLogin && !m.isLogin) m.goTo('Login', { title: loginTitle });
+    else m.goTo(row.screen, { title: t(row.key) });
   };
 
   return (
     <View style={styles.page} testID="menu">
       <OfflineDialog />
-      <JWTDialog jwtD={m.expired.jwtD} onClickOK={m.expired.onClickOK} />
-      <AccountHeader navigation={navigation} beforeLoginMsg={rawLabel(labels, 'before_login_msg')} loginTitle={loginTitle} />
+      <JWTDialog jwtD={m.jwtD} onClickOK={m.onClickOK} />
+      <AccountHeader beforeLoginMsg={t('before_login_msg')} loginTitle={loginTitle} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.box}>
           {ROWS.map((row, i) => (
@@ -81,7 +77,7 @@ export default function Menu({ navigation }: NativeStackScreenProps<MainStackPar
         onLogout={m.logOut}
         onClose={m.closeSheet}
       />
-      <BottomMenu navigation={navigation} currentScreen="Menu" />
+      <BottomMenu currentScreen="Menu" />
     </View>
   );
 }

@@ -1,36 +1,34 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { label, rawLabel } from '@/api/reply';
 import { AccountHeader } from '@/shell/chrome/AccountHeader';
 import { BottomMenu } from '@/shell/chrome/BottomMenu';
 import { OfflineDialog } from '@/shell/dialogs/OfflineDialog';
 import { Icon } from '@/shell/Icon';
-import { goToScreen, type MainStackParams } from '@/shell/navigation';
+import { useGoTo } from '@/shell/navigation';
 import { AppTheme, custClr } from '@/shell/theme';
 import { useCategory } from './useCategory';
 
-export default function Category({ navigation }: NativeStackScreenProps<MainStackParams, 'Category'>) {
-  const { labels, entries } = useCategory();
+export default function Category() {
+  const { t, entries } = useCategory();
+  const goTo = useGoTo();
 
   return (
     <View style={styles.page} testID="category">
       <OfflineDialog />
       <AccountHeader
-        navigation={navigation}
-        beforeLoginMsg={rawLabel(labels, 'before_login_msg')}
-        loginTitle={label(labels, 'login', 'Login')}
+        beforeLoginMsg={t('before_login_msg')}
+        loginTitle={t('login', 'Login')}
         forMenu={false}
       />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading} testID="category.heading">
-          {label(labels, 'categories_list', 'Categories List')}
+          {t('categories_list', 'Categories List')}
         </Text>
         <View style={styles.box} testID="category.list">
           {entries.map(([id, name], i) => (
             <Pressable
               key={id}
               style={[styles.row, i < entries.length - 1 && styles.divider]}
-              onPress={() => goToScreen(navigation, 'CategorySearch', { title: name, catID: id })}
+              onPress={() => goTo('CategorySearch', { title: name, catID: id })}
               accessibilityRole="button"
               testID={`category.row.${id}`}
             >
@@ -42,7 +40,7 @@ export default function Category({ navigation }: NativeStackScreenProps<MainStac
           ))}
         </View>
       </ScrollView>
-      <BottomMenu navigation={navigation} currentScreen="Category" />
+      <BottomMenu currentScreen="Category" />
     </View>
   );
 }

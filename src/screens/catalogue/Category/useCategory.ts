@@ -2,17 +2,17 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { orderedEntries } from '@/api/ordered';
 import { fetchCategoryInfo } from '@/api/shop';
-import type { ScreenLabel } from '@/api/types';
 import { log } from '@/core/log';
 import { useAppDispatch, useSession } from '@/core/session/hooks';
 import { setBotNaviCategory } from '@/core/session/userSlice';
 import { isRecord } from '@/core/values';
+import { labelReader, useLabels } from '@/shell/labels';
 
 /** The category list, reloaded on every focus; what it shows stays until an answer replaces it. */
 export function useCategory() {
   const { lang } = useSession();
   const dispatch = useAppDispatch();
-  const [labels, setLabels] = useState<ScreenLabel>({});
+  const { t, setLabels } = useLabels();
   const [entries, setEntries] = useState<[string, string][]>([]);
 
   const load = useCallback(async () => {
@@ -20,16 +20,15 @@ export function useCategory() {
       const reply = await fetchCategoryInfo(lang);
       if (reply.kind !== 'ok' || !isRecord(reply.body)) return;
       const { screen_label, categories } = reply.body;
-      if (isRecord(screen_label)) {
-        setLabels(screen_label as ScreenLabel);
-        const title = screen_label.title;
-        if (typeof title === 'string' && title.length > 0) dispatch(setBotNaviCategory(title));
+      if (setLabels(screen_label)) {
+        const title = labelReader(screen_label)('title');
+        if (title) dispatch(setBotNaviCategory(title));
       }
       if (isRecord(categories)) setEntries(orderedEntries(categories));
     } catch (e) {
       log.error('category: load', e);
     }
-  }, [lang, dispatch]);
+  }, [lang, dispatch, setLabels]);
 
   useFocusEffect(
     useCallback(() => {
@@ -37,5 +36,5 @@ export function useCategory() {
     }, [load]),
   );
 
-  return { labels, entries };
+  return { t, entries };
 }

@@ -1,9 +1,8 @@
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
-import { label } from '@/api/reply';
-import type { Id, ScreenLabel, SortValue } from '@/api/types';
-import { useSession } from '@/core/session/hooks';
+import type { Id, SortValue } from '@/api/types';
 import { ProductGrid } from '@/screens/catalogue/products/ProductGrid';
 import type { CardOperations } from '@/screens/catalogue/products/product';
+import type { LabelReader } from '@/shell/labels';
 import { AppTheme } from '@/shell/theme';
 import type { TabRecord } from './tabs';
 import { SCROLL_THROTTLE_MS, useGridPaging } from './useGridPaging';
@@ -14,7 +13,7 @@ export type CategoryScrollGridProps = Pick<CardOperations, 'goToScreen' | 'addTo
   searchValue: string;
   sortValue: SortValue;
   useOriginalList?: boolean;
-  langData: ScreenLabel;
+  t: LabelReader;
 };
 
 /** One category grid: the scroll container itself, virtualized, loading a page at the bottom. */
@@ -24,12 +23,11 @@ export function CategoryScrollGrid({
   searchValue,
   sortValue,
   useOriginalList = false,
-  langData,
+  t,
   goToScreen,
   addToCart,
 }: CategoryScrollGridProps) {
-  const { lang, token } = useSession();
-  const grid = useGridPaging({ item, catID, searchValue, sortValue, useOriginalList, lang, token });
+  const grid = useGridPaging({ item, catID, searchValue, sortValue, useOriginalList });
   const testID = `categorySearch.grid.${String(item.catID)}`;
 
   return (
@@ -44,7 +42,7 @@ export function CategoryScrollGrid({
       productList={grid.productList}
       goToScreen={goToScreen}
       addToCart={addToCart}
-      addedToCartLang={label(langData, 'add_to_cart', '')}
+      addedToCartLang={t('add_to_cart')}
       onScroll={grid.onScroll}
       scrollEventThrottle={SCROLL_THROTTLE_MS}
       refreshControl={

@@ -191,8 +191,8 @@ describe('category search', () => {
     shop({ subs: [[10, 'Rice'], [20, 'Noodles']], stock: { 0: 4 } });
     open(2);
     await waitFor(() => expect(cards('categorySearch.grid.0')).toHaveLength(4));
-    fireEvent.changeText(screen.getByTestId('categorySearch.search'), 'jas');
-    fireEvent(screen.getByTestId('categorySearch.search'), 'submitEditing');
+    fireEvent.changeText(screen.getByTestId('categorySearch.search.input'), 'jas');
+    fireEvent(screen.getByTestId('categorySearch.search.input'), 'submitEditing');
     await waitFor(() => expect(screen.getByText('P10-1jas')).toBeTruthy());
     const names = cards('categorySearch.grid.0').map((id) => screen.getByTestId(`categorySearch.grid.0.card.${id}.name`).props.children);
     expect(names).toEqual(['P10-1jas', 'P10-2jas', 'P20-1jas', 'P20-2jas']);
@@ -214,7 +214,7 @@ describe('category search', () => {
     expect(rows.map((r) => r.props.testID)).toEqual(['sortDialog.row.0', 'sortDialog.row.1', 'sortDialog.row.2', 'sortDialog.row.x']);
     expect(rows.map((r) => r.props.accessibilityState.selected)).toEqual([true, false, false, false]);
 
-    fireEvent.changeText(screen.getByTestId('categorySearch.search'), 'rice');
+    fireEvent.changeText(screen.getByTestId('categorySearch.search.input'), 'rice');
     fireEvent.press(screen.getByTestId('sortDialog.row.1'));
     await waitFor(() => expect(pages()).toHaveLength(4));
     expect(pages().slice(2)).toEqual(
@@ -258,8 +258,8 @@ describe('category search', () => {
       status: 200,
       body: { sub_categories: [{ sub_category_id: 10, sub_category_name: 'Rice' }, { sub_category_id: 30, sub_category_name: 'Fish' }] },
     });
-    fireEvent.changeText(screen.getByTestId('categorySearch.search'), 'fi sh');
-    fireEvent.press(screen.getByTestId('categorySearch.searchBtn'));
+    fireEvent.changeText(screen.getByTestId('categorySearch.search.input'), 'fi sh');
+    fireEvent.press(screen.getByTestId('categorySearch.search.go'));
     await waitFor(() => expect(pages()).toHaveLength(3));
     expect(pages()[2]).toMatchObject({ sub_category_id: 30, search_value: 'fi sh', offset: 0 });
     expect(backend.calls('/api/category/search')[1].json).toEqual({ sort_value: 0, search_value: 'fi sh', category_id: '5' });
@@ -273,7 +273,7 @@ describe('category search', () => {
     act(() => app.nav.goBack());
     await pause(100);
     expect(backend.calls('/api/category/screenlabel')).toHaveLength(before);
-    fireEvent.changeText(screen.getByTestId('categorySearch.search'), '');
+    fireEvent.changeText(screen.getByTestId('categorySearch.search.input'), '');
     await waitFor(() => expect(backend.calls('/api/category/screenlabel')).toHaveLength(before + 1));
     expect(pages()).toHaveLength(3);
   });
@@ -285,8 +285,8 @@ describe('category search', () => {
     await waitFor(() => expect(screen.getByTestId('categorySearch.tab.1').props.accessibilityState.selected).toBe(true));
 
     backend.on('POST /api/category/search', { status: 200, body: { sub_categories: [{ sub_category_id: 20, sub_category_name: 'Noodles' }] } });
-    fireEvent.changeText(screen.getByTestId('categorySearch.search'), 'udon');
-    fireEvent.press(screen.getByTestId('categorySearch.searchBtn'));
+    fireEvent.changeText(screen.getByTestId('categorySearch.search.input'), 'udon');
+    fireEvent.press(screen.getByTestId('categorySearch.search.go'));
     await waitFor(() => expect(screen.getByTestId('categorySearch.tab.0').props.accessibilityState.selected).toBe(true));
     expect(screen.getByTestId('categorySearch.tab.1').props.accessibilityState.selected).toBe(false);
     expect(pager().props.scrollEnabled).toBe(false);

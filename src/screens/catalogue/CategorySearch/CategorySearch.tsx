@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { label } from '@/api/reply';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { NoData } from '@/screens/catalogue/products/NoData';
 import { CartBadge } from '@/shell/chrome/CartBadge';
+import { SearchField } from '@/shell/controls/SearchField';
 import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { Icon } from '@/shell/Icon';
 import { useGoTo, type MainStackParams } from '@/shell/navigation';
@@ -15,9 +15,9 @@ import { useCategorySearch } from './useCategorySearch';
 
 type Props = NativeStackScreenProps<MainStackParams, 'CategorySearch'>;
 
-export default function CategorySearch({ navigation, route }: Props) {
+export default function CategorySearch({ route }: Props) {
   const catID = route.params?.catID;
-  const goToScreen = useGoTo();
+  const goTo = useGoTo();
   const s = useCategorySearch(catID);
 
   const grid = (tab: TabRecord, useOriginalList = false) => (
@@ -27,8 +27,8 @@ export default function CategorySearch({ navigation, route }: Props) {
       searchValue={s.searchText}
       sortValue={s.sortChoice}
       useOriginalList={useOriginalList}
-      langData={s.labels}
-      goToScreen={goToScreen}
+      t={s.t}
+      goToScreen={goTo}
       addToCart={s.addToCart}
     />
   );
@@ -41,45 +41,28 @@ export default function CategorySearch({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="categorySearch">
       <View style={styles.topBar}>
-        <View style={styles.searchBox}>
-          <TextInput
-            style={styles.input}
-            value={s.searchText}
-            onChangeText={s.onChangeSearch}
-            onSubmitEditing={s.search}
-            placeholder={label(s.labels, 'search', 'Search Food')}
-            placeholderTextColor={custClr.gray}
-            accessibilityLabel={label(s.labels, 'search', 'Search Food')}
-            returnKeyType="search"
-            maxLength={255}
-            testID="categorySearch.search"
-          />
-          <Pressable
-            onPress={s.search}
-            style={styles.magnifier}
-            accessibilityRole="button"
-            accessibilityLabel="search"
-            testID="categorySearch.searchBtn"
-            hitSlop={6}
-          >
-            <Icon name="magnify" size={22} color={custClr.darkgray} />
-          </Pressable>
-        </View>
+        <SearchField
+          value={s.searchText}
+          onChangeText={s.onChangeSearch}
+          onSearch={s.search}
+          placeholder={s.t('search', 'Search Food')}
+          testID="categorySearch.search"
+        />
         <Pressable
           onPress={() => s.setSortDialog(true)}
           style={styles.sortBtn}
           accessibilityRole="button"
-          accessibilityLabel={label(s.labels, 'sort', 'Sort By')}
+          accessibilityLabel={s.t('sort', 'Sort By')}
           testID="categorySearch.sort"
           hitSlop={6}
         >
           <Icon name="sort" size={26} color={AppTheme.colors.text} />
         </Pressable>
-        <CartBadge navigation={navigation} />
+        <CartBadge />
       </View>
       <View style={styles.body}>{body}</View>
       <SortDialog
-        sortByLang={label(s.labels, 'sort', 'Sort By')}
+        sortByLang={s.t('sort', 'Sort By')}
         sortDialog={s.sortDialog}
         setSortDialog={s.setSortDialog}
         sortList={s.sortList}
@@ -100,18 +83,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: custClr.white,
   },
-  searchBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 40,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: AppTheme.colors.border,
-    paddingLeft: 10,
-  },
-  input: { flex: 1, height: 38, fontSize: 14, color: AppTheme.colors.text },
-  magnifier: { paddingHorizontal: 8, height: 38, justifyContent: 'center' },
   sortBtn: { paddingHorizontal: 8 },
   body: { flex: 1 },
 });

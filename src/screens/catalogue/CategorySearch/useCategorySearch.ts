@@ -1,22 +1,22 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { registerCart } from '@/api/cart';
 import { fetchCategoryLabel, searchCategory } from '@/api/shop';
-import type { Id, ScreenLabel, SortValue } from '@/api/types';
+import type { Id, SortValue } from '@/api/types';
 import { log } from '@/core/log';
-import { useAppDispatch, useSession } from '@/core/session/hooks';
+import { useAppDispatch } from '@/core/session/hooks';
 import { setCartCount } from '@/core/session/userSlice';
 import { isRecord, wireNumber } from '@/core/values';
-import { useSessionExpired } from '@/shell/dialogs/useSessionExpired';
+import { useLabels } from '@/shell/labels';
+import { useShopCall } from '@/shell/useShopCall';
+import { useAddToCart } from '../products/useAddToCart';
 import { buildTabs, isMergedCategory, sortOptions, type SortOption, type TabRecord } from './tabs';
 
 /** State and operations of the category search screen. */
 export function useCategorySearch(catID: Id | undefined) {
-  const { lang, token } = useSession();
   const dispatch = useAppDispatch();
-  const { jwtD, expire, onClickOK } = useSessionExpired();
+  const { call, jwtD, onClickOK } = useShopCall();
 
-  const [labels, setLabels] = useState<ScreenLabel>({});
+  const { t, setLabels } = useLabels();
   const [searchText, setSearchText] = useState('');
   const [searchMode, setSearchMode] = useState(false);
   const [sortDialog, setSortDialog] = useState(false);
@@ -26,31 +26,24 @@ export function useCategorySearch(catID: Id | undefined) {
   const [swipeDisabled, setSwipeDisabled] = useState(false);
 
   // Effects below act on the values of the moment they run, not on those they were made with.
-  const now = useRef({ lang, token, catID, searchText, searchMode, sortChoice });
+  const now = useRef({ catID, searchText, searchMode, sortChoice });
   useLayoutEffect(() => {
-    now.current = { lang, token, catID, searchText, searchMode, sortChoice };
+    now.current = { catID, searchText, searchMode, sortChoice };
   });
 
   const loadLabels = useCallback(async () => {
     try {
-      const reply = await fetchCategoryLabel(now.current.lang, now.current.catID as Id);
-      if (reply.kind === 'expired') {
-        expire();
-        return;
-      }
+      const reply = await call((lang) => fetchCategoryLabel(lang, now.current.catID as Id));
       if (reply.kind !== 'ok' || !isRecord(reply.body)) return;
       const { screen_label, product_of_cart } = reply.body;
-      if (isRecord(screen_label)) {
-        setLabels(screen_label as ScreenLabel);
-        if (isRecord(screen_label.sort_by)) setSortList(sortOptions(screen_label.sort_by));
-      }
+      if (setLabels(screen_label) && isRecord(screen_label?.sort_by)) setSortList(sortOptions(screen_label.sort_by));
       // A count of 0 leaves the session's count alone.
       const count = wireNumber(product_of_cart);
       if (count) dispatch(setCartCount(count));
     } catch (e) {
       log.error('category search: labels', e);
     }
-  }, [dispatch, expire]);
+  }, [call, dispatch, setLabels]);
 
   useFocusEffect(
     useCallback(() => {
@@ -59,9 +52,9 @@ export function useCategorySearch(catID: Id | undefined) {
   );
 
   const runCategorySearch = useCallback(async () => {
-    const { lang: l, token: t, catID: id, searchText: text, sortChoice: sort } = now.current;
+    const { catID: id, searchText: text, sortChoice: sort } = now.current;
     try {
-      const reply = await searchCategory(l, t, { sort_value: sort, search_value: text, category_id: id as Id });
+      const reply = await call((lang, token) => searchCategory(lang, token, { sort_value: sort, search_value: text, category_id: id as Id }));
       if (reply.kind !== 'ok') return;
       const built = buildTabs(id, reply.body);
       if (!built) return;
@@ -70,7 +63,7 @@ export function useCategorySearch(catID: Id | undefined) {
     } catch (e) {
       log.error('category search: search', e);
     }
-  }, []);
+  }, [call]);
 
   const search = useCallback(() => {
     const on = now.current.searchText !== '';
@@ -99,22 +92,10 @@ export function useCategorySearch(catID: Id | undefined) {
     setSortChoice(value);
   }, []);
 
-  const addToCart = useCallback(
-    async (productDetailId: Id, cardToken: string) => {
-      const reply = await registerCart(now.current.lang, cardToken, { product_detail_id: productDetailId, quantity: 1 });
-      if (reply.kind === 'expired') {
-        expire();
-        return;
-      }
-      if (reply.kind !== 'ok' || !isRecord(reply.body)) return;
-      const count = wireNumber(reply.body.product_of_cart);
-      if (count) dispatch(setCartCount(count));
-    },
-    [dispatch, expire],
-  );
+  const addToCart = useAddToCart(call);
 
   return {
-    labels,
+    t,
     searchText,
     searchMode,
     onChangeSearch,

@@ -3,6 +3,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { fetchCategoryItems } from '@/api/shop';
 import type { Id, ProductRecord, SortValue } from '@/api/types';
 import { log } from '@/core/log';
+import { useShopCall } from '@/shell/useShopCall';
 import { isFiller, type TabRecord } from './tabs';
 
 export const PAGE_SIZE = 9;
@@ -19,8 +20,6 @@ export type GridPagingInput = {
   sortValue: SortValue;
   /** Search-result mode: show the tab record's products and load nothing. */
   useOriginalList: boolean;
-  lang: string;
-  token: string;
 };
 
 export type GridPaging = {
@@ -47,6 +46,7 @@ function readPage(body: unknown): ProductRecord[] {
  * arrive faster than renders and must see the latest values.
  */
 export function useGridPaging(input: GridPagingInput): GridPaging {
+  const { call } = useShopCall();
   const latest = useRef(input);
   // Before any effect of this render runs, so that loads started there send the new values.
   useLayoutEffect(() => {
@@ -78,16 +78,18 @@ export function useGridPaging(input: GridPagingInput): GridPaging {
 
   /** One page, or undefined when the request gave no usable answer. */
   const fetchPage = useCallback(async (offset: number): Promise<ProductRecord[] | undefined> => {
-    const { lang, token, sortValue, searchValue, catID, item } = latest.current;
-    const reply = await fetchCategoryItems(lang, token, {
-      sort_value: sortValue,
-      search_value: searchValue,
-      category_id: catID as Id,
-      offset,
-      sub_category_id: item.catID as number,
-    });
+    const { sortValue, searchValue, catID, item } = latest.current;
+    const reply = await call((lang, token) =>
+      fetchCategoryItems(lang, token, {
+        sort_value: sortValue,
+        search_value: searchValue,
+        category_id: catID as Id,
+        offset,
+        sub_category_id: item.catID as number,
+      }),
+    );
     return reply.kind === 'ok' ? readPage(reply.body) : undefined;
-  }, []);
+  }, [call]);
 
   const firstLoad = useCallback(async () => {
     const replacing = !firstLoadPending.current;

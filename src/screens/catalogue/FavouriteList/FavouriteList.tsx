@@ -1,5 +1,4 @@
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { rawLabel } from '@/api/reply';
 import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { useGoTo } from '@/shell/navigation';
 import { AppTheme, custClr } from '@/shell/theme';
@@ -7,8 +6,8 @@ import { ProductGrid } from '@/screens/catalogue/products/ProductGrid';
 import { useFavouriteList } from './useFavouriteList';
 
 export default function FavouriteList() {
-  const goToScreen = useGoTo();
-  const { labels, products, refreshing, refresh, removeFavourite, addToCart, jwtD, onClickOK } = useFavouriteList();
+  const goTo = useGoTo();
+  const { t, products, refreshing, refresh, removeFavourite, addToCart, jwtD, onClickOK } = useFavouriteList();
 
   return (
     <View style={styles.page} testID="favouriteList">
@@ -19,11 +18,11 @@ export default function FavouriteList() {
         title=""
         showTitle={false}
         productList={products}
-        goToScreen={goToScreen}
+        goToScreen={goTo}
         addToCart={addToCart}
         addToFavourite={removeFavourite}
         notShowNoData
-        addedToCartLang={rawLabel(labels, 'added_to_cart')}
+        addedToCartLang={t('added_to_cart')}
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[AppTheme.colors.primary]} tintColor={AppTheme.colors.primary} />

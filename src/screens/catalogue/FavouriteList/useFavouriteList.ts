@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { fetchFavourites, registerCart, setFavourite } from '@/api/cart';
-import type { Id, ProductRecord, ScreenLabel } from '@/api/types';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { fetchFavourites, setFavourite } from '@/api/cart';
+import type { Id, ProductRecord } from '@/api/types';
 import { log } from '@/core/log';
-import { useAppDispatch, useSession } from '@/core/session/hooks';
-import { setCartCount } from '@/core/session/userSlice';
-import { isRecord, wireNumber } from '@/core/values';
-import { useSessionExpired } from '@/shell/dialogs/useSessionExpired';
+import { isRecord } from '@/core/values';
+import { useLabels } from '@/shell/labels';
+import { useShopCall } from '@/shell/useShopCall';
+import { useAddToCart } from '../products/useAddToCart';
 
 // The indicator is cleared once more after a refresh, in case another load started meanwhile.
 export const SECOND_CLEAR_MS = 2000;
@@ -24,18 +24,11 @@ export function favouriteProducts(list: unknown[]): ProductRecord[] {
 
 /** State and operations of the favourite list. */
 export function useFavouriteList() {
-  const { lang, token } = useSession();
-  const dispatch = useAppDispatch();
-  const { jwtD, expire, onClickOK } = useSessionExpired();
+  const { call, jwtD, onClickOK } = useShopCall();
 
-  const [labels, setLabels] = useState<ScreenLabel>({});
+  const { t, setLabels } = useLabels();
   const [products, setProducts] = useState<ProductRecord[]>([]);
   const [refreshing, setRefreshing] = useState(true);
-
-  const now = useRef({ lang, token });
-  useLayoutEffect(() => {
-    now.current = { lang, token };
-  });
 
   const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(clearTimer.current), []);
@@ -43,11 +36,7 @@ export function useFavouriteList() {
   const load = useCallback(async () => {
     setRefreshing(true);
     try {
-      const reply = await fetchFavourites(now.current.lang, now.current.token);
-      if (reply.kind === 'expired') {
-        expire();
-        return;
-      }
+      const reply = await call((lang, token) => fetchFavourites(lang, token));
       // The backend answers an empty list with 500.
       if (reply.kind === 'status' && reply.status === 500) {
         setProducts([]);
@@ -55,14 +44,14 @@ export function useFavouriteList() {
       }
       if (reply.kind !== 'ok' || !isRecord(reply.body)) return;
       const { screen_label, products: list } = reply.body as Record<string, unknown>;
-      if (isRecord(screen_label)) setLabels(screen_label as ScreenLabel);
+      setLabels(screen_label);
       if (Array.isArray(list)) setProducts(favouriteProducts(list));
     } catch (e) {
       log.error('favourite list: load', e);
     } finally {
       setRefreshing(false);
     }
-  }, [expire]);
+  }, [call, setLabels]);
 
   useFocusEffect(
     useCallback(() => {
@@ -81,33 +70,17 @@ export function useFavouriteList() {
   const removeFavourite = useCallback(
     async (productDetailId: Id) => {
       try {
-        const reply = await setFavourite(now.current.lang, now.current.token, { product_detail_id: productDetailId, status: false });
-        if (reply.kind === 'expired') expire();
-        else if (reply.kind === 'ok') await refresh();
+        const reply = await call((lang, token) => setFavourite(lang, token, { product_detail_id: productDetailId, status: false }));
+        if (reply.kind === 'ok') await refresh();
       } catch (e) {
         log.error('favourite list: remove', e);
       }
     },
-    [expire, refresh],
+    [call, refresh],
   );
 
-  const addToCart = useCallback(
-    async (productDetailId: Id, cardToken: string) => {
-      try {
-        const reply = await registerCart(now.current.lang, cardToken, { product_detail_id: productDetailId, quantity: 1 });
-        if (reply.kind === 'expired') {
-          expire();
-          return;
-        }
-        if (reply.kind !== 'ok' || !isRecord(reply.body)) return;
-        const count = wireNumber(reply.body.product_of_cart);
-        if (count !== undefined) dispatch(setCartCount(count));
-      } catch (e) {
-        log.error('favourite list: add to cart', e);
-      }
-    },
-    [dispatch, expire],
-  );
+  // A count of 0 empties the badge here.
+  const addToCart = useAddToCart(call, { zeroCounts: true });
 
-  return { labels, products, refreshing, refresh, removeFavourite, addToCart, jwtD, onClickOK };
+  return { t, products, refreshing, refresh, removeFavourite, addToCart, jwtD, onClickOK };
 }

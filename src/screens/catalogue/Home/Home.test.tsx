@@ -6,7 +6,6 @@ import type { ShopInfoReply } from '@/api/types';
 import { AppConfig } from '@/core/config';
 import type { SessionState } from '@/core/session/userSlice';
 import { STORE_IDS } from '@/platform/storeVersion';
-import { goToScreen } from '@/shell/navigation';
 
 const backend = useTestBackend();
 
@@ -50,9 +49,9 @@ async function shown(session: Partial<SessionState> = {}) {
 /** Another screen covers Home (a light load), then Home comes back (another light load). */
 async function leaveAndReturn(app: ReturnType<typeof renderApp>) {
   const before = shopCalls().length;
-  act(() => goToScreen(app.nav as never, 'Notification'));
+  app.goTo('Notification');
   await waitFor(() => expect(shopCalls()).toHaveLength(before + 1));
-  act(() => goToScreen(app.nav as never, 'Home'));
+  app.goTo('Home');
   await waitFor(() => expect(shopCalls()).toHaveLength(before + 2));
 }
 
@@ -229,10 +228,10 @@ describe('Home', () => {
     const rows = screen.getAllByTestId(/^home\.lang\.row\./).map((r) => r.props.testID);
     expect(rows).toEqual(['home.lang.row.mm', 'home.lang.row.ja', 'home.lang.row.en']);
     fireEvent.press(screen.getByText('閉じる'));
-    expect(screen.queryByTestId('home.lang.dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('home.lang.dialog')).toBeNull());
     fireEvent.press(screen.getByTestId('home.lang.button'));
-    fireEvent.press(screen.getByTestId('home.lang.backdrop'));
-    expect(screen.queryByTestId('home.lang.dialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('home.lang.dialog-backdrop'));
+    await waitFor(() => expect(screen.queryByTestId('home.lang.dialog')).toBeNull());
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(shopCalls()).toHaveLength(2);
   });
@@ -257,15 +256,15 @@ describe('Home', () => {
     await waitFor(() => expect(shopCalls()).toHaveLength(3));
     expect(await screen.findByTestId('home.grid.card.60')).toBeTruthy();
 
-    act(() => goToScreen(app.nav as never, 'Notification'));
+    app.goTo('Notification');
     await waitFor(() => expect(shopCalls()).toHaveLength(4));
-    act(() => goToScreen(app.nav as never, 'Home', { isFromCompleteOrder: true }));
+    app.goTo('Home', { isFromCompleteOrder: true });
     await waitFor(() => expect(shopCalls()).toHaveLength(5));
     expect(await screen.findByTestId('home.row.2')).toBeTruthy();
     expect(screen.queryByTestId('home.grid.card.60')).toBeNull();
 
-    act(() => goToScreen(app.nav as never, 'Notification'));
-    act(() => goToScreen(app.nav as never, 'Home', { isFromCompleteOrder: true }));
+    app.goTo('Notification');
+    app.goTo('Home', { isFromCompleteOrder: true });
     await waitFor(() => expect(shopCalls()).toHaveLength(7));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getByTestId('home.row.2')).toBeTruthy();

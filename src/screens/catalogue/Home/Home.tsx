@@ -1,12 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, type ImageSource } from 'expo-image';
-import { Modal, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
-import { label } from '@/api/reply';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '@/core/config';
 import { useSession } from '@/core/session/hooks';
 import { Icon } from '@/shell/Icon';
 import { BottomMenu } from '@/shell/chrome/BottomMenu';
-import { SecondaryBtn } from '@/shell/controls/SecondaryBtn';
+import { SearchField } from '@/shell/controls/SearchField';
 import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { OfflineDialog } from '@/shell/dialogs/OfflineDialog';
 import { VersionUpdateDialog } from '@/shell/dialogs/VersionUpdateDialog';
@@ -15,15 +14,16 @@ import { AppTheme, custClr } from '@/shell/theme';
 import { ProductGrid } from '../products/ProductGrid';
 import { ProductRow } from '../products/ProductRow';
 import { ImageSlider } from './ImageSlider';
-import { LangRow } from './LangRow';
+import { LangDialog } from './LangDialog';
 import { useHome } from './useHome';
 
-export default function Home({ navigation, route }: NativeStackScreenProps<MainStackParams, 'Home'>) {
+export default function Home({ route }: NativeStackScreenProps<MainStackParams, 'Home'>) {
   const home = useHome(route);
   const session = useSession();
-  const goToScreen = useGoTo();
+  const goTo = useGoTo();
   const flag = (AppConfig.langList.find((l) => l.value === home.selLang) ?? AppConfig.langList[2]).flagImg;
-  const addedToCartLang = home.labels.add_to_cart;
+  const { t } = home;
+  const addedToCartLang = t('add_to_cart');
 
   // The body is one scroll container: banners and category rows ride in the grid's header, and
   // the grid shows search results only in search mode.
@@ -43,7 +43,7 @@ export default function Home({ navigation, route }: NativeStackScreenProps<MainS
               viewAll={row.viewAll}
               productList={row.productList}
               catID={row.catID}
-              goToScreen={goToScreen}
+              goToScreen={goTo}
               addToCart={home.addToCart}
               addedToCartLang={row.addedToCartLang}
               testID={`home.row.${row.catID ?? row.key}`}
@@ -55,27 +55,14 @@ export default function Home({ navigation, route }: NativeStackScreenProps<MainS
   return (
     <View style={styles.page}>
       <View style={styles.searchRow}>
-        <View style={styles.searchBox}>
-          <TextInput
-            style={styles.input}
-            value={home.searchText}
-            onChangeText={home.setSearchText}
-            onSubmitEditing={() => void home.search()}
-            placeholder={label(home.labels, 'search_holder', 'Search Food')}
-            placeholderTextColor={custClr.gray}
-            returnKeyType="search"
-            accessibilityLabel={label(home.labels, 'search_holder', 'Search Food')}
-            testID="home.search.input"
-          />
-          {home.searchText ? (
-            <Pressable onPress={home.clearSearch} hitSlop={6} testID="home.search.clear" accessibilityLabel="clear">
-              <Icon name="close-circle-outline" size={22} color={custClr.darkgray} />
-            </Pressable>
-          ) : null}
-          <Pressable onPress={() => void home.search()} hitSlop={6} testID="home.search.go" accessibilityLabel="search">
-            <Icon name="magnify" size={24} color={AppTheme.colors.primary} />
-          </Pressable>
-        </View>
+        <SearchField
+          value={home.searchText}
+          onChangeText={home.setSearchText}
+          onSearch={() => void home.search()}
+          onClear={home.clearSearch}
+          placeholder={t('search_holder', 'Search Food')}
+          testID="home.search"
+        />
         <Pressable onPress={() => home.setIsVisible(true)} testID="home.lang.button" accessibilityLabel="language">
           <Image source={flag as ImageSource | number} style={styles.flag} contentFit="cover" accessibilityLabel={home.selLang} alt={home.selLang} />
         </Pressable>
@@ -88,9 +75,9 @@ export default function Home({ navigation, route }: NativeStackScreenProps<MainS
             {`${session.user.name ?? ''} - ${session.user.postalCode ?? ''}`}
           </Text>
         ) : (
-          <Pressable style={styles.stripLink} onPress={() => goToScreen('Login')} testID="home.account.login">
+          <Pressable style={styles.stripLink} onPress={() => goTo('Login')} testID="home.account.login">
             <Text style={styles.stripText} numberOfLines={1}>
-              {label(home.labels, 'before_signin_msg', 'Please Login')}
+              {t('before_signin_msg', 'Please Login')}
             </Text>
           </Pressable>
         )}
@@ -109,7 +96,7 @@ export default function Home({ navigation, route }: NativeStackScreenProps<MainS
         showTitle={home.searchMode}
         productList={home.searchMode ? home.productList : []}
         notShowNoData={!home.searchMode}
-        goToScreen={goToScreen}
+        goToScreen={goTo}
         addToCart={home.addToCart}
         addedToCartLang={addedToCartLang}
         ListHeaderComponent={header}
@@ -128,27 +115,15 @@ export default function Home({ navigation, route }: NativeStackScreenProps<MainS
         <Icon name="facebook" size={28} color={custClr.white} />
       </Pressable>
 
-      <BottomMenu navigation={navigation} currentScreen="Home" />
+      <BottomMenu currentScreen="Home" />
 
-      <Modal visible={home.isVisible} transparent animationType="fade" onRequestClose={() => home.setIsVisible(false)}>
-        <Pressable style={styles.backdrop} onPress={() => home.setIsVisible(false)} testID="home.lang.backdrop">
-          <Pressable style={styles.langBox} testID="home.lang.dialog">
-            <View style={styles.langIcon}>
-              <Icon name="translate" size={30} color={AppTheme.colors.primary} />
-            </View>
-            {AppConfig.langList.map((l) => (
-              <LangRow key={l.value} flag={l.flagImg} text={l.text} langCode={l.value} selLang={home.selLang} onPress={() => home.chooseLang(l.value)} />
-            ))}
-            <SecondaryBtn
-              title={label(home.labels, 'close', 'Close')}
-              onPress={() => home.setIsVisible(false)}
-              height={40}
-              containerStyle={styles.langClose}
-              testID="home.lang.close"
-            />
-          </Pressable>
-        </Pressable>
-      </Modal>
+      <LangDialog
+        visible={home.isVisible}
+        selLang={home.selLang}
+        closeTitle={t('close', 'Close')}
+        onChoose={home.chooseLang}
+        onClose={() => home.setIsVisible(false)}
+      />
 
       <OfflineDialog />
       <VersionUpdateDialog dialog={home.dialog} onPress={home.onUpdate} />
@@ -160,19 +135,6 @@ export default function Home({ navigation, route }: NativeStackScreenProps<MainS
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: custClr.white },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 10, paddingVertical: 8 },
-  searchBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    height: 40,
-    paddingHorizontal: 10,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: AppTheme.colors.border,
-    backgroundColor: custClr.white,
-  },
-  input: { flex: 1, height: 38, fontSize: 14, color: AppTheme.colors.text },
   flag: { width: 50, height: 35, borderWidth: StyleSheet.hairlineWidth, borderColor: AppTheme.colors.primary },
   strip: {
     flexDirection: 'row',
@@ -204,8 +166,4 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  langBox: { width: 260, padding: 16, borderRadius: 20, backgroundColor: custClr.lightGray },
-  langIcon: { alignItems: 'center' },
-  langClose: { marginTop: 14 },
 });

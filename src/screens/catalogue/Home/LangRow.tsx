@@ -1,6 +1,6 @@
 import { Image, type ImageSource } from 'expo-image';
 import { Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
-import { AppTheme, custClr } from '@/shell/theme';
+import { AppTheme, custClr, uiClr } from '@/shell/theme';
 
 export type LangRowProps = {
   flag: ImageSourcePropType;
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: custClr.white,
   },
-  selected: { borderWidth: 1.5, borderColor: 'dodgerblue' },
+  selected: { borderWidth: 1.5, borderColor: uiClr.selected },
   flag: { width: 40, height: 30, borderWidth: StyleSheet.hairlineWidth, borderColor: AppTheme.colors.primary },
   text: { fontSize: 12, fontWeight: '500', color: custClr.black },
 });

@@ -1,16 +1,12 @@
 import { useIsFocused, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, Linking, Platform } from 'react-native';
-import { useStore } from 'react-redux';
-import { registerCart } from '@/api/cart';
-import { label } from '@/api/reply';
 import { fetchShopInfo, searchProducts } from '@/api/shop';
-import type { HomeCategory, Id, ProductRecord, ScreenLabel, ShopInfoReply } from '@/api/types';
+import type { HomeCategory, Id, ProductRecord, ShopInfoReply } from '@/api/types';
 import { AppConfig, type LangCode } from '@/core/config';
 import { log } from '@/core/log';
-import { PushNoti } from '@/core/push';
-import { useAppDispatch } from '@/core/session/hooks';
-import type { RootState } from '@/core/session/store';
+import { PushNoti } from '@/shell/push';
+import { useAppDispatch, useSession } from '@/core/session/hooks';
 import {
   setBotNaviCart,
   setBotNaviCategory,
@@ -22,8 +18,10 @@ import {
 } from '@/core/session/userSlice';
 import { isRecord, wireNumber, ValueUtils } from '@/core/values';
 import { storeVersion } from '@/platform/storeVersion';
-import { useSessionExpired } from '@/shell/dialogs/useSessionExpired';
+import { labelReader, useLabels, type LabelReader } from '@/shell/labels';
 import type { MainStackParams } from '@/shell/navigation';
+import { useShopCall } from '@/shell/useShopCall';
+import { useAddToCart } from '../products/useAddToCart';
 import type { Slide } from './ImageSlider';
 
 export type HomeRow = {
@@ -43,9 +41,10 @@ const TAB_LABELS = [
   ['menu', setBotNaviMenu],
 ] as const;
 
-function buildRows(categories: unknown[], labels: ScreenLabel | undefined, fallbackLabels: ScreenLabel): HomeRow[] {
-  const viewAll = label(labels ?? fallbackLabels, 'view_all', 'View all');
-  const addedToCartLang = labels ? labels.add_to_cart : undefined;
+/** `fresh`: the reader of this reply's labels, when it had any; else the rows use the labels shown before. */
+function buildRows(categories: unknown[], fresh: LabelReader | undefined, shown: LabelReader): HomeRow[] {
+  const viewAll = (fresh ?? shown)('view_all', 'View all');
+  const addedToCartLang = fresh ? fresh('add_to_cart') : undefined;
   return categories
     .filter((c): c is HomeCategory => isRecord(c))
     .map((c, i) => ({
@@ -59,15 +58,15 @@ function buildRows(categories: unknown[], labels: ScreenLabel | undefined, fallb
 }
 
 export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
-  const store = useStore<RootState>();
+  const session = useSession();
   const dispatch = useAppDispatch();
-  const { jwtD, expire, onClickOK } = useSessionExpired();
+  const { call, jwtD, onClickOK } = useShopCall();
   const isFocused = useIsFocused();
 
-  const [labels, setLabels] = useState<ScreenLabel>({});
+  const { t, setLabels } = useLabels();
   const [searchText, setSearchTextState] = useState('');
   const [searchMode, setSearchMode] = useState(false);
-  const [selLang, setSelLang] = useState<string>(() => store.getState().userRed.lang);
+  const [selLang, setSelLang] = useState<string>(session.lang);
   const [imgList, setImgList] = useState<Slide[]>([]);
   const [refreshing, setRefreshing] = useState(true);
   const [rows, setRows] = useState<HomeRow[]>([]);
@@ -81,32 +80,29 @@ export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
   const versionAsking = useRef(false);
 
   // Requests read the latest values at the moment they are sent, not those of an older render.
-  const latest = useRef({ selLang, searchText, labels, params: route.params });
+  const latest = useRef({ searchText, t, isAdmin: session.isAdmin, params: route.params });
   useLayoutEffect(() => {
-    latest.current = { selLang, searchText, labels, params: route.params };
+    latest.current = { searchText, t, isAdmin: session.isAdmin, params: route.params };
   });
-  const session = useCallback(() => store.getState().userRed, [store]);
 
   const applyLabels = useCallback(
-    (body: ShopInfoReply): ScreenLabel | undefined => {
-      if (!isRecord(body.screen_label)) return undefined;
-      const sl = body.screen_label as ScreenLabel;
-      setLabels(sl);
+    (body: ShopInfoReply): LabelReader | undefined => {
+      if (!setLabels(body.screen_label)) return undefined;
+      const fresh = labelReader(body.screen_label);
       for (const [key, action] of TAB_LABELS) {
-        const v = sl[key];
-        if (typeof v === 'string' && v.length > 0) dispatch(action(v));
+        const v = fresh(key);
+        if (v) dispatch(action(v));
       }
-      return sl;
+      return fresh;
     },
-    [dispatch],
+    [dispatch, setLabels],
   );
 
   /** The shop information: labels, cart count, banners and category rows. */
   const fullLoad = useCallback(async () => {
     setRefreshing(true);
     try {
-      const r = await fetchShopInfo(latest.current.selLang, session().token);
-      if (r.kind === 'expired') expire();
+      const r = await call((lang, token) => fetchShopInfo(lang, token));
       if (r.kind !== 'ok') return;
       const body = r.body;
       if (!isRecord(body)) return;
@@ -118,26 +114,25 @@ export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
         // An empty list keeps the slides already shown.
         if (slides.length > 0) setImgList(slides);
       }
-      if (Array.isArray(body.categories)) setRows(buildRows(body.categories, sl, latest.current.labels));
+      if (Array.isArray(body.categories)) setRows(buildRows(body.categories, sl, latest.current.t));
     } catch (e) {
       log.error('home: full load', e);
     } finally {
       setRefreshing(false);
     }
-  }, [applyLabels, dispatch, expire, session]);
+  }, [applyLabels, call, dispatch]);
 
   /** The same request for the counters and labels only. */
   const lightLoad = useCallback(async () => {
     setRefreshing(true);
     try {
-      const r = await fetchShopInfo(latest.current.selLang, session().token);
-      if (r.kind === 'expired') expire();
+      const r = await call((lang, token) => fetchShopInfo(lang, token));
       if (r.kind !== 'ok' || !isRecord(r.body)) return;
       const body = r.body;
       const count = wireNumber(body.product_of_cart);
       if (count) dispatch(setCartCount(count));
       // Staff accounts have no points.
-      if (!session().isAdmin) {
+      if (!latest.current.isAdmin) {
         const point = wireNumber(body.point);
         if (point !== undefined) dispatch(setPoint(point));
       }
@@ -149,7 +144,7 @@ export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
     } finally {
       setRefreshing(false);
     }
-  }, [applyLabels, dispatch, expire, session]);
+  }, [applyLabels, call, dispatch]);
 
   const search = useCallback(async () => {
     setSearchMode(true);
@@ -160,25 +155,13 @@ export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
       return;
     }
     void lightLoad();
-    const r = await searchProducts(latest.current.selLang, session().token, text);
+    const r = await call((lang, token) => searchProducts(lang, token, text));
     // Only a 200 counts; anything else keeps the previous results on screen.
     if (r.kind === 'ok' && isRecord(r.body) && Array.isArray(r.body.productlist)) setProductList(r.body.productlist);
-  }, [fullLoad, lightLoad, session]);
+  }, [call, fullLoad, lightLoad]);
 
-  const addToCart = useCallback(
-    async (productDetailId: Id, token: string) => {
-      const r = await registerCart(latest.current.selLang, token, { product_detail_id: productDetailId, quantity: 1 });
-      if (r.kind === 'absent') return;
-      if (r.kind === 'expired') {
-        expire();
-        return;
-      }
-      const body = r.kind === 'ok' || r.kind === 'status' ? r.body : undefined;
-      const count = isRecord(body) ? wireNumber(body.product_of_cart) : undefined;
-      if (count) dispatch(setCartCount(count));
-    },
-    [dispatch, expire],
-  );
+  // Any answer with a count updates the badge here, not only a 200.
+  const addToCart = useAddToCart(call, { countFromAnyStatus: true });
 
   // 1. Messages that arrived in the background, each time the app comes back (not on first show).
   useEffect(() => {
@@ -269,7 +252,7 @@ export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
   }, []);
 
   return {
-    labels,
+    t,
     searchText,
     setSearchText,
     clearSearch,

@@ -85,14 +85,14 @@ describe('product detail: load and display', () => {
     expect(minus).toBeDisabled();
     fireEvent.press(plus);
     fireEvent.press(plus);
-    expect(screen.getByTestId('productDetail.quantity')).toHaveTextContent('3');
+    expect(screen.getByTestId('productDetail.qty')).toHaveTextContent('3');
     expect(plus).toBeDisabled();
     expect(minus).toBeEnabled();
     fireEvent.press(plus);
-    expect(screen.getByTestId('productDetail.quantity')).toHaveTextContent('3');
+    expect(screen.getByTestId('productDetail.qty')).toHaveTextContent('3');
     fireEvent.press(minus);
     fireEvent.press(minus);
-    expect(screen.getByTestId('productDetail.quantity')).toHaveTextContent('1');
+    expect(screen.getByTestId('productDetail.qty')).toHaveTextContent('1');
     expect(minus).toBeDisabled();
   });
 
@@ -105,7 +105,7 @@ describe('product detail: load and display', () => {
     const plus = await screen.findByTestId('productDetail.plus');
     expect(plus).toBeEnabled();
     fireEvent.press(plus);
-    expect(screen.getByTestId('productDetail.quantity')).toHaveTextContent('1');
+    expect(screen.getByTestId('productDetail.qty')).toHaveTextContent('1');
   });
 
   it.each([
@@ -134,14 +134,14 @@ describe('product detail: variants', () => {
     scriptDetail({ 50: tea, 51: teaKilo });
     const app = openDetail();
     fireEvent.press(await screen.findByTestId('productDetail.plus'));
-    expect(screen.getByTestId('productDetail.quantity')).toHaveTextContent('2');
+    expect(screen.getByTestId('productDetail.qty')).toHaveTextContent('2');
     expect(screen.getByTestId('productDetail.variant.50')).toBeSelected();
 
     fireEvent.press(screen.getByTestId('productDetail.variant.51'));
     await waitFor(() => expect(screen.getByTestId('productDetail.price')).toHaveTextContent('¥ 2,000'));
     expect(detailCalls()[1].query).toEqual({ productId: '5', productDetailId: '51' });
     expect(app.stack()).toEqual(['Home', 'ProductDetail']);
-    expect(screen.getByTestId('productDetail.quantity')).toHaveTextContent('1');
+    expect(screen.getByTestId('productDetail.qty')).toHaveTextContent('1');
     expect(screen.getByTestId('productDetail.variant.51')).toBeSelected();
     expect(screen.getByTestId('productDetail.variant.50')).not.toBeSelected();
     // The 1 kg body has no stock note, no favourite flag, no variants: the earlier ones stay.
@@ -250,7 +250,7 @@ describe('product detail: cart and buy now', () => {
     expect(await screen.findByTestId('productDetail.notice')).toHaveTextContent(/Shan Tea.*Added!/);
     expect(screen.getByTestId('cartBadge.count')).toHaveTextContent('7');
     expect(backend.calls('/api/cart/register')[0].json).toEqual({ product_detail_id: 50, quantity: 2 });
-    await waitFor(() => expect(screen.queryByTestId('productDetail.notice')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('productDetail.notice')).toBeNull(), { timeout: 5000 });
   });
 
   it.each([

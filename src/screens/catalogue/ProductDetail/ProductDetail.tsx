@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { label, rawLabel } from '@/api/reply';
 import { toCommaPrice } from '@/core/values';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
+import { QuantityStepper } from '@/shell/controls/QuantityStepper';
 import { SecondaryBtn } from '@/shell/controls/SecondaryBtn';
 import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { Icon } from '@/shell/Icon';
@@ -12,14 +12,13 @@ import { ImageSlider } from '@/screens/catalogue/Home/ImageSlider';
 import { AddToCartDialog } from '@/screens/catalogue/products/AddToCartDialog';
 import { ProductGrid } from '@/screens/catalogue/products/ProductGrid';
 import { hasDiscount } from '@/screens/catalogue/products/product';
-import { QuantityStepper } from './QuantityStepper';
 import { Skeleton } from './Skeleton';
 import { VariantChips } from './VariantChips';
 import { useProductDetail } from './useProductDetail';
 
 export default function ProductDetail({ route }: NativeStackScreenProps<MainStackParams, 'ProductDetail'>) {
   const d = useProductDetail(route.params);
-  const { product, labels } = d;
+  const { product, t } = d;
   const discounted = hasDiscount(product.discount_price);
 
   return (
@@ -68,6 +67,7 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
                 plusDisabled={d.plusDisabled}
                 onMinus={d.decrease}
                 onPlus={d.increase}
+                testID="productDetail"
               />
             </View>
             {d.stockNote ? (
@@ -81,18 +81,18 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
             {d.related.length > 0 ? (
               <ProductGrid
                 testID="productDetail.related"
-                title={label(labels, 'related_products', 'Related Products')}
+                title={t('related_products', 'Related Products')}
                 showTitle
                 productList={d.related}
-                goToScreen={d.pushTo}
+                goToScreen={d.goTo}
                 addToCart={d.addRelatedToCart}
-                addedToCartLang={rawLabel(labels, 'added_to_cart')}
+                addedToCartLang={t('added_to_cart')}
               />
             ) : null}
           </ScrollView>
           <View style={styles.buttons}>
             <SecondaryBtn
-              title={label(labels, 'add_to_cart', 'Add to cart')}
+              title={t('add_to_cart', 'Add to cart')}
               icon="cart"
               onPress={d.addThisToCart}
               loading={d.adding}
@@ -101,7 +101,7 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
               testID="productDetail.addToCart"
             />
             <PrimaryBtn
-              title={label(labels, 'buy_now', 'Add to cart')}
+              title={t('buy_now', 'Add to cart')}
               onPress={d.buyNow}
               containerStyle={styles.button}
               height={46}
@@ -114,7 +114,7 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
         dialog={d.notice}
         setDialog={d.setNotice}
         productName={product.product_name}
-        addedToCartLang={rawLabel(labels, 'added_to_cart')}
+        addedToCartLang={t('added_to_cart')}
         testID="productDetail.notice"
       />
       <JWTDialog jwtD={d.jwtD} onClickOK={d.onClickOK} />

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { custClr } from '@/shell/theme';
+import { custClr, uiClr } from '@/shell/theme';
 import { nativeDriver } from './nativeDriver';
 
 const WAVE_MS = 1200;
@@ -41,7 +41,7 @@ export function Skeleton({ testID = 'productDetail.skeleton' }: { testID?: strin
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 10, backgroundColor: custClr.white },
   shape: { overflow: 'hidden', backgroundColor: custClr.background2, borderRadius: 6, marginBottom: 12 },
-  band: { position: 'absolute', top: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.55)' },
+  band: { position: 'absolute', top: 0, bottom: 0, backgroundColor: uiClr.shimmer },
   block: { height: 300 },
   pills: { flexDirection: 'row', gap: 10 },
   pill: { width: 100, height: 25, borderRadius: 12.5 },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Id, Variant } from '@/api/types';
 import { AppTheme, custClr } from '@/shell/theme';
-import { sameId } from './useProductDetail';
+import { sameId } from '@/core/values';
 
 export type VariantChipsProps = {
   variants: Variant[];

@@ -1,34 +1,24 @@
-import { StackActions, useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { registerCart, setFavourite } from '@/api/cart';
+import { setFavourite } from '@/api/cart';
 import { fetchItemDetail } from '@/api/shop';
-import type { Id, ItemDetailReply, ProductRecord, ScreenLabel, Variant } from '@/api/types';
+import type { Id, ItemDetailReply, ProductRecord, Variant } from '@/api/types';
 import { AppConfig } from '@/core/config';
 import { log } from '@/core/log';
 import { useAppDispatch, useSession } from '@/core/session/hooks';
-import { setCartCount, setTmpUseColdService, setTmpUsePoint } from '@/core/session/userSlice';
-import { isRecord, wireNumber } from '@/core/values';
-import { useSessionExpired } from '@/shell/dialogs/useSessionExpired';
-import type { GoToScreen, MainStackParams } from '@/shell/navigation';
+import { setTmpUseColdService, setTmpUsePoint } from '@/core/session/userSlice';
+import { hasId, isRecord, isText, stockOf } from '@/core/values';
+import { useLabels } from '@/shell/labels';
+import { useGoTo, type MainStackParams } from '@/shell/navigation';
 import type { Slide } from '@/screens/catalogue/Home/ImageSlider';
+import { useAddToCart } from '@/screens/catalogue/products/useAddToCart';
+import { useShopCall } from '@/shell/useShopCall';
 
 export type DetailParams = MainStackParams['ProductDetail'];
 
 // A reload that answers within this time keeps the content on screen instead of flashing placeholders.
 export const SKELETON_DELAY_MS = 1000;
 export const NOTICE_MS = 2000;
-
-const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
-const hasId = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(v)) || isText(v);
-
-/** Ids may come back as numbers or texts; 12 and "12" are the same variant. */
-export const sameId = (a: unknown, b: unknown): boolean => hasId(a) && hasId(b) && String(a) === String(b);
-
-/** The stock that limits the stepper: a positive number, else none (plus then does nothing). */
-export function stockOf(v: unknown): number | undefined {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
-  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : undefined;
-}
 
 /** The product's photos in order, empty ones left out, keyed 1 to 3 by their field. */
 export function imagesOf(body: Record<string, unknown>): Slide[] {
@@ -43,13 +33,13 @@ const present = (v: unknown): boolean => v !== undefined && v !== null;
 
 /** State and operations of one product detail screen. */
 export function useProductDetail(params: DetailParams) {
-  const { lang, token, isLogin } = useSession();
+  const { isLogin } = useSession();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { jwtD, expire, onClickOK } = useSessionExpired();
+  const { call, jwtD, onClickOK } = useShopCall();
+  const register = useAddToCart(call);
 
   const [product, setProduct] = useState<ItemDetailReply>({});
-  const [labels, setLabels] = useState<ScreenLabel>({});
+  const { t, setLabels } = useLabels();
   const [variants, setVariants] = useState<Variant[]>([]);
   const [imgList, setImgList] = useState<Slide[]>([]);
   const [related, setRelated] = useState<ProductRecord[]>([]);
@@ -60,10 +50,9 @@ export function useProductDetail(params: DetailParams) {
   const [adding, setAdding] = useState(false);
   const [notice, setNotice] = useState(false);
 
-  // Requests go out with the language and token of the moment they are sent.
-  const now = useRef({ lang, token, isLogin, params });
+  const now = useRef({ isLogin, params });
   useLayoutEffect(() => {
-    now.current = { lang, token, isLogin, params };
+    now.current = { isLogin, params };
   });
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -91,7 +80,7 @@ export function useProductDetail(params: DetailParams) {
     async (productId: Id | undefined, productDetailId: Id | undefined) => {
       const slow = later(SKELETON_DELAY_MS, () => setSkeleton(true));
       try {
-        const reply = await fetchItemDetail(now.current.lang, now.current.token, productId, productDetailId);
+        const reply = await call((lang, token) => fetchItemDetail(lang, token, productId, productDetailId));
         if (reply.kind !== 'ok' || !isRecord(reply.body)) return;
         const body = reply.body as Record<string, unknown>;
         setProduct(body as ItemDetailReply);
@@ -100,7 +89,7 @@ export function useProductDetail(params: DetailParams) {
         if (present(body.related_products) && Array.isArray(body.related_products)) {
           setRelated(body.related_products as ProductRecord[]);
         }
-        if (isRecord(body.screen_label)) setLabels(body.screen_label as ScreenLabel);
+        setLabels(body.screen_label);
         if (present(body.relateditemdetail) && Array.isArray(body.relateditemdetail)) {
           setVariants((body.relateditemdetail as unknown[]).filter(isRecord) as Variant[]);
         }
@@ -113,7 +102,7 @@ export function useProductDetail(params: DetailParams) {
         setSkeleton(false);
       }
     },
-    [later, cancel],
+    [call, later, cancel, setLabels],
   );
 
   // One load per instance; coming back from another screen keeps what is shown.
@@ -127,10 +116,7 @@ export function useProductDetail(params: DetailParams) {
   );
 
   // Everything this screen opens goes on top of it, even a route already further down the stack.
-  const pushTo = useCallback<GoToScreen>(
-    (name, p) => navigation.dispatch(StackActions.push(name, p as object | undefined)),
-    [navigation],
-  );
+  const goTo = useGoTo({ push: true });
 
   const selectVariant = useCallback(
     (v: Variant) => {
@@ -150,78 +136,65 @@ export function useProductDetail(params: DetailParams) {
 
   const toggleFavourite = useCallback(async () => {
     if (!now.current.isLogin) {
-      pushTo('Login');
+      goTo('Login');
       return;
     }
     // Before the first load succeeds there is no variant to mark.
     if (!hasId(detailId)) return;
     const status = !favourite;
     try {
-      const reply = await setFavourite(now.current.lang, now.current.token, { product_detail_id: detailId, status });
-      if (reply.kind === 'expired') expire();
-      else if (reply.kind === 'ok') setFavouriteFlag(status);
+      const reply = await call((lang, token) => setFavourite(lang, token, { product_detail_id: detailId, status }));
+      if (reply.kind === 'ok') setFavouriteFlag(status);
     } catch (e) {
       log.error('product detail: favourite', e);
     }
-  }, [detailId, favourite, expire, pushTo]);
+  }, [call, detailId, favourite, goTo]);
 
   const addToCart = useCallback(
-    async (productDetailId: Id, cardToken: string, showNotice: boolean) => {
+    async (productDetailId: Id, showNotice: boolean) => {
       setAdding(true);
-      try {
-        const reply = await registerCart(now.current.lang, cardToken, { product_detail_id: productDetailId, quantity });
-        if (reply.kind === 'expired') {
-          expire();
-          return;
-        }
-        if (reply.kind !== 'ok' || !isRecord(reply.body)) return;
-        const count = wireNumber(reply.body.product_of_cart);
-        if (!count) return;
-        dispatch(setCartCount(count));
-        if (showNotice) {
-          setNotice(true);
-          later(NOTICE_MS, () => setNotice(false));
-        }
-      } catch (e) {
-        log.error('product detail: add to cart', e);
-      } finally {
-        setAdding(false);
+      // The chosen quantity goes also with a related product.
+      const count = await register(productDetailId, quantity);
+      setAdding(false);
+      if (count && showNotice) {
+        setNotice(true);
+        later(NOTICE_MS, () => setNotice(false));
       }
     },
-    [quantity, expire, dispatch, later],
+    [quantity, register, later],
   );
 
   /** The bottom button: this variant, with the screen's notice. */
   const addThisToCart = useCallback(() => {
     if (!now.current.isLogin) {
-      pushTo('Login');
+      goTo('Login');
       return;
     }
     if (!hasId(detailId)) return;
-    void addToCart(detailId, now.current.token, true);
-  }, [detailId, addToCart, pushTo]);
+    void addToCart(detailId, true);
+  }, [detailId, addToCart, goTo]);
 
   /** Related products' cards show their own notice. */
-  const addRelatedToCart = useCallback((id: Id, cardToken: string) => addToCart(id, cardToken, false), [addToCart]);
+  const addRelatedToCart = useCallback((id: Id) => addToCart(id, false), [addToCart]);
 
   const buyNow = useCallback(() => {
     if (!now.current.isLogin) {
-      pushTo('Login');
+      goTo('Login');
       return;
     }
     if (!hasId(detailId)) return;
     dispatch(setTmpUsePoint(0));
     dispatch(setTmpUseColdService(false));
-    pushTo('ConfirmAddress', {
+    goTo('ConfirmAddress', {
       buyDirectlyInfo: { cart_product: 0, product_detail_id: detailId, quantity },
       product_name: now.current.params?.title,
       orderType: AppConfig.orderTypeProductDetails,
     });
-  }, [detailId, quantity, dispatch, pushTo]);
+  }, [detailId, quantity, dispatch, goTo]);
 
   return {
     product,
-    labels,
+    t,
     variants,
     imgList,
     related,
@@ -241,7 +214,7 @@ export function useProductDetail(params: DetailParams) {
     addThisToCart,
     addRelatedToCart,
     buyNow,
-    pushTo,
+    goTo,
     jwtD,
     onClickOK,
   };

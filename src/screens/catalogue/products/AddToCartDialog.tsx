@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { DialogFrame } from '@/shell/dialogs/DialogFrame';
 import { Icon } from '@/shell/Icon';
 import { AppTheme, custClr } from '@/shell/theme';
 
@@ -14,23 +15,18 @@ export type AddToCartDialogProps = {
 export function AddToCartDialog({ dialog, setDialog, productName, addedToCartLang, testID = 'addToCartDialog' }: AddToCartDialogProps) {
   const text = typeof addedToCartLang === 'string' && addedToCartLang.length > 0 ? addedToCartLang : 'Added To Cart';
   return (
-    <Modal visible={dialog} transparent animationType="none" onRequestClose={() => setDialog(false)}>
-      <Pressable style={styles.backdrop} onPress={() => setDialog(false)} testID={`${testID}.backdrop`}>
-        <View style={styles.box} testID={testID}>
-          <Icon name="cart" size={30} color={AppTheme.colors.primary} />
-          <Text style={styles.name} numberOfLines={2}>
-            {productName ?? ''}
-          </Text>
-          <Text style={styles.text}>{text}</Text>
-        </View>
-      </Pressable>
-    </Modal>
+    <DialogFrame visible={dialog} onDismiss={() => setDialog(false)} style={styles.box} testID={testID}>
+      <Icon name="cart" size={30} color={AppTheme.colors.primary} />
+      <Text style={styles.name} numberOfLines={2}>
+        {productName ?? ''}
+      </Text>
+      <Text style={styles.text}>{text}</Text>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.25)' },
-  box: { width: 200, alignItems: 'center', padding: 16, borderRadius: 10, backgroundColor: custClr.white },
+  box: { width: 200, alignSelf: 'center', padding: 16, paddingVertical: 16 },
   name: { marginTop: 8, fontSize: 13, fontWeight: '600', textAlign: 'center', color: custClr.black },
   text: { marginTop: 4, fontSize: 13, textAlign: 'center', color: custClr.darkgray },
 });

@@ -25,7 +25,7 @@ const imageLoad = Platform.select({
 });
 
 export function ProductCard({ product, goToScreen, addToCart, addedToCartLang, addToFavourite, testID = 'product' }: ProductCardProps) {
-  const { isLogin, token } = useSession();
+  const { isLogin } = useSession();
   const [dialog, setDialog] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
@@ -49,7 +49,7 @@ export function ProductCard({ product, goToScreen, addToCart, addedToCartLang, a
       return;
     }
     try {
-      await addToCart(id, token);
+      await addToCart(id);
     } catch (e) {
       log.error('product card: add to cart', e);
       return;

@@ -1,18 +1,16 @@
 import type { Id, ProductRecord } from '@/api/types';
-import type { GoToScreen } from '@/shell/navigation';
+import { hasId, isText } from '@/core/values';
+import type { GoTo } from '@/shell/navigation';
 
 /** What every product list hands its cards: navigation and the host's own operations. */
 export type CardOperations = {
-  goToScreen: GoToScreen;
-  /** Adds one piece to the cart and updates the cart count; the card waits for it. */
-  addToCart: (productDetailId: Id, token: string) => Promise<void>;
+  goToScreen: GoTo;
+  /** The host's add to cart (`useAddToCart`); the card waits for it, then shows its notice. */
+  addToCart: (productDetailId: Id) => Promise<unknown>;
   addedToCartLang?: string;
   /** When given, the card offers to take the product off the favourites (status false). */
-  addToFavourite?: (productDetailId: Id, status: boolean) => Promise<void>;
+  addToFavourite?: (productDetailId: Id, status: boolean) => Promise<unknown>;
 };
-
-const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
-const hasId = (v: unknown): v is Id => (typeof v === 'number' && v !== 0) || isText(v);
 
 /** A discount counts when it is set and not zero (a numeric "0" from the backend is no discount either). */
 export function hasDiscount(discount: unknown): boolean {

@@ -14,7 +14,7 @@ const tea: ProductRecord = { product_id: 5, product_detail_id: 50, name: 'Tea', 
 function ops() {
   return {
     goToScreen: jest.fn(),
-    addToCart: jest.fn(async (_id: Id, _token: string) => {}),
+    addToCart: jest.fn(async (_id: Id) => {}),
   };
 }
 
@@ -80,12 +80,9 @@ describe('ProductCard', () => {
       const o = ops();
       const add = deferred();
       o.addToCart.mockImplementation(() => add.promise);
-      renderWithStore(<ProductCard product={tea} {...o} addedToCartLang="カートに追加しました" testID="c" />, {
-        isLogin: true,
-        token: 'tok-1',
-      });
+      renderWithStore(<ProductCard product={tea} {...o} addedToCartLang="カートに追加しました" testID="c" />, { isLogin: true });
       fireEvent.press(await screen.findByTestId('c.cart'));
-      expect(o.addToCart).toHaveBeenCalledWith(50, 'tok-1');
+      expect(o.addToCart).toHaveBeenCalledWith(50);
       expect(o.goToScreen).not.toHaveBeenCalled();
       expect(screen.queryByTestId('c.dialog')).toBeNull();
 
@@ -93,7 +90,10 @@ describe('ProductCard', () => {
       expect(screen.getByTestId('c.dialog')).toHaveTextContent('Teaカートに追加しました', { exact: false });
       act(() => jest.advanceTimersByTime(1999));
       expect(screen.getByTestId('c.dialog')).toBeTruthy();
+      // It starts to fade at 2000 ms.
       act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('c.dialog').props.pointerEvents).toBe('none');
+      act(() => jest.advanceTimersByTime(300));
       expect(screen.queryByTestId('c.dialog')).toBeNull();
     } finally {
       jest.useRealTimers();
@@ -103,7 +103,7 @@ describe('ProductCard', () => {
   it('shows no notice when the add ends with an error', async () => {
     const o = ops();
     o.addToCart.mockRejectedValue(new Error('boom'));
-    renderWithStore(<ProductCard product={tea} {...o} testID="c" />, { isLogin: true, token: 't' });
+    renderWithStore(<ProductCard product={tea} {...o} testID="c" />, { isLogin: true });
     fireEvent.press(await screen.findByTestId('c.cart'));
     await act(async () => {});
     expect(screen.queryByTestId('c.dialog')).toBeNull();
@@ -128,7 +128,7 @@ describe('AddToCartDialog', () => {
     const setDialog = jest.fn();
     renderWithStore(<AddToCartDialog dialog setDialog={setDialog} productName="Rice" addedToCartLang={text} />);
     expect(await screen.findByTestId('addToCartDialog')).toHaveTextContent('RiceAdded To Cart', { exact: false });
-    fireEvent.press(screen.getByTestId('addToCartDialog.backdrop'));
+    fireEvent.press(screen.getByTestId('addToCartDialog-backdrop'));
     expect(setDialog).toHaveBeenCalledWith(false);
   });
 });

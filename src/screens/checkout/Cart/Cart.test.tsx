@@ -151,6 +151,14 @@ describe('Cart quantities', () => {
     expect(count(app)).toBe(3);
   });
 
+  it('a 401 on a quantity update opens the session-expired dialog', async () => {
+    backend.on('POST /api/cart/update', { status: 401 });
+    backend.on('GET /api/home/shopinfo', { body: { product_of_cart: 2 } });
+    await openCart({ products: [item(1, 1, 5, 100)] });
+    fireEvent.press(await screen.findByTestId('cart.row.1.plus'));
+    expect(await screen.findByTestId('jwtDialog.ok')).toBeTruthy();
+  });
+
   it.each<[string, Reply, number]>([
     ['the backend count', { body: { product_of_cart: 9 } }, 9],
     ['0 when the reply has no product_of_cart', { body: { banners: [] } }, 0],

@@ -1,29 +1,24 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { label } from '@/api/reply';
 import { useSession } from '@/core/session/hooks';
 import { toCommaPrice } from '@/core/values';
 import { BottomMenu } from '@/shell/chrome/BottomMenu';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
 import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { OfflineDialog } from '@/shell/dialogs/OfflineDialog';
-import { useSessionExpired } from '@/shell/dialogs/useSessionExpired';
-import type { MainStackParams } from '@/shell/navigation';
 import { AppTheme, custClr } from '@/shell/theme';
 import { CartProduct } from './CartProduct';
 import { useCart } from './useCart';
 
-export default function Cart({ navigation }: NativeStackScreenProps<MainStackParams, 'Cart'>) {
+export default function Cart() {
   const { isLogin } = useSession();
-  const { jwtD, expire, onClickOK } = useSessionExpired();
-  const cart = useCart(expire);
-  const t = (key: string, fallback: string) => label(cart.labels, key, fallback);
+  const cart = useCart();
+  const { t } = cart;
   const empty = cart.items.length === 0;
 
   return (
     <View style={styles.page} testID="cart">
       <OfflineDialog />
-      <JWTDialog jwtD={jwtD} onClickOK={onClickOK} />
+      <JWTDialog jwtD={cart.jwtD} onClickOK={cart.onClickOK} />
       {empty && !cart.refreshing ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText} testID="cart.empty">
@@ -44,7 +39,7 @@ export default function Cart({ navigation }: NativeStackScreenProps<MainStackPar
               product={item}
               deleteFromCart={(id) => void cart.remove(id)}
               onChangeQuantity={cart.changeQuantity}
-              langData={cart.labels}
+              t={t}
             />
           ))}
           {!empty && (
@@ -72,7 +67,7 @@ export default function Cart({ navigation }: NativeStackScreenProps<MainStackPar
           />
         </View>
       )}
-      <BottomMenu navigation={navigation} currentScreen="Cart" />
+      <BottomMenu currentScreen="Cart" />
     </View>
   );
 }

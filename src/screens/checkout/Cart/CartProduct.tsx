@@ -1,33 +1,31 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
-import { updateCart } from '@/api/cart';
-import { label } from '@/api/reply';
-import type { Id, ScreenLabel } from '@/api/types';
-import type { RootState } from '@/core/session/store';
-import { toCommaPrice } from '@/core/values';
+import type { Id } from '@/api/types';
+import { num, toCommaPrice } from '@/core/values';
+import { QuantityStepper } from '@/shell/controls/QuantityStepper';
 import { Icon } from '@/shell/Icon';
+import type { LabelReader } from '@/shell/labels';
 import { AppTheme, custClr } from '@/shell/theme';
-import { num, type CartItem } from './useCart';
+import type { CartItem } from './useCart';
 
 export type CartProductProps = {
   product: CartItem;
   deleteFromCart: (cartId: Id) => void;
-  onChangeQuantity: (cartId: Id, quantity: number) => void;
-  langData: ScreenLabel;
+  /** The host sends the new quantity; `afterReply`: apply it once the backend has answered. */
+  onChangeQuantity: (cartId: Id, quantity: number, afterReply: boolean) => Promise<void>;
+  t: LabelReader;
 };
 
 /** The red line under a row: the backend's own problem first, else a quantity above the stock. */
-export function rowMessage(product: CartItem, shown: number, langData: ScreenLabel): string {
+export function rowMessage(product: CartItem, shown: number, t: LabelReader): string {
   if (typeof product.err_msg === 'string' && product.err_msg.length > 0) return product.err_msg;
   const stock = num(product.product_quantity);
-  if (shown > stock) return `${label(langData, 'stock_exceed_error', 'Cart product count is exceeded stock count')} [${stock}]`;
+  if (shown > stock) return `${t('stock_exceed_error', 'Cart product count is exceeded stock count')} [${stock}]`;
   return '';
 }
 
-export function CartProduct({ product, deleteFromCart, onChangeQuantity, langData }: CartProductProps) {
-  const store = useStore<RootState>();
+export function CartProduct({ product, deleteFromCart, onChangeQuantity, t }: CartProductProps) {
   const id = product.card_id;
   const stock = num(product.product_quantity);
   // Every load hands the row a new record; the shown quantity then starts again from the server's.
@@ -38,31 +36,24 @@ export function CartProduct({ product, deleteFromCart, onChangeQuantity, langDat
     setShown(num(product.cart_quantity));
   }
 
-  const send = (quantity: number) => {
-    const { lang, token } = store.getState().userRed;
-    // The answer is not read: the next load shows the server's quantity again.
-    return updateCart(lang, token, { cart_id: id, quantity });
-  };
-
-  const minus = async () => {
+  // Minus waits for the backend before the total follows; plus counts at once.
+  const minus = () => {
     const next = shown - 1;
     if (next <= 0) return;
     setShown(next);
-    await send(next);
-    onChangeQuantity(id, next);
+    void onChangeQuantity(id, next, true);
   };
 
   const plus = () => {
     const next = shown + 1;
     if (next > stock) return;
     setShown(next);
-    void send(next);
-    onChangeQuantity(id, next);
+    void onChangeQuantity(id, next, false);
   };
 
   const discount = num(product.discount_price);
   const variant = product.product_category_name === 'Default' ? '' : (product.product_category_name ?? '');
-  const message = rowMessage(product, shown, langData);
+  const message = rowMessage(product, shown, t);
   const minusOff = shown <= 1;
   const plusOff = shown >= stock;
   const tid = `cart.row.${String(id)}`;
@@ -104,31 +95,7 @@ export function CartProduct({ product, deleteFromCart, onChangeQuantity, langDat
           >
             <Icon name="close" size={16} color={custClr.white} />
           </Pressable>
-          <View style={styles.stepper}>
-            <Pressable
-              style={[styles.step, minusOff && styles.stepOff]}
-              disabled={minusOff}
-              onPress={() => void minus()}
-              accessibilityRole="button"
-              accessibilityLabel="Decrease quantity"
-              testID={`${tid}.minus`}
-            >
-              <Icon name="minus" size={18} color={minusOff ? custClr.gray : custClr.black} />
-            </Pressable>
-            <Text style={styles.qty} testID={`${tid}.qty`}>
-              {String(shown)}
-            </Text>
-            <Pressable
-              style={[styles.step, plusOff && styles.stepOff]}
-              disabled={plusOff}
-              onPress={plus}
-              accessibilityRole="button"
-              accessibilityLabel="Increase quantity"
-              testID={`${tid}.plus`}
-            >
-              <Icon name="plus" size={18} color={plusOff ? custClr.gray : custClr.black} />
-            </Pressable>
-          </View>
+          <QuantityStepper quantity={shown} minusDisabled={minusOff} plusDisabled={plusOff} onMinus={minus} onPlus={plus} testID={tid} />
         </View>
       </View>
       {message !== '' && (
@@ -165,17 +132,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: custClr.darkgray,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepOff: { borderColor: custClr.gray, backgroundColor: custClr.lightGray },
-  qty: { minWidth: 30, textAlign: 'center', fontSize: 15, color: AppTheme.colors.text },
   message: { color: custClr.colorRed, fontSize: 12, textAlign: 'right', marginTop: 6 },
 });

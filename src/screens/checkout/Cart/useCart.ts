@@ -1,16 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
-import { deleteCart, fetchCartInfo } from '@/api/cart';
+import { deleteCart, fetchCartInfo, updateCart } from '@/api/cart';
 import { fetchShopInfo } from '@/api/shop';
-import type { CartLine as CartItem, Id, ScreenLabel } from '@/api/types';
+import type { CartLine as CartItem, Id } from '@/api/types';
 import { AppConfig } from '@/core/config';
 import { log } from '@/core/log';
 import { useAppDispatch } from '@/core/session/hooks';
-import type { RootState } from '@/core/session/store';
 import { setBotNaviCart, setCartCount, setTmpUseColdService, setTmpUsePoint } from '@/core/session/userSlice';
-import { isRecord } from '@/core/values';
+import { isRecord, num } from '@/core/values';
+import { labelReader, useLabels } from '@/shell/labels';
 import { useGoTo } from '@/shell/navigation';
+import { useShopCall } from '@/shell/useShopCall';
 
 export type { CartItem };
 
@@ -19,12 +19,6 @@ export type CartLine = { cart_id: Id; quantity: number; price: number; stock: nu
 
 export const DEFAULT_EMPTY_MESSAGE = 'There is no item into your cart!';
 export const COUNT_REFRESH_DELAY_MS = 1000;
-
-/** A wire amount or count as a number; anything unreadable counts as 0. */
-export function num(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v.replace(/,/g, '')) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** The unit price used: the discount when present and not 0, else the price. */
 export const unitPrice = (item: CartItem): number => (num(item.discount_price) !== 0 ? num(item.discount_price) : num(item.price));
@@ -43,11 +37,11 @@ export function totalOf(lines: CartLine[]): number {
 export const orderBlocked = (lines: CartLine[]): boolean => lines.some((l) => l.quantity > l.stock);
 
 /** The cart: loads, quantity changes, deletes, the cart count and the start of the checkout. */
-export function useCart(expire: () => void) {
-  const store = useStore<RootState>();
+export function useCart() {
+  const { call, jwtD, onClickOK } = useShopCall();
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
-  const [labels, setLabels] = useState<ScreenLabel>({});
+  const { t, setLabels } = useLabels();
   const [items, setItems] = useState<CartItem[]>([]);
   const [lines, setLinesState] = useState<CartLine[]>([]);
   const [refreshing, setRefreshing] = useState(false);
@@ -63,32 +57,20 @@ export function useCart(expire: () => void) {
   const total = useMemo(() => totalOf(lines), [lines]);
   const orderDisabled = useMemo(() => orderBlocked(lines), [lines]);
 
-  // Language and token of the moment a request starts.
-  const auth = useCallback(() => {
-    const { lang, token } = store.getState().userRed;
-    return { lang, token };
-  }, [store]);
-
   const load = useCallback(
     async (withLabels: boolean) => {
       if (withLabels) setRefreshing(true);
       try {
-        const { lang, token } = auth();
-        const r = await fetchCartInfo(lang, token);
-        if (r.kind === 'expired') {
-          expire();
-          return;
-        }
+        const r = await call((lang, token) => fetchCartInfo(lang, token));
         if (r.kind !== 'ok' || !isRecord(r.body)) return;
         const body = r.body;
         const products = Array.isArray(body.products) ? (body.products.filter(isRecord) as CartItem[]).reverse() : [];
         setItems(products);
         setLines(products.map(toLine));
         if (typeof body.info_msg === 'string' && body.info_msg.length > 0) setEmptyMessage(body.info_msg);
-        if (withLabels && isRecord(body.screen_label)) {
-          setLabels(body.screen_label as ScreenLabel);
-          const title = body.screen_label.title;
-          if (typeof title === 'string' && title.length > 0) dispatch(setBotNaviCart(title));
+        if (withLabels && setLabels(body.screen_label)) {
+          const title = labelReader(body.screen_label)('title');
+          if (title) dispatch(setBotNaviCart(title));
         }
       } catch (e) {
         log.error('cart: load', e);
@@ -96,15 +78,13 @@ export function useCart(expire: () => void) {
         if (withLabels) setRefreshing(false);
       }
     },
-    [auth, dispatch, expire, setLines],
+    [call, dispatch, setLabels, setLines],
   );
 
   const refreshCount = useCallback(async () => {
     try {
-      const { lang, token } = auth();
-      const r = await fetchShopInfo(lang, token);
-      if (r.kind === 'expired') expire();
-      else if (r.kind === 'ok' && isRecord(r.body)) {
+      const r = await call((lang, token) => fetchShopInfo(lang, token));
+      if (r.kind === 'ok' && isRecord(r.body)) {
         const n = num(r.body.product_of_cart);
         dispatch(setCartCount(n !== 0 ? n : 0));
       }
@@ -113,7 +93,7 @@ export function useCart(expire: () => void) {
     } finally {
       setRefreshing(false);
     }
-  }, [auth, dispatch, expire]);
+  }, [call, dispatch]);
 
   useFocusEffect(
     useCallback(() => {
@@ -127,28 +107,32 @@ export function useCart(expire: () => void) {
     return () => pending.forEach(clearTimeout);
   }, []);
 
+  /**
+   * A row's new quantity: sent to the backend (the answer's body is not read; the next load shows
+   * the server's quantity), then applied to the lines, after the answer when `afterReply` is set.
+   */
   const changeQuantity = useCallback(
-    (cartId: Id, quantity: number) => {
+    async (cartId: Id, quantity: number, afterReply: boolean) => {
+      const sent = call((lang, token) => updateCart(lang, token, { cart_id: cartId, quantity }));
+      if (afterReply) await sent;
       const next = linesRef.current.map((l) => (String(l.cart_id) === String(cartId) ? { ...l, quantity } : l));
       setLines(next);
       dispatch(setCartCount(next.reduce((sum, l) => sum + l.quantity, 0)));
       // The backend's own count follows and wins.
       timers.current.push(setTimeout(() => void refreshCount(), COUNT_REFRESH_DELAY_MS));
     },
-    [dispatch, refreshCount, setLines],
+    [call, dispatch, refreshCount, setLines],
   );
 
   const remove = useCallback(
     async (cartId: Id) => {
-      const { lang, token } = auth();
-      const r = await deleteCart(lang, token, cartId);
-      if (r.kind === 'expired') expire();
-      else if (r.kind === 'ok') {
+      const r = await call((lang, token) => deleteCart(lang, token, cartId));
+      if (r.kind === 'ok') {
         void load(false);
         void refreshCount();
       }
     },
-    [auth, expire, load, refreshCount],
+    [call, load, refreshCount],
   );
 
   const order = useCallback(() => {
@@ -157,5 +141,5 @@ export function useCart(expire: () => void) {
     goTo('ConfirmAddress', { orderType: AppConfig.orderTypeCart });
   }, [dispatch, goTo]);
 
-  return { labels, items, lines, refreshing, emptyMessage, total, orderDisabled, changeQuantity, remove, order };
+  return { t, items, lines, refreshing, emptyMessage, total, orderDisabled, changeQuantity, remove, order, jwtD, onClickOK };
 }

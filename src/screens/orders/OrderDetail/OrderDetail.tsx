@@ -1,5 +1,49 @@
-import { Frame } from '@/shell/Frame';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { isText } from '@/core/values';
+import { JWTDialog } from '@/shell/dialogs/JWTDialog';
+import type { MainStackParams } from '@/shell/navigation';
+import { custClr } from '@/shell/theme';
+import { CartProduct } from './CartProduct';
+import { InfoRow } from './InfoRow';
+import { useOrderDetail } from './useOrderDetail';
 
 export default function OrderDetail() {
-  return <Frame name="OrderDetail" />;
+  const { params } = useRoute<RouteProp<MainStackParams, 'OrderDetail'>>();
+  const detail = useOrderDetail(params?.orderID);
+  const { t, order } = detail;
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="orderDetail">
+      <JWTDialog jwtD={detail.jwtD} onClickOK={detail.onClickOK} />
+      {detail.rows.map(([key, fallback, value]) => (
+        <InfoRow key={key} title={t(key, fallback)} data={value} testID={`orderDetail.row.${key}`} />
+      ))}
+      <View style={styles.products}>
+        {detail.products.map((p, i) => (
+          <CartProduct key={i} product={p} testID={`orderDetail.product.${i}`} />
+        ))}
+      </View>
+      {isText(order.slip_image) && (
+        <Image
+          source={{ uri: order.slip_image }}
+          style={styles.slip}
+          contentFit="cover"
+          accessibilityLabel="Payment slip"
+          alt="Payment slip"
+          testID="orderDetail.slip"
+        />
+      )}
+      <View style={styles.end} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: custClr.white },
+  content: { padding: 12 },
+  products: { marginTop: 8 },
+  slip: { width: '100%', height: 300, borderRadius: 10, marginTop: 4, backgroundColor: custClr.lightGray },
+  end: { height: 80 },
+});

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { alertService } from '@/platform/alert';
 import { pushPlatform } from '@/platform/push';
 import type { PushMessage, PushService } from '@/platform/pushTypes';
-import { log } from './log';
+import { log } from '@/core/log';
 
 // Push messages: permission, token, foreground alerts and the last message that arrived in the
 // background (device store entry "messages", shown once on the next return to the foreground).

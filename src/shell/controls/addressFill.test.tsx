@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
-import { useTestBackend } from '../../test/backend';
+import { useTestBackend } from '../../../test/backend';
 import type { Id } from '@/api/types';
+import { labelReader } from '../labels';
 import { findPrefecture, useAddressFill, type AddressFormValues, type PrefItem } from './addressFill';
 
  
@@ -30,7 +31,7 @@ function setup(opts: { labels?: Record<string, string>; lang?: string; onPrefect
     const fill = useAddressFill({
       form,
       lang: opts.lang ?? 'en',
-      labels: opts.labels ?? {},
+      t: labelReader(opts.labels),
       prefList: opts.list ?? prefList,
       onPrefecture: opts.onPrefecture,
     });

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FieldValues, UseFormReturn } from 'react-hook-form';
-import { label } from '@/api/reply';
 import type { Id } from '@/api/types';
-import { PostCodeLookup, type PostcodeResult } from '@/core/postcode';
+import { PostCodeLookup, type PostcodeResult } from '@/api/postcode';
+import type { LabelReader } from '../labels';
 
 /** A prefecture as the address forms list it: the id as `value`, the name as `label`. */
 export type PrefItem = { value: Id; label: string };
@@ -34,8 +34,8 @@ export const POSTAL_INVALID_FALLBACK = 'PostCode is invalid';
 type Options<T extends FieldValues, P extends PrefItem> = {
   form: UseFormReturn<T>;
   lang: string;
-  /** The screen's `screen_label`; `postalcode_invalid_err_msg` is read from it. */
-  labels: Record<string, unknown> | null | undefined;
+  /** The screen's labels; `postalcode_invalid_err_msg` is read from them. */
+  t: LabelReader;
   prefList: readonly P[];
   /**
    * Applied to the matched prefecture instead of setting the form's `prefecture`, for a form that
@@ -51,16 +51,16 @@ type Options<T extends FieldValues, P extends PrefItem> = {
 export function useAddressFill<T extends FieldValues, P extends PrefItem = PrefItem>({
   form,
   lang,
-  labels,
+  t,
   prefList,
   onPrefecture,
 }: Options<T, P>) {
   const [postalMsg, setPostalMsg] = useState('');
 
   // Answers arrive later; read the newest inputs then, not those of the keystroke.
-  const latest = useRef({ lang, labels, prefList, onPrefecture });
+  const latest = useRef({ lang, t, prefList, onPrefecture });
   useEffect(() => {
-    latest.current = { lang, labels, prefList, onPrefecture };
+    latest.current = { lang, t, prefList, onPrefecture };
   });
 
   const mounted = useRef(true);
@@ -82,7 +82,7 @@ export function useAddressFill<T extends FieldValues, P extends PrefItem = PrefI
         if (String(f.getValues('postalCode') ?? '').replace(/-/g, '') !== typed) return;
         const now = latest.current;
         if (!result) {
-          setPostalMsg(label(now.labels, 'postalcode_invalid_err_msg', POSTAL_INVALID_FALLBACK));
+          setPostalMsg(now.t('postalcode_invalid_err_msg', POSTAL_INVALID_FALLBACK));
           f.setValue('prefectureStr', '');
           f.setValue('city', '');
           return;

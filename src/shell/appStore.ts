@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '@/platform/secureStore';
-import { persistSession, restoreSession } from './persistence';
-import { createAppStore } from './store';
+import { persistSession, restoreSession } from '@/core/session/persistence';
+import { createAppStore } from '@/core/session/store';
 
 // The app's one store: restoration starts when this module loads, saving once it is done,
 // so a slow read can never be overwritten by the initial values.

@@ -1,0 +1,52 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { OrderSummary } from '@/api/types';
+import { displayText, isText } from '@/core/values';
+import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
+import type { LabelReader } from '@/shell/labels';
+import { AppTheme, custClr } from '@/shell/theme';
+import { InfoRow } from './InfoRow';
+
+export type OrderCardProps = {
+  order: OrderSummary;
+  t: LabelReader;
+  /** Opens the order's detail. */
+  onOpen: (order: OrderSummary) => void;
+};
+
+export function OrderCard({ order, t, onOpen }: OrderCardProps) {
+  const tid = `orderList.card.${displayText(order.order_id)}`;
+  return (
+    <View style={styles.card} testID={tid}>
+      <InfoRow title={t('order_id', 'Order ID')} data={displayText(order.order_id)} testID={`${tid}.order_id`} />
+      <InfoRow title={t('date', 'Delivery Date')} data={displayText(order.delivery_date_time)} testID={`${tid}.date`} />
+      <InfoRow title={t('order_data', 'Order Date')} data={displayText(order.order_date_time)} testID={`${tid}.order_data`} />
+      <InfoRow title={t('payment', 'Payment Method')} data={displayText(order.payment_method)} testID={`${tid}.payment`} />
+      <InfoRow title={t('status', 'Status')} data={displayText(order.status_name)} testID={`${tid}.status`} />
+      {isText(order.info_msg) && (
+        <Text style={styles.note} testID={`${tid}.note`}>
+          {order.info_msg}
+        </Text>
+      )}
+      <PrimaryBtn
+        title={t('button', 'View Order Detail')}
+        onPress={() => onOpen(order)}
+        height={40}
+        containerStyle={styles.btn}
+        testID={`${tid}.open`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: custClr.white,
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppTheme.colors.border,
+  },
+  note: { color: custClr.colorRed, fontSize: 12, marginTop: 6 },
+  btn: { marginTop: 10 },
+});

@@ -1,0 +1,88 @@
+import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+import { useTestBackend } from '../../test/backend';
+import { renderWithStore } from '../../test/render';
+import { setLang, setToken } from '@/core/session/userSlice';
+import { BottomNavi } from './BottomNavi';
+import { JWTDialog } from './dialogs/JWTDialog';
+import type { MainStackParams } from './navigation';
+import { AppTheme } from './theme';
+import { useShopCall } from './useShopCall';
+
+// The real screens of the stack may call the backend; unscripted paths answer 404 at once.
+useTestBackend();
+
+const settle = () => act(async () => {
+  await new Promise((r) => setTimeout(r, 400));
+});
+
+const sent: [string, string][] = [];
+afterEach(() => (sent.length = 0));
+
+// A host like every screen's: one request per press, answered with the given kind.
+function Host({ kind }: { kind: 'expired' | 'status' }) {
+  const { call, jwtD, onClickOK } = useShopCall();
+  const press = () =>
+    void call(async (lang, token) => {
+      sent.push([lang, token]);
+      return kind === 'expired' ? { kind } : { kind, status: 500 };
+    });
+  return (
+    <>
+      <Pressable testID="host.send" onPress={press} />
+      <JWTDialog jwtD={jwtD} onClickOK={onClickOK} />
+    </>
+  );
+}
+
+function renderHost(kind: 'expired' | 'status') {
+  const nav = createNavigationContainerRef<MainStackParams>();
+  const routes = [{ name: 'Home' }, { name: 'Category' }, { name: 'Cart' }];
+  const view = renderWithStore(
+    <NavigationContainer ref={nav} theme={AppTheme} initialState={{ index: 2, routes } as unknown as NavigationState}>
+      <BottomNavi />
+      <Host kind={kind} />
+    </NavigationContainer>,
+    {
+      isLogin: true,
+      token: 'tok-1',
+      user: { name: 'Aye', email: 'aye@example.com' },
+      cartCount: 4,
+      point: 120,
+      lang: 'ja',
+      isAdmin: true,
+      screenTitle: 'Confirm Order',
+    },
+  );
+  return { ...view, nav };
+}
+
+describe('useShopCall', () => {
+  it('sends with the language and token of the moment, and opens no dialog for other answers', async () => {
+    const { store } = renderHost('status');
+    act(() => {
+      store.dispatch(setLang('mm'));
+      store.dispatch(setToken('tok-2'));
+    });
+    fireEvent.press(await screen.findByTestId('host.send'));
+    await act(async () => {});
+    expect(sent).toEqual([['mm', 'tok-2']]);
+    expect(screen.queryByTestId('jwtDialog')).toBeNull();
+  });
+
+  it('opens the session-expired dialog on an expired reply; OK logs out, hides it and returns the stack to Home', async () => {
+    const { store, nav } = renderHost('expired');
+    fireEvent.press(await screen.findByTestId('host.send'));
+    fireEvent.press(await screen.findByText('OK'));
+
+    await settle();
+    expect(screen.queryByText('ユーザーセッション切れました。再度ログインしてください。')).toBeNull();
+    const s = store.getState().userRed;
+    expect(s).toMatchObject({ isLogin: false, token: '', cartCount: 0, point: 0, user: { name: '', email: '' } });
+    // logout keeps the language, the admin flag and the checkout title
+    expect(s).toMatchObject({ lang: 'ja', isAdmin: true, screenTitle: 'Confirm Order' });
+    expect((nav.getRootState()?.routes ?? []).map((r) => r.name)).toEqual(['Home']);
+    expect(nav.getCurrentRoute()?.params).toBeUndefined();
+  });
+});
