@@ -42,6 +42,8 @@ test('a reload restores the stored session; the token is never in localStorage',
   const token = (await (await signIn).json()).token;
   assert.ok(typeof token === 'string' && token.length > 20, 'sign-in gave no token');
   const strip = await page.getByTestId('home.account').innerText().catch(() => '');
+  // Saves run one after another, the token's first; a stored login means both are written.
+  await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('"isLogin":true'));
 
   await page.reload();
   await page.getByTestId('bottomMenu').last().waitFor();
