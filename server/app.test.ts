@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { demo, placeOrder, startShop, type Shop } from './testkit';
+import { demo, pathOf, placeOrder, startShop, type Shop } from './testkit';
 
 let shop: Shop;
 afterEach(() => shop.app.close());
@@ -139,7 +139,7 @@ test('logs carry no password, e-mail or token', async () => {
   await shop.call('POST', '/api/reset/forgotpassword', { json: { email: demo.customerEmail } });
   await placeOrder(shop, token, { cart_product: 0, product_detail_id: 1, quantity: 1 });
   const order = (await shop.call('GET', '/api/menu/orderlist', { token })).json().orders[0];
-  const slip = new URL((await shop.call('GET', `/api/menu/orderdetail?orderId=${order.order_id}`, { token })).json().slip_image).pathname;
+  const slip = pathOf((await shop.call('GET', `/api/menu/orderdetail?orderId=${order.order_id}`, { token })).json().slip_image);
   expect((await shop.app.inject({ method: 'GET', url: slip })).statusCode).toBe(200);
   expect(logged).toContain('/api/cart/cartinfo');
   expect(logged).toContain('/uploads/');

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, promises as fs } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -84,6 +85,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     limits: makeLimits(clock, options.hashConcurrency),
     stmt: makeStatementCache(db),
     publicUrl: () => (typeof publicUrl === 'function' ? publicUrl() : publicUrl).replace(/\/+$/, ''),
+    slipKey: randomBytes(32),
   };
 
   const demoUsers = async (): Promise<SeedUser[]> => [
@@ -129,7 +131,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
           redact: ['req.headers.authorization', 'req.headers.cookie', 'headers.authorization'],
           // A slip's address is its only key, so it stays out of the log.
           serializers: {
-            req: (req: { method: string; url: string; ip?: string }) => ({ method: req.method, url: req.url.replace(/^\/uploads\/[^?]*/, '/uploads/…'), remoteAddress: req.ip }),
+            req: (req: { method: string; url: string; ip?: string }) => ({ method: req.method, url: req.url.replace(/^\/uploads\/.*/, '/uploads/…'), remoteAddress: req.ip }),
           },
           ...(typeof options.logger === 'object' ? { stream: options.logger.stream } : {}),
         }

@@ -27,6 +27,8 @@ export type Ctx = {
   stmt: (sql: string) => Statement<unknown[]>;
   /** The address clients reach this server at (scheme, host, port), without a trailing slash. */
   publicUrl: () => string;
+  /** Signs the slip addresses handed to an order's owner; new at every start. */
+  slipKey: Buffer;
 };
 
 export function makeStatementCache(db: DB): Ctx['stmt'] {

@@ -1,12 +1,12 @@
 // Payment slips: the multipart form that carries one, the check that it is a picture, where it is kept
 // and how its owner reads it back.
-import { randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import { join } from 'node:path';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Ctx } from './context';
+import { urlFor, type Ctx } from './context';
 
 export const MAX_SLIP_BYTES = 15_000_000;
 
@@ -80,12 +80,35 @@ export async function recoverSlips(ctx: Ctx): Promise<void> {
   }
 }
 
+// A slip address works for an hour after the owner's order detail handed it out: a copied or logged
+// address stops opening the picture, and the owner gets a fresh one with every look at the order.
+export const SLIP_URL_TTL_S = 3600;
+
+function slipSignature(ctx: Ctx, token: string, exp: number): Buffer {
+  return createHmac('sha256', ctx.slipKey).update(`${token}.${exp}`).digest();
+}
+
+/** The address of an order's slip, for its owner's order detail. */
+export function slipUrl(ctx: Ctx, token: string): string {
+  const exp = Math.floor(ctx.clock() / 1000) + SLIP_URL_TTL_S;
+  return urlFor(ctx, `/uploads/${token}?exp=${exp}&sig=${slipSignature(ctx, token, exp).toString('base64url')}`);
+}
+
+function signedInTime(ctx: Ctx, token: string, query: { exp?: unknown; sig?: unknown }): boolean {
+  const exp = typeof query.exp === 'string' && /^\d{1,12}$/.test(query.exp) ? Number(query.exp) : NaN;
+  if (!Number.isFinite(exp) || exp < ctx.clock() / 1000) return false;
+  if (typeof query.sig !== 'string') return false;
+  const given = Buffer.from(query.sig, 'base64url');
+  const wanted = slipSignature(ctx, token, exp);
+  return given.length === wanted.length && timingSafeEqual(given, wanted);
+}
+
 /**
- * GET /uploads/:token: the slip of the order that holds this token. The address is handed only to the
- * order's owner; once the owner has deleted the account, nobody is shown it any more.
+ * GET /uploads/:token?exp=…&sig=…: the slip of the order that holds this token, for an address signed
+ * by `slipUrl` that has not run out. Once the owner has deleted the account, nobody is shown it any more.
  */
-export async function sendSlip(ctx: Ctx, token: string, reply: FastifyReply): Promise<FastifyReply> {
-  if (!/^[A-Za-z0-9_-]{20,64}$/.test(token)) return reply.code(404).send({ message: 'Not found' });
+export async function sendSlip(ctx: Ctx, token: string, query: { exp?: unknown; sig?: unknown }, reply: FastifyReply): Promise<FastifyReply> {
+  if (!/^[A-Za-z0-9_-]{20,64}$/.test(token) || !signedInTime(ctx, token, query)) return reply.code(404).send({ message: 'Not found' });
   const row = ctx.stmt('SELECT slip_file, slip_type FROM orders WHERE slip_token = ? AND user_id IS NOT NULL').get(token) as { slip_file: string; slip_type: string } | undefined;
   if (!row) return reply.code(404).send({ message: 'Not found' });
   const data = await fs.readFile(join(ctx.uploadsDir, row.slip_file)).catch(() => undefined);

@@ -11,6 +11,12 @@ import { buildServer, defaultDemoAccounts, type ServerOptions } from './app';
 export const demo = defaultDemoAccounts;
 export const T0 = Date.UTC(2026, 11, 1, 3, 0, 0); // 1 December 2026, noon in Japan
 
+/** Path and query of an address the shop handed out, to request it through `inject`. */
+export const pathOf = (address: string): string => {
+  const u = new URL(address);
+  return u.pathname + u.search;
+};
+
 export type Shop = {
   app: FastifyInstance;
   now: { ms: number };

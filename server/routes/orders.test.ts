@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 
-import { form, JPEG_START, placeOrder, pngOfSize, startShop, type Shop } from '../testkit';
+import { form, JPEG_START, pathOf, placeOrder, pngOfSize, startShop, type Shop } from '../testkit';
 
 let shop: Shop;
 let token: string;
@@ -120,7 +120,7 @@ describe('placing an order', () => {
     const jpeg = Buffer.concat([JPEG_START, Buffer.alloc(100)]);
     expect((await pay(fields, { data: jpeg, type: 'image/jpeg' })).json()).toMatchObject({ status: 200, err_msg: '' });
     const detail = (await shop.call('GET', `/api/menu/orderdetail?orderId=${(await orders())[0].order_id}`, { token })).json();
-    const slip = await shop.app.inject({ method: 'GET', url: new URL(detail.slip_image).pathname });
+    const slip = await shop.app.inject({ method: 'GET', url: pathOf(detail.slip_image) });
     expect(slip.headers['content-type']).toBe('image/jpeg');
     expect(detail.payment_method).toBe('QR Payment');
   });
@@ -165,7 +165,7 @@ describe('placing an order', () => {
     expect([await stock(1), await stock(7)]).toEqual([before.s1 - 2, before.s7 - 1]);
     expect(await points()).toBe(before.points + Math.floor(fields.total_amount / 100));
     expect((await shop.call('GET', '/api/cart/cartinfo', { token })).json().products).toEqual([]);
-    const slip = new URL((await shop.call('GET', `/api/menu/orderdetail?orderId=${(await orders())[0].order_id}`, { token })).json().slip_image).pathname;
+    const slip = pathOf((await shop.call('GET', `/api/menu/orderdetail?orderId=${(await orders())[0].order_id}`, { token })).json().slip_image);
     expect((await shop.app.inject({ method: 'GET', url: slip })).statusCode).toBe(200);
     expect(readdirSync(shop.uploadsDir)).toHaveLength(1);
   });
@@ -251,7 +251,7 @@ describe('order list and detail', () => {
     expect(res.json().status).toBe(200);
     const mine = (await shop.call('GET', '/api/menu/orderlist', { token })).json().orders[0];
     const detail = (await shop.call('GET', `/api/menu/orderdetail?orderId=${mine.order_id}`, { token })).json();
-    expect(detail.slip_image).toMatch(/\/uploads\/[A-Za-z0-9_-]{32}$/);
+    expect(detail.slip_image).toMatch(/\/uploads\/[A-Za-z0-9_-]{32}\?exp=\d+&sig=[A-Za-z0-9_-]{43}$/);
     expect(detail.products).toEqual([{ photo1: expect.any(String), product_name: 'Pickled Tea Leaves (Laphet)', product_category_name: '100 g', price: 980, quantity: 1, product_detail_id: 1 }]);
 
     const other = await shop.signUp('b@zelvora.test');
@@ -261,8 +261,17 @@ describe('order list and detail', () => {
     expect((await shop.app.inject({ method: 'GET', url: '/uploads/AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA' })).statusCode).toBe(404);
 
     // The order stays for the shop's books when its owner leaves; the slip is no longer served.
-    const slip = new URL(detail.slip_image).pathname;
+    const slip = pathOf(detail.slip_image);
     expect((await shop.app.inject({ method: 'GET', url: slip })).statusCode).toBe(200);
+    // Only the signed address opens it: not the bare token, not another signature, not after its hour.
+    const bare = slip.split('?')[0];
+    const forged = slip.replace(/sig=[^&]*/, `sig=${'A'.repeat(43)}`);
+    const stretched = slip.replace(/exp=\d+/, (m) => `exp=${Number(m.slice(4)) + 86_400}`);
+    for (const url of [bare, forged, stretched]) expect((await shop.app.inject({ method: 'GET', url })).statusCode).toBe(404);
+    shop.now.ms += 3601_000;
+    expect((await shop.app.inject({ method: 'GET', url: slip })).statusCode).toBe(404);
+    const fresh = pathOf((await shop.call('GET', `/api/menu/orderdetail?orderId=${mine.order_id}`, { token })).json().slip_image);
+    expect((await shop.app.inject({ method: 'GET', url: fresh })).statusCode).toBe(200);
     expect((await shop.call('GET', '/api/menu/deleteaccount', { token })).statusCode).toBe(200);
     expect((await shop.app.inject({ method: 'GET', url: slip })).statusCode).toBe(404);
   });
@@ -350,7 +359,7 @@ test('a customer signs in, fills the cart, checks out with a bank slip and reads
     final_cost: priced.amount + priced.deli_cost_with_cold_service + priced.cold_service_cost,
   });
   expect(order.products.map((p: { quantity: number }) => p.quantity).sort()).toEqual([1, 2]);
-  const slipRes = await shop.app.inject({ method: 'GET', url: new URL(order.slip_image).pathname });
+  const slipRes = await shop.app.inject({ method: 'GET', url: pathOf(order.slip_image) });
   expect(slipRes.statusCode).toBe(200);
   expect(slipRes.headers['content-type']).toBe('image/png');
   expect(slipRes.rawPayload.equals(slip)).toBe(true);

@@ -18,7 +18,7 @@ import { FLAG, ID, int, recordOf } from '../input';
 import { msg, screenLabel, type Lang } from '../labels';
 import { photoUrl } from '../products';
 import { bad, notFound } from '../reply';
-import { commitSlip, discardSlip, imageKind, MAX_SLIP_BYTES, readForm, sendSlip, stageSlip, type SlipKind } from '../slips';
+import { commitSlip, discardSlip, imageKind, MAX_SLIP_BYTES, readForm, sendSlip, slipUrl, stageSlip, type SlipKind } from '../slips';
 
 const methodKey = { bank: 'methodBank', qrcode: 'methodQr', cash: 'methodCash' } as const;
 
@@ -237,11 +237,11 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
           quantity: l.quantity,
           product_detail_id: l.did,
         })),
-        slip_image: o.slip_token ? urlFor(ctx, `/uploads/${o.slip_token}`) : '',
+        slip_image: o.slip_token ? slipUrl(ctx, o.slip_token) : '',
         screen_label: screenLabel('orderDetail', lang),
       } satisfies OrderDetailReply;
     }),
   );
 
-  app.get('/uploads/:token', async (req, reply) => sendSlip(ctx, (req.params as { token: string }).token, reply));
+  app.get('/uploads/:token', async (req, reply) => sendSlip(ctx, (req.params as { token: string }).token, req.query as Record<string, unknown>, reply));
 }
