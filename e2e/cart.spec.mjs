@@ -27,7 +27,7 @@ test('a customer fills the cart from Home, changes and deletes lines, starts the
   const { page } = stack;
   await stack.open();
   await stack.login();
-  await visible(page, 'home.points').waitFor();
+  await visible(page, 'home.account.points').waitFor();
   assert.equal(await badge(page), null, 'a fresh customer starts with an empty cart');
 
   // Two different variants from the Home rows.
@@ -88,5 +88,5 @@ test('a customer fills the cart from Home, changes and deletes lines, starts the
   await visible(page, 'menu.sheet.logout').click();
   await visible(page, 'home.account.login').waitFor();
   assert.equal(await badge(page), null, 'the badge stayed after logout');
-  assert.equal(await visible(page, 'home.points').count(), 0, 'the points stayed after logout');
+  assert.equal(await visible(page, 'home.account.points').count(), 0, 'the points stayed after logout');
 });

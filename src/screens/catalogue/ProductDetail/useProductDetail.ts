@@ -10,7 +10,7 @@ import { setTmpUseColdService, setTmpUsePoint } from '@/core/session/userSlice';
 import { hasId, isRecord, isText, stockOf } from '@/core/values';
 import { useLabels } from '@/shell/labels';
 import { useGoTo, type MainStackParams } from '@/shell/navigation';
-import type { Slide } from '@/screens/catalogue/Home/ImageSlider';
+import type { Slide } from '@/screens/catalogue/products/ImageSlider';
 import { useAddToCart } from '@/screens/catalogue/products/useAddToCart';
 import { useShopCall } from '@/shell/useShopCall';
 
