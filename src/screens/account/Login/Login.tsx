@@ -1,6 +1,6 @@
 import { Controller } from 'react-hook-form';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from '@/platform/keyboard';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FormScrollView } from '@/platform/keyboard';
 import { CustTextField } from '@/shell/controls/CustTextField';
 import { CustTextFieldSecure } from '@/shell/controls/CustTextFieldSecure';
 import { ErrMsg } from '@/shell/controls/ErrMsg';
@@ -96,15 +96,10 @@ export default function Login() {
     </View>
   );
 
-  // Only iOS lets the keyboard cover the focused field; elsewhere the window resizes.
-  return Platform.OS === 'ios' ? (
-    <KeyboardAwareScrollView style={styles.page} bottomOffset={-20} keyboardShouldPersistTaps="handled" testID="login">
+  return (
+    <FormScrollView style={styles.page} bottomOffset={-20} keyboardShouldPersistTaps="handled" testID="login">
       {form}
-    </KeyboardAwareScrollView>
-  ) : (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="login">
-      {form}
-    </ScrollView>
+    </FormScrollView>
   );
 }
 
