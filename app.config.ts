@@ -4,6 +4,14 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Empty values mean "the stand-in on the same origin" (see src/core/config.ts).
 const env = (name: string): string => process.env[name] ?? '';
 
+// The shop's web domain for app links (https://<domain>/product/12/34 opens the app); none: the scheme alone.
+const linkDomain = (appLinkDomain: string) => ({
+  ios: appLinkDomain ? { associatedDomains: [`applinks:${appLinkDomain}`] } : {},
+  android: appLinkDomain
+    ? { intentFilters: [{ action: 'VIEW', autoVerify: true, data: [{ scheme: 'https', host: appLinkDomain }], category: ['BROWSABLE', 'DEFAULT'] }] }
+    : {},
+});
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zelvora',
@@ -13,11 +21,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './src/assets/images/logo.png',
-  ios: { bundleIdentifier: 'jp.zelvora.app', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'jp.zelvora.app',
+    supportsTablet: false,
+    ...linkDomain(env('ZELVORA_APP_LINK_DOMAIN')).ios,
+  },
   android: {
     package: 'jp.zelvora.app',
     allowBackup: false,
     permissions: ['POST_NOTIFICATIONS', 'CAMERA'],
+    ...linkDomain(env('ZELVORA_APP_LINK_DOMAIN')).android,
   },
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/logo.png' },
   plugins: [
@@ -35,5 +48,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     fbURL: env('ZELVORA_FB_URL'),
     googlePlayURL: env('ZELVORA_GOOGLE_PLAY_URL'),
     appleStoreURL: env('ZELVORA_APPLE_STORE_URL'),
+    appLinkDomain: env('ZELVORA_APP_LINK_DOMAIN'),
   },
 });

@@ -27,7 +27,7 @@ test('a customer fills the cart from Home, changes and deletes lines, starts the
   const { page } = stack;
   await stack.open();
   await stack.login();
-  await visible(page, 'home.points').waitFor();
+  await visible(page, 'home.account.points').waitFor();
   assert.equal(await badge(page), null, 'a fresh customer starts with an empty cart');
 
   // Two different variants from the Home rows.
@@ -46,8 +46,8 @@ test('a customer fills the cart from Home, changes and deletes lines, starts the
     await badgeBecomes(page, String(i + 1));
     // The added-to-cart notice covers the screen for a moment.
     const notice = page.locator('[data-testid$=".dialog-backdrop"]:visible');
-    // A corner of the backdrop: its middle lies under the notice itself.
-    if (await notice.count()) await notice.first().click({ position: { x: 8, y: 8 } });
+    // A corner of the backdrop, away from the notice in its middle.
+    if (await notice.count()) await notice.first().click({ position: { x: 10, y: 10 } });
     await notice.first().waitFor({ state: 'hidden' });
   }
 
@@ -89,5 +89,5 @@ test('a customer fills the cart from Home, changes and deletes lines, starts the
   await visible(page, 'menu.sheet.logout').click();
   await visible(page, 'home.account.login').waitFor();
   assert.equal(await badge(page), null, 'the badge stayed after logout');
-  assert.equal(await visible(page, 'home.points').count(), 0, 'the points stayed after logout');
+  assert.equal(await visible(page, 'home.account.points').count(), 0, 'the points stayed after logout');
 });

@@ -37,3 +37,17 @@ import { configure } from '@testing-library/react-native';
 
 configure({ asyncUtilTimeout: 4000 });
 jest.setTimeout(20_000);
+
+// React Native's status bar sets an immediate under jest's fake timers and clears it later, after a
+// test is back on real timers. Node's clearImmediate handed a fake immediate corrupts the worker's
+// immediate count, and from then on no setImmediate callback runs in that worker (later files then
+// time out in their cleanup). Only real immediates go to the real clearImmediate.
+{
+  const realClear = globalThis.clearImmediate;
+  const probe = setImmediate(() => undefined);
+  const RealImmediate = probe.constructor;
+  realClear(probe);
+  globalThis.clearImmediate = ((id?: unknown) => {
+    if (id instanceof RealImmediate) realClear(id as NodeJS.Immediate);
+  }) as typeof clearImmediate;
+}

@@ -7,6 +7,7 @@ type Extra = {
   fbURL?: string;
   googlePlayURL?: string;
   appleStoreURL?: string;
+  appLinkDomain?: string;
 };
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -60,6 +61,9 @@ export const AppConfig = Object.freeze({
   orderType: Object.freeze({ sale: 'sale', customer: 'customer' }),
   // Base of the postal-code service; the request is base + code + ".json".
   postcodeBase: extra.postcodeBase || `${host}/postcodes/`,
+  // The app's own links: zelvora://product/12/34, and https://<domain>/... where the shop has one.
+  scheme: typeof Constants.expoConfig?.scheme === 'string' ? Constants.expoConfig.scheme : 'zelvora',
+  appLinkDomain: extra.appLinkDomain || '',
 });
 
 export const AppName = Object.freeze({ name: 'zelvora_app', displayName: 'zelvora_app' });

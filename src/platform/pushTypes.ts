@@ -23,8 +23,3 @@ export type PushPlatform = {
   /** Messages that arrive while the app is in the background or not running. */
   setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
 };
-
-/** Whether the app store holds a newer version of this app than the one installed. */
-export type StoreVersionService = {
-  isUpdateNeeded(currentVersion: string): Promise<boolean>;
-};

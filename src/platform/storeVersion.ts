@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { log } from '@/core/log';
-import type { StoreVersionService } from './pushTypes';
+import type { StoreVersionService } from './types';
 import { isNewerVersion } from './versions';
 
 /**

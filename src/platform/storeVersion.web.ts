@@ -1,5 +1,5 @@
 import { AppConfig } from '@/core/config';
-import type { StoreVersionService } from './pushTypes';
+import type { StoreVersionService } from './types';
 import { isNewerVersion } from './versions';
 
 // The web build has no store: the stand-in's development channel says which version "the store" holds.

@@ -1,3 +1,6 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { ScrollViewProps } from 'react-native';
+
 // The token store's shape belongs to the session it keeps; the platform only implements it.
 export type { SecureStore } from '@/core/session/persistence';
 
@@ -16,4 +19,24 @@ export type FormFile = {
 /** Installs the web app's offline shell (a service worker); nothing to do on a phone. */
 export type OfflineShell = {
   register(): void;
+};
+
+/** A form's scroll view; `bottomOffset`: extra room kept under the focused field. */
+export type FormScrollProps = ScrollViewProps & { bottomOffset?: number };
+
+export type KeyboardPlatform = {
+  /** Around the app, for the keyboard-aware views. */
+  KeyboardProvider: ComponentType<{ children: ReactNode }>;
+  /** Keeps the focused field above the on-screen keyboard where the keyboard would cover it (iOS). */
+  FormScrollView: ComponentType<FormScrollProps>;
+};
+
+export type AnimationPlatform = {
+  /** Whether `Animated` may run on the native animation thread. */
+  nativeDriver: boolean;
+};
+
+/** Whether the app store holds a newer version of this app than the one installed. */
+export type StoreVersionService = {
+  isUpdateNeeded(currentVersion: string): Promise<boolean>;
 };

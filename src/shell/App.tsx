@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { AppConfig } from '@/core/config';
 import { appStore, sessionRestored } from './appStore';
 import type { AppStore } from '@/core/session/store';
 import { AlertHost } from '@/platform/alert';
+import { appLinking, documentTitle } from './linking';
 import { rootNavigation } from './navigation';
 import { RootNavigator } from './RootNavigator';
 import { AppTheme, custClr, paperTheme } from './theme';
@@ -41,6 +42,7 @@ function StatusStrip() {
 }
 
 export function AppShell({ store, ready }: { store: AppStore; ready: Promise<void> }) {
+  const linking = useMemo(() => appLinking(() => store.getState().userRed.isLogin), [store]);
   return (
     <View style={[styles.outer, Platform.OS === 'ios' ? styles.ios : null]}>
       <StatusBar style="light" hidden={false} />
@@ -50,7 +52,7 @@ export function AppShell({ store, ready }: { store: AppStore; ready: Promise<voi
             <StatusStrip />
             <PaperProvider theme={paperTheme}>
               <PersistGate ready={ready}>
-                <NavigationContainer ref={rootNavigation} theme={AppTheme}>
+                <NavigationContainer ref={rootNavigation} theme={AppTheme} linking={linking} documentTitle={documentTitle}>
                   <RootNavigator />
                 </NavigationContainer>
               </PersistGate>

@@ -1,22 +1,34 @@
 import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { ImageAssets } from '@/core/config';
+import { useSession } from '@/core/session/hooks';
 import { BottomNavi } from './BottomNavi';
+import { Logo } from './controls/Logo';
+import { PrimaryBtn } from './controls/PrimaryBtn';
+import { openAfterStart } from './linking';
 import type { RootStackParams } from './navigation';
-import { custClr } from './theme';
+import { AppTheme, custClr } from './theme';
 
 const Root = createNativeStackNavigator<RootStackParams>();
 
 export const LOGO_MS = 1000;
 
-export function Loading({ navigation }: NativeStackScreenProps<RootStackParams, 'Loading'>) {
+export function Loading({ navigation, route }: NativeStackScreenProps<RootStackParams, 'Loading'>) {
+  const { isLogin } = useSession();
+  // An address that arrives during the logo replaces the one the app was opened at.
+  const latest = useRef({ path: route.params?.path, isLogin });
+  useEffect(() => {
+    latest.current = { path: route.params?.path, isLogin };
+  });
+
   useEffect(() => {
     // Counted from the first render; the reset leaves BottomNavi as the only route, for good.
     const t = setTimeout(() => {
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'BottomNavi' }] }));
+      openAfterStart(latest.current.path, latest.current.isLogin);
     }, LOGO_MS);
     return () => clearTimeout(t);
   }, [navigation]);
@@ -27,11 +39,25 @@ export function Loading({ navigation }: NativeStackScreenProps<RootStackParams, 
   );
 }
 
+/** An address that names no screen of the app. */
+export function NotFound({ navigation }: NativeStackScreenProps<RootStackParams, 'NotFound'>) {
+  // Back to the main stack, and there to Home alone.
+  const home = () => navigation.navigate('BottomNavi', { screen: 'Home', pop: true }, { pop: true });
+  return (
+    <View style={styles.page} testID="notFound">
+      <Logo />
+      <Text style={styles.notFound}>This page does not exist.</Text>
+      <PrimaryBtn title="Home" onPress={home} containerStyle={styles.home} testID="notFound.home" />
+    </View>
+  );
+}
+
 export function RootNavigator() {
   return (
     <Root.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false, gestureEnabled: false }}>
       <Root.Screen name="Loading" component={Loading} />
       <Root.Screen name="BottomNavi" component={BottomNavi} />
+      <Root.Screen name="NotFound" component={NotFound} options={{ title: 'Not Found' }} />
     </Root.Navigator>
   );
 }
@@ -39,4 +65,6 @@ export function RootNavigator() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: custClr.white },
   logo: { width: 200, height: 200 },
+  notFound: { fontSize: 16, color: AppTheme.colors.text, marginVertical: 20 },
+  home: { alignSelf: 'stretch', marginHorizontal: 40 },
 });

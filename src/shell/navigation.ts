@@ -64,13 +64,17 @@ export const rootNavigation = createNavigationContainerRef<RootStackParams>();
 /** Moves to a route by name; see `useGoTo`. */
 export type GoTo = <N extends ScreenName>(name: N, params?: MainStackParams[N]) => void;
 
+/** How `goTo` moves: by the stack rule, always pushing, or in place of the screen on top. */
+export type GoToMode = { push?: boolean; replace?: boolean };
+
 /**
  * The navigation of the stack rule: a route already in the stack is returned to (the routes above
  * it go) and takes the new parameters; any other route is pushed. ProductDetail is always pushed
- * anew, and so is every route when `push` is set.
+ * anew, and so is every route with `push`; with `replace` the route takes the top screen's place.
  */
-export function goToAction<N extends ScreenName>(name: N, params?: MainStackParams[N], push = false): NavigationAction {
-  if (push || name === 'ProductDetail') return StackActions.push(name, params);
+export function goToAction<N extends ScreenName>(name: N, params?: MainStackParams[N], mode: GoToMode = {}): NavigationAction {
+  if (mode.replace) return StackActions.replace(name, params);
+  if (mode.push || name === 'ProductDetail') return StackActions.push(name, params);
   return CommonActions.navigate(name, params, { pop: true });
 }
 
@@ -80,11 +84,15 @@ export function goToAction<N extends ScreenName>(name: N, params?: MainStackPara
  *     const goTo = useGoTo();
  *     goTo('CategorySearch', { title, catID });
  *
- * `{ push: true }` for a screen whose every move stacks a new screen (the product detail).
+ * `{ push: true }` for a screen whose every move stacks a new screen (the product detail);
+ * `{ replace: true }` for a screen that gives its place to the next (Login going on to an address).
  */
-export function useGoTo({ push = false }: { push?: boolean } = {}): GoTo {
+export function useGoTo({ push = false, replace = false }: GoToMode = {}): GoTo {
   const navigation = useNavigation();
-  return useCallback<GoTo>((name, params) => navigation.dispatch(goToAction(name, params, push)), [navigation, push]);
+  return useCallback<GoTo>(
+    (name, params) => navigation.dispatch(goToAction(name, params, { push, replace })),
+    [navigation, push, replace],
+  );
 }
 
 /** The header title rule: a non-empty `title` parameter, else the fallback. */

@@ -9,7 +9,7 @@ import ProductDetail from '@/screens/catalogue/ProductDetail/ProductDetail';
 import Cart from '@/screens/checkout/Cart/Cart';
 import Menu from '@/screens/account/Menu/Menu';
 import { Debug, Inquiry, Notification } from '@/screens/orders/Placeholders';
-import { titleOf, type ScreenName } from './navigation';
+import { titleOf, type MainStackParams, type ScreenName } from './navigation';
 import { AppTheme, custClr } from './theme';
 
 // Screens that Home does not need load on first use, so that the first bundle stays small.
@@ -41,78 +41,122 @@ export type Header =
   /** The checkout title the screens store in the session. */
   | 'screenTitle';
 
-export type RouteSpec = {
+type Params<N extends ScreenName> = keyof NonNullable<MainStackParams[N]> & string;
+
+export type RouteSpec<N extends ScreenName> = {
   component: AnyScreen;
   header: Header;
   /** "Back" beside the back arrow. */
   back?: boolean;
+  /** The web address and app link, without the leading "/"; `:name` stands for that route parameter. */
+  path: string;
+  /** Further route parameters an address carries, in its query: plain texts and ids only. */
+  query?: readonly Params<N>[];
+  /** Opened from an address while nobody is logged in, the Login screen comes first. */
+  login?: true;
+  /**
+   * A checkout step: its state travels as route parameters, never in an address, so an address of
+   * it leads back to the cart, or Home for a direct purchase (the address step of a cart checkout
+   * needs nothing more and opens).
+   */
+  checkout?: true;
 };
 
-/** Every route of the main stack, in registration order: its screen and header. A new screen replaces its placeholder here. */
-export const ROUTES: Record<ScreenName, RouteSpec> = {
-  Home: { component: Home, header: { tab: 'botNaviHome' } },
-  Category: { component: Category, header: { tab: 'botNaviCategory' } },
-  Cart: { component: Cart, header: { tab: 'botNaviCart' } },
-  Menu: { component: Menu, header: { tab: 'botNaviMenu' } },
-  CategorySearch: { component: CategorySearch, header: { fallback: 'Category Search' } },
+/**
+ * Every route of the main stack, in registration order: its screen, header, address and login rule.
+ * A new screen replaces its placeholder here; its address is already set.
+ */
+export const ROUTES: { [N in ScreenName]: RouteSpec<N> } = {
+  Home: { component: Home, header: { tab: 'botNaviHome' }, path: '' },
+  Category: { component: Category, header: { tab: 'botNaviCategory' }, path: 'category' },
+  Cart: { component: Cart, header: { tab: 'botNaviCart' }, path: 'cart', login: true },
+  Menu: { component: Menu, header: { tab: 'botNaviMenu' }, path: 'menu' },
+  CategorySearch: { component: CategorySearch, header: { fallback: 'Category Search' }, path: 'category/:catID', query: ['title'] },
   ProductDetail: {
     component: ProductDetail,
     header: { fallback: 'Product Detail' },
     back: true,
+    path: 'product/:itemID/:detailID',
+    query: ['title'],
   },
-  Notification: { component: Notification, header: { fallback: 'Notification' } },
+  Notification: { component: Notification, header: { fallback: 'Notification' }, path: 'notifications' },
   Login: {
     component: later(() => import('@/screens/account/Login/Login')),
     header: { fallback: 'Login' },
+    path: 'login',
+    query: ['next'],
   },
-  Register: { component: later(() => import('@/screens/account/Register/Register')), header: { fallback: 'Register' } },
-  Inquiry: { component: Inquiry, header: { fallback: 'Inquiry' } },
+  Register: { component: later(() => import('@/screens/account/Register/Register')), header: { fallback: 'Register' }, path: 'register' },
+  Inquiry: { component: Inquiry, header: { fallback: 'Inquiry' }, path: 'inquiry' },
   ForgetPassword: {
     component: later(() => import('@/screens/account/ForgetPassword/ForgetPassword')),
     header: { fallback: 'Forget Password' },
+    path: 'password/forgotten',
   },
   UserInfo: {
     component: later(() => import('@/screens/account/UserInfo/UserInfo')),
     header: { fallback: 'User Info' },
+    path: 'account',
+    login: true,
   },
   ChangePassword: {
     component: later(() => import('@/screens/account/ChangePassword/ChangePassword')),
     header: { fallback: 'Change Password' },
+    path: 'account/password',
+    login: true,
   },
   FavouriteList: {
     component: later(() => import('@/screens/catalogue/FavouriteList/FavouriteList')),
     header: { fallback: 'Favourite List' },
+    path: 'favourites',
+    login: true,
   },
   OrderList: {
     component: later(() => import('@/screens/orders/OrderList/OrderList')),
     header: { fallback: 'Order List' },
+    path: 'orders',
+    login: true,
   },
-  AboutUs: { component: later(() => import('@/screens/orders/AboutUs/AboutUs')), header: { fallback: 'About Us' } },
-  Manual: { component: later(() => import('@/screens/orders/Manual/Manual')), header: { fallback: 'Manual' } },
+  AboutUs: { component: later(() => import('@/screens/orders/AboutUs/AboutUs')), header: { fallback: 'About Us' }, path: 'about' },
+  Manual: { component: later(() => import('@/screens/orders/Manual/Manual')), header: { fallback: 'Manual' }, path: 'manual' },
   ConfirmAddress: {
     component: later(() => import('@/screens/checkout/ConfirmAddress/ConfirmAddress')),
     header: 'screenTitle',
     back: true,
+    path: 'checkout/address',
+    login: true,
+    checkout: true,
   },
   ConfirmPayment: {
     component: later(() => import('@/screens/checkout/ConfirmPayment/ConfirmPayment')),
     header: 'screenTitle',
     back: true,
+    path: 'checkout/payment',
+    login: true,
+    checkout: true,
   },
   ConfirmOrder: {
     component: later(() => import('@/screens/checkout/ConfirmOrder/ConfirmOrder')),
     header: 'screenTitle',
     back: true,
+    path: 'checkout/order',
+    login: true,
+    checkout: true,
   },
   CompleteOrder: {
     component: later(() => import('@/screens/checkout/CompleteOrder/CompleteOrder')),
     header: 'screenTitle',
+    path: 'checkout/complete',
+    login: true,
+    checkout: true,
   },
   OrderDetail: {
     component: later(() => import('@/screens/orders/OrderDetail/OrderDetail')),
     header: 'screenTitle',
+    path: 'orders/:orderID',
+    login: true,
   },
-  Debug: { component: Debug, header: { fallback: 'Debug' } },
+  Debug: { component: Debug, header: { fallback: 'Debug' }, path: 'debug' },
 };
 
 export const ROUTE_NAMES = Object.keys(ROUTES) as ScreenName[];

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 import { registerPushToken } from '@/api/account';
 import { log } from '@/core/log';
@@ -10,10 +11,19 @@ const START_DELAY_MS = 10;
 /**
  * The main stack's start-up task: shortly after the first render, once per mount, ask for push
  * permission and, for a session that was logged in at that render, register the push token.
- * Failures stay silent; a logged-out user's token goes with the next login instead.
+ * Failures stay silent; a logged-out user's token goes with the next login instead. While the main
+ * stack (and so Home at its bottom) exists, each return of the app to the foreground shows the
+ * message that arrived in the background, if any.
  */
 export function usePushStartup(isLogin: boolean): void {
   const store = useStore<RootState>();
+
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void PushNoti.checkBackgroundNoti();
+    });
+    return () => sub.remove();
+  }, []);
   const started = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 

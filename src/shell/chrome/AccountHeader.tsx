@@ -7,15 +7,24 @@ import { AppTheme, custClr } from '../theme';
 export type AccountHeaderProps = {
   beforeLoginMsg?: string;
   loginTitle?: string;
+  /** The menu form: name over e-mail, and Login opened with `loginTitle`; else the compact form. */
   forMenu?: boolean;
+  /** Home's strip: the compact form's texts on the theme's background, with the points at the right. */
+  forHome?: boolean;
+  /** Prefix of the testIDs: `.name`, `.login`, `.points`. */
+  testID?: string;
 };
 
-export function AccountHeader({ beforeLoginMsg, loginTitle = 'Login', forMenu = true }: AccountHeaderProps) {
-  const { isLogin, user } = useSession();
+/** Who is logged in, or the invitation to log in. */
+export function AccountHeader({ beforeLoginMsg, loginTitle = 'Login', forMenu = true, forHome = false, testID = 'accountHeader' }: AccountHeaderProps) {
+  const { isLogin, isAdmin, user, point } = useSession();
   const goTo = useGoTo();
+  const menu = forMenu && !forHome;
   const invitation = beforeLoginMsg ? beforeLoginMsg : 'Please Login';
+  const textStyle = forHome ? styles.homeText : styles.compact;
+
   let body;
-  if (isLogin && forMenu) {
+  if (isLogin && menu) {
     body = (
       <View>
         <Text style={styles.name}>{user.name}</Text>
@@ -23,20 +32,42 @@ export function AccountHeader({ beforeLoginMsg, loginTitle = 'Login', forMenu = 
       </View>
     );
   } else if (isLogin) {
-    body = <Text style={styles.compact}>{`${user.name ?? ''} - ${user.postalCode ?? ''}`}</Text>;
+    body = (
+      <Text style={textStyle} numberOfLines={1} testID={`${testID}.name`}>
+        {`${user.name ?? ''} - ${user.postalCode ?? ''}`}
+      </Text>
+    );
   } else {
     body = (
       <Pressable
-        testID="accountHeader.login"
+        style={styles.link}
+        testID={`${testID}.login`}
         accessibilityRole="link"
-        onPress={() => (forMenu ? goTo('Login', { title: loginTitle }) : goTo('Login'))}
+        onPress={() => (menu ? goTo('Login', { title: loginTitle }) : goTo('Login'))}
       >
-        <Text style={styles.compact}>{invitation}</Text>
+        <Text style={textStyle} numberOfLines={1}>
+          {invitation}
+        </Text>
       </Pressable>
     );
   }
+
+  if (forHome) {
+    return (
+      <View style={styles.homeStrip} testID={testID}>
+        <Icon name="account-outline" size={22} color={custClr.black} />
+        {body}
+        {/* Staff accounts have no points. */}
+        {isLogin && !isAdmin ? (
+          <Text style={styles.points} testID={`${testID}.points`}>
+            {`${Number.isFinite(point) ? point : 0} pts`}
+          </Text>
+        ) : null}
+      </View>
+    );
+  }
   return (
-    <View style={styles.strip} testID="accountHeader">
+    <View style={styles.strip} testID={testID}>
       <View style={styles.avatar}>
         <Icon name="face-man-profile" size={24} color={custClr.darkgray} />
       </View>
@@ -69,4 +100,15 @@ const styles = StyleSheet.create({
   name: { fontSize: 18, fontWeight: 'bold', color: custClr.darkgray },
   email: { fontSize: 12, color: custClr.darkgray },
   compact: { fontSize: 16, color: AppTheme.colors.text },
+  link: { flexShrink: 1 },
+  homeStrip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: AppTheme.colors.background,
+  },
+  homeText: { flex: 1, fontSize: 14, color: custClr.black },
+  points: { fontSize: 14, fontWeight: 'bold', color: AppTheme.colors.primary },
 });

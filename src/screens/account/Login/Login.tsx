@@ -1,19 +1,21 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Controller } from 'react-hook-form';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from '@/platform/keyboard';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FormScrollView } from '@/platform/keyboard';
 import { CustTextField } from '@/shell/controls/CustTextField';
 import { CustTextFieldSecure } from '@/shell/controls/CustTextFieldSecure';
 import { ErrMsg } from '@/shell/controls/ErrMsg';
 import { Logo } from '@/shell/controls/Logo';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
 import { emailRules, errorKind, fieldRules, useAppForm } from '@/shell/controls/validation';
+import type { MainStackParams } from '@/shell/navigation';
 import { AppTheme, custClr } from '@/shell/theme';
 import { useLogin, type LoginForm } from './useLogin';
 
 const pwRules = fieldRules<LoginForm>({ required: true, minLength: 6, maxLength: 20 });
 
-export default function Login() {
-  const { t, message, messageVisible, busy, submit, goTo } = useLogin();
+export default function Login({ route }: NativeStackScreenProps<MainStackParams, 'Login'>) {
+  const { t, message, messageVisible, busy, submit, goTo } = useLogin(route.params?.next);
   const { control, handleSubmit, formState } = useAppForm<LoginForm>({ email: '', pw: '' });
   const emailErr = errorKind(formState.errors, 'email');
   const pwErr = errorKind(formState.errors, 'pw');
@@ -96,15 +98,10 @@ export default function Login() {
     </View>
   );
 
-  // Only iOS lets the keyboard cover the focused field; elsewhere the window resizes.
-  return Platform.OS === 'ios' ? (
-    <KeyboardAwareScrollView style={styles.page} bottomOffset={-20} keyboardShouldPersistTaps="handled" testID="login">
+  return (
+    <FormScrollView style={styles.page} bottomOffset={-20} keyboardShouldPersistTaps="handled" testID="login">
       {form}
-    </KeyboardAwareScrollView>
-  ) : (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="login">
-      {form}
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

@@ -8,6 +8,7 @@ import { useAppDispatch } from '@/core/session/hooks';
 import { setIsAdmin, setIsLogin, setPoint, setToken, setUser } from '@/core/session/userSlice';
 import { isRecord, wireNumber } from '@/core/values';
 import { useLabels } from '@/shell/labels';
+import { routeForPath } from '@/shell/linking';
 import { useGoTo } from '@/shell/navigation';
 import { useShopCall } from '@/shell/useShopCall';
 
@@ -18,11 +19,15 @@ export const WRONG_CREDENTIALS = 'Email or Password is wrong';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-/** The sign-in screen's labels, its message line and the sign-in itself. */
-export function useLogin() {
+/**
+ * The sign-in screen's labels, its message line and the sign-in itself. `next`: the address that
+ * needed the login; after it the screen of that address takes the Login screen's place, else Home.
+ */
+export function useLogin(next?: string) {
   const { call } = useShopCall();
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
+  const goOn = useGoTo({ replace: true });
   const { t, setLabels } = useLabels();
   const [message, setMessage] = useState('');
   const [messageVisible, setMessageVisible] = useState(false);
@@ -104,7 +109,9 @@ export function useLogin() {
         if (point !== undefined) dispatch(setPoint(point));
       }
       setBusy(false);
-      goTo('Home');
+      const asked = next ? routeForPath(next, true) : undefined;
+      if (asked && asked.name !== 'Home' && asked.name !== 'Login') goOn(asked.name, asked.params);
+      else goTo('Home');
     } catch (e) {
       fail('unexpected', e);
     } finally {

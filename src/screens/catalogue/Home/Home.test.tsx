@@ -68,7 +68,7 @@ describe('Home', () => {
     shopInfoInTurn(ok(shop({ screen_label: { before_signin_msg: 'ログインしてください' } })));
     const app = await shown();
     expect(screen.getByTestId('home.account')).toHaveTextContent('ログインしてください', { exact: false });
-    expect(screen.queryByTestId('home.points')).toBeNull();
+    expect(screen.queryByTestId('home.account.points')).toBeNull();
     for (const r of shopCalls()) {
       // fetch trims the header value: "Bearer " arrives as "Bearer".
       expect(r.headers.authorization).toMatch(/^Bearer ?$/);
@@ -86,7 +86,7 @@ describe('Home', () => {
     shopInfoInTurn(ok(shop({ screen_label: { home: 'ホーム', category: 'カテゴリー', cart: '', menu: 'メニュー', view_all: 'すべて' } })));
     const app = await shown(customer);
     expect(screen.getByTestId('home.account.name')).toHaveTextContent('Aye Aye - 1500001');
-    expect(screen.getByTestId('home.points')).toHaveTextContent('30 pts');
+    expect(screen.getByTestId('home.account.points')).toHaveTextContent('30 pts');
     expect(shopCalls()[0].headers.authorization).toBe('Bearer tok-7');
     const s = app.store.getState().userRed;
     expect([s.botNaviHome, s.botNaviCategory, s.botNaviCart, s.botNaviMenu]).toEqual(['ホーム', 'カテゴリー', 'Cart', 'メニュー']);
@@ -133,10 +133,10 @@ describe('Home', () => {
     const app = await shown({ ...customer, isAdmin });
     // The full load never reads the points.
     expect(app.store.getState().userRed.point).toBe(30);
-    if (isAdmin) expect(screen.queryByTestId('home.points')).toBeNull();
+    if (isAdmin) expect(screen.queryByTestId('home.account.points')).toBeNull();
     await leaveAndReturn(app);
     await waitFor(() => expect(app.store.getState().userRed.point).toBe(point));
-    if (!isAdmin) expect(screen.getByTestId('home.points')).toHaveTextContent('999 pts');
+    if (!isAdmin) expect(screen.getByTestId('home.account.points')).toHaveTextContent('999 pts');
   });
 
   it('a search without result shows the notice; emptying the box by typing brings the rows back without a reload; clearing reloads', async () => {

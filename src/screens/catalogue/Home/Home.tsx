@@ -1,25 +1,26 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, type ImageSource } from 'expo-image';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { AppConfig } from '@/core/config';
-import { useSession } from '@/core/session/hooks';
 import { Icon } from '@/shell/Icon';
+import { AccountHeader } from '@/shell/chrome/AccountHeader';
 import { BottomMenu } from '@/shell/chrome/BottomMenu';
 import { SearchField } from '@/shell/controls/SearchField';
 import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { OfflineDialog } from '@/shell/dialogs/OfflineDialog';
+import { useStoreVersionCheck } from '@/shell/dialogs/useStoreVersionCheck';
 import { VersionUpdateDialog } from '@/shell/dialogs/VersionUpdateDialog';
 import { useGoTo, type MainStackParams } from '@/shell/navigation';
 import { AppTheme, custClr } from '@/shell/theme';
 import { ProductGrid } from '../products/ProductGrid';
 import { ProductRow } from '../products/ProductRow';
-import { ImageSlider } from './ImageSlider';
+import { ImageSlider } from '../products/ImageSlider';
 import { LangDialog } from './LangDialog';
 import { useHome } from './useHome';
 
 export default function Home({ route }: NativeStackScreenProps<MainStackParams, 'Home'>) {
   const home = useHome(route);
-  const session = useSession();
+  const version = useStoreVersionCheck();
   const goTo = useGoTo();
   const flag = (AppConfig.langList.find((l) => l.value === home.selLang) ?? AppConfig.langList[2]).flagImg;
   const { t } = home;
@@ -68,25 +69,7 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
         </Pressable>
       </View>
 
-      <View style={styles.strip} testID="home.account">
-        <Icon name="account-outline" size={22} color={custClr.black} />
-        {session.isLogin ? (
-          <Text style={styles.stripText} numberOfLines={1} testID="home.account.name">
-            {`${session.user.name ?? ''} - ${session.user.postalCode ?? ''}`}
-          </Text>
-        ) : (
-          <Pressable style={styles.stripLink} onPress={() => goTo('Login')} testID="home.account.login">
-            <Text style={styles.stripText} numberOfLines={1}>
-              {t('before_signin_msg', 'Please Login')}
-            </Text>
-          </Pressable>
-        )}
-        {session.isLogin && !session.isAdmin ? (
-          <Text style={styles.points} testID="home.points">
-            {`${Number.isFinite(session.point) ? session.point : 0} pts`}
-          </Text>
-        ) : null}
-      </View>
+      <AccountHeader forHome beforeLoginMsg={t('before_signin_msg')} testID="home.account" />
 
       <ProductGrid
         scroll
@@ -126,7 +109,7 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
       />
 
       <OfflineDialog />
-      <VersionUpdateDialog dialog={home.dialog} onPress={home.onUpdate} />
+      <VersionUpdateDialog dialog={version.dialog} onPress={version.onUpdate} />
       <JWTDialog jwtD={home.jwtD} onClickOK={home.onClickOK} />
     </View>
   );
@@ -136,17 +119,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: custClr.white },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 10, paddingVertical: 8 },
   flag: { width: 50, height: 35, borderWidth: StyleSheet.hairlineWidth, borderColor: AppTheme.colors.primary },
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    backgroundColor: AppTheme.colors.background,
-  },
-  stripLink: { flex: 1 },
-  stripText: { flex: 1, fontSize: 14, color: custClr.black },
-  points: { fontSize: 14, fontWeight: 'bold', color: AppTheme.colors.primary },
   body: { flex: 1 },
   banner: { height: 170, justifyContent: 'center', marginTop: 8 },
   footer: { height: 80 },

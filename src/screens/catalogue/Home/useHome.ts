@@ -1,11 +1,10 @@
-import { useIsFocused, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppState, Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 import { fetchShopInfo, searchProducts } from '@/api/shop';
 import type { HomeCategory, Id, ProductRecord, ShopInfoReply } from '@/api/types';
 import { AppConfig, type LangCode } from '@/core/config';
 import { log } from '@/core/log';
-import { PushNoti } from '@/shell/push';
 import { useAppDispatch, useSession } from '@/core/session/hooks';
 import {
   setBotNaviCart,
@@ -17,12 +16,11 @@ import {
   setPoint,
 } from '@/core/session/userSlice';
 import { isRecord, wireNumber, ValueUtils } from '@/core/values';
-import { storeVersion } from '@/platform/storeVersion';
 import { labelReader, useLabels, type LabelReader } from '@/shell/labels';
 import type { MainStackParams } from '@/shell/navigation';
 import { useShopCall } from '@/shell/useShopCall';
+import type { Slide } from '../products/ImageSlider';
 import { useAddToCart } from '../products/useAddToCart';
-import type { Slide } from './ImageSlider';
 
 export type HomeRow = {
   key: string;
@@ -61,7 +59,6 @@ export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
   const session = useSession();
   const dispatch = useAppDispatch();
   const { call, jwtD, onClickOK } = useShopCall();
-  const isFocused = useIsFocused();
 
   const { t, setLabels } = useLabels();
   const [searchText, setSearchTextState] = useState('');
@@ -72,14 +69,11 @@ export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
   const [rows, setRows] = useState<HomeRow[]>([]);
   const [productList, setProductList] = useState<ProductRecord[]>([]);
   const [isVisible, setIsVisible] = useState(false);
-  const [dialog, setDialog] = useState(false);
 
   const loadedOnce = useRef(false);
   const completionHandled = useRef(false);
-  const updatePressed = useRef(false);
-  const versionAsking = useRef(false);
 
-  // Requests read the latest values at the moment they are sent, not those of an older render.
+  // Replies are applied with the values of the moment they arrive, not those of an older render.
   const latest = useRef({ searchText, t, isAdmin: session.isAdmin, params: route.params });
   useLayoutEffect(() => {
     latest.current = { searchText, t, isAdmin: session.isAdmin, params: route.params };
@@ -98,112 +92,97 @@ export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
     [dispatch, setLabels],
   );
 
-  /** The shop information: labels, cart count, banners and category rows. */
-  const fullLoad = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      const r = await call((lang, token) => fetchShopInfo(lang, token));
-      if (r.kind !== 'ok') return;
-      const body = r.body;
-      if (!isRecord(body)) return;
-      const sl = applyLabels(body);
-      const count = wireNumber(body.product_of_cart);
-      dispatch(setCartCount(count ? count : 0));
-      if (Array.isArray(body.banners)) {
-        const slides = body.banners.filter((b): b is string => typeof b === 'string').map((image, key) => ({ key, image }));
-        // An empty list keeps the slides already shown.
-        if (slides.length > 0) setImgList(slides);
+  /**
+   * The shop information. The full load rebuilds banners and category rows and takes a missing cart
+   * count for 0; the light one reads the counters and labels only, and leaves a missing count alone.
+   */
+  const load = useCallback(
+    async (full: boolean) => {
+      setRefreshing(true);
+      try {
+        const r = await call((lang, token) => fetchShopInfo(lang, token));
+        if (r.kind !== 'ok' || !isRecord(r.body)) return;
+        const body = r.body;
+        const count = wireNumber(body.product_of_cart);
+        if (!full) {
+          if (count !== undefined) dispatch(setCartCount(count));
+          // Staff accounts have no points.
+          const point = wireNumber(body.point);
+          if (!latest.current.isAdmin && point !== undefined) dispatch(setPoint(point));
+          applyLabels(body);
+          return;
+        }
+        const fresh = applyLabels(body);
+        dispatch(setCartCount(count ? count : 0));
+        if (Array.isArray(body.banners)) {
+          const slides = body.banners.filter((b): b is string => typeof b === 'string').map((image, key) => ({ key, image }));
+          // An empty list keeps the slides already shown.
+          if (slides.length > 0) setImgList(slides);
+        }
+        if (Array.isArray(body.categories)) setRows(buildRows(body.categories, fresh, latest.current.t));
+      } catch (e) {
+        log.error(`home: ${full ? 'full' : 'light'} load`, e);
+      } finally {
+        setRefreshing(false);
       }
-      if (Array.isArray(body.categories)) setRows(buildRows(body.categories, sl, latest.current.t));
-    } catch (e) {
-      log.error('home: full load', e);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [applyLabels, call, dispatch]);
-
-  /** The same request for the counters and labels only. */
-  const lightLoad = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      const r = await call((lang, token) => fetchShopInfo(lang, token));
-      if (r.kind !== 'ok' || !isRecord(r.body)) return;
-      const body = r.body;
-      const count = wireNumber(body.product_of_cart);
-      if (count) dispatch(setCartCount(count));
-      // Staff accounts have no points.
-      if (!latest.current.isAdmin) {
-        const point = wireNumber(body.point);
-        if (point !== undefined) dispatch(setPoint(point));
-      }
-      // Unlike the full load, a missing count leaves the badge as it is.
-      if (count === 0) dispatch(setCartCount(0));
-      applyLabels(body);
-    } catch (e) {
-      log.error('home: light load', e);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [applyLabels, call, dispatch]);
+    },
+    [applyLabels, call, dispatch],
+  );
 
   const search = useCallback(async () => {
     setSearchMode(true);
     const text = latest.current.searchText;
     if (!text) {
       setSearchMode(false);
-      await fullLoad();
+      await load(true);
       return;
     }
-    void lightLoad();
+    void load(false);
     const r = await call((lang, token) => searchProducts(lang, token, text));
     // Only a 200 counts; anything else keeps the previous results on screen.
     if (r.kind === 'ok' && isRecord(r.body) && Array.isArray(r.body.productlist)) setProductList(r.body.productlist);
-  }, [call, fullLoad, lightLoad]);
+  }, [call, load]);
 
   // Any answer with a count updates the badge here, not only a 200.
   const addToCart = useAddToCart(call, { countFromAnyStatus: true });
 
-  // 1. Messages that arrived in the background, each time the app comes back (not on first show).
-  useEffect(() => {
-    const sub = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void PushNoti.checkBackgroundNoti();
-    });
-    return () => sub.remove();
-  }, []);
+  // Home stays under every screen; leaving it is a loss of focus, its unmount is not.
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
 
-  // 2. Store version, after every render until the user has pressed "Update".
-  useEffect(() => {
-    if (updatePressed.current || dialog || versionAsking.current) return;
-    versionAsking.current = true;
-    storeVersion
-      .isUpdateNeeded(AppConfig.version)
-      .then((needed) => {
-        if (needed) setDialog(true);
-      })
-      .catch((e: unknown) => log.error('home: store version', e))
-      .finally(() => {
-        versionAsking.current = false;
-      });
-  });
+  // Focus: the first show loads fully, every later gain or loss of focus lightly, except the first
+  // return from a completed order.
+  const focusChanged = useCallback(
+    (focused: boolean) => {
+      if (!alive.current) return;
+      let light = loadedOnce.current;
+      if (!completionHandled.current && latest.current.params?.isFromCompleteOrder === true) {
+        completionHandled.current = true;
+        setSearchMode(false);
+        light = false;
+      }
+      if (light || !focused) {
+        void load(false);
+      } else {
+        loadedOnce.current = true;
+        void load(true);
+      }
+    },
+    [load],
+  );
+  useFocusEffect(
+    useCallback(() => {
+      focusChanged(true);
+      return () => focusChanged(false);
+    }, [focusChanged]),
+  );
 
-  // 3. Focus: the first show loads fully, later focus changes lightly, except the first return
-  // from a completed order.
-  useEffect(() => {
-    let light = loadedOnce.current;
-    if (!completionHandled.current && latest.current.params?.isFromCompleteOrder === true) {
-      completionHandled.current = true;
-      setSearchMode(false);
-      light = false;
-    }
-    if (light || !isFocused) {
-      void lightLoad();
-    } else {
-      loadedOnce.current = true;
-      void fullLoad();
-    }
-  }, [isFocused, fullLoad, lightLoad]);
-
-  // 4. Language: the first show and every change of language repeat the search (or the full load).
+  // Language: the first show and every change of language repeat the search (or the full load).
   useEffect(() => {
     // The reload is the point of this trigger, so it sets the mode and indicator at once.
     // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -220,15 +199,15 @@ export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
     setSearchTextState('');
     latest.current.searchText = '';
     setSearchMode(false);
-    void fullLoad();
-  }, [fullLoad]);
+    void load(true);
+  }, [load]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
-    await fullLoad();
+    await load(true);
     await ValueUtils.wait(SECOND_CLEAR_MS);
     setRefreshing(false);
-  }, [fullLoad]);
+  }, [load]);
 
   const chooseLang = useCallback(
     (code: LangCode) => {
@@ -238,14 +217,6 @@ export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
     },
     [dispatch],
   );
-
-  const onUpdate = useCallback(() => {
-    const url = Platform.OS === 'ios' ? AppConfig.appleStoreURL : AppConfig.googlePlayURL;
-    updatePressed.current = true;
-    Linking.canOpenURL(url)
-      .then((ok) => (ok ? Linking.openURL(url) : undefined))
-      .catch((e: unknown) => log.error('home: open store listing', e));
-  }, []);
 
   const openSocial = useCallback(() => {
     Linking.openURL(AppConfig.fbURL).catch((e: unknown) => log.error('home: open social page', e));
@@ -268,8 +239,6 @@ export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
     rows,
     productList,
     addToCart,
-    dialog,
-    onUpdate,
     openSocial,
     jwtD,
     onClickOK,

@@ -8,7 +8,7 @@ import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { Icon } from '@/shell/Icon';
 import type { MainStackParams } from '@/shell/navigation';
 import { AppTheme, custClr } from '@/shell/theme';
-import { ImageSlider } from '@/screens/catalogue/Home/ImageSlider';
+import { ImageSlider } from '@/screens/catalogue/products/ImageSlider';
 import { AddToCartDialog } from '@/screens/catalogue/products/AddToCartDialog';
 import { ProductGrid } from '@/screens/catalogue/products/ProductGrid';
 import { hasDiscount } from '@/screens/catalogue/products/product';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { custClr, uiClr } from '@/shell/theme';
-import { nativeDriver } from './nativeDriver';
+import { animation } from '@/platform/animation';
 
 const WAVE_MS = 1200;
 
@@ -12,7 +12,7 @@ export function Skeleton({ testID = 'productDetail.skeleton' }: { testID?: strin
 
   useEffect(() => {
     const wave = Animated.loop(
-      Animated.timing(shift, { toValue: 1, duration: WAVE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeDriver }),
+      Animated.timing(shift, { toValue: 1, duration: WAVE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: animation.nativeDriver }),
     );
     wave.start();
     return () => wave.stop();

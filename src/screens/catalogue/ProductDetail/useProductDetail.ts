@@ -10,7 +10,7 @@ import { setTmpUseColdService, setTmpUsePoint } from '@/core/session/userSlice';
 import { hasId, isRecord, isText, stockOf } from '@/core/values';
 import { useLabels } from '@/shell/labels';
 import { useGoTo, type MainStackParams } from '@/shell/navigation';
-import type { Slide } from '@/screens/catalogue/Home/ImageSlider';
+import type { Slide } from '@/screens/catalogue/products/ImageSlider';
 import { useAddToCart } from '@/screens/catalogue/products/useAddToCart';
 import { useShopCall } from '@/shell/useShopCall';
 
@@ -132,7 +132,7 @@ export function useProductDetail(params: DetailParams) {
   const decrease = useCallback(() => setQuantity((q) => (q - 1 > 0 ? q - 1 : q)), []);
   const increase = useCallback(() => setQuantity((q) => (stock !== undefined && q + 1 <= stock ? q + 1 : q)), [stock]);
 
-  const detailId = product.product_detail_id;
+  const productDetailId = product.product_detail_id;
 
   const toggleFavourite = useCallback(async () => {
     if (!now.current.isLogin) {
@@ -140,15 +140,15 @@ export function useProductDetail(params: DetailParams) {
       return;
     }
     // Before the first load succeeds there is no variant to mark.
-    if (!hasId(detailId)) return;
+    if (!hasId(productDetailId)) return;
     const status = !favourite;
     try {
-      const reply = await call((lang, token) => setFavourite(lang, token, { product_detail_id: detailId, status }));
+      const reply = await call((lang, token) => setFavourite(lang, token, { product_detail_id: productDetailId, status }));
       if (reply.kind === 'ok') setFavouriteFlag(status);
     } catch (e) {
       log.error('product detail: favourite', e);
     }
-  }, [call, detailId, favourite, goTo]);
+  }, [call, productDetailId, favourite, goTo]);
 
   const addToCart = useCallback(
     async (productDetailId: Id, showNotice: boolean) => {
@@ -170,27 +170,27 @@ export function useProductDetail(params: DetailParams) {
       goTo('Login');
       return;
     }
-    if (!hasId(detailId)) return;
-    void addToCart(detailId, true);
-  }, [detailId, addToCart, goTo]);
+    if (!hasId(productDetailId)) return;
+    void addToCart(productDetailId, true);
+  }, [productDetailId, addToCart, goTo]);
 
   /** Related products' cards show their own notice. */
-  const addRelatedToCart = useCallback((id: Id) => addToCart(id, false), [addToCart]);
+  const addRelatedToCart = useCallback((relatedDetailId: Id) => addToCart(relatedDetailId, false), [addToCart]);
 
   const buyNow = useCallback(() => {
     if (!now.current.isLogin) {
       goTo('Login');
       return;
     }
-    if (!hasId(detailId)) return;
+    if (!hasId(productDetailId)) return;
     dispatch(setTmpUsePoint(0));
     dispatch(setTmpUseColdService(false));
     goTo('ConfirmAddress', {
-      buyDirectlyInfo: { cart_product: 0, product_detail_id: detailId, quantity },
+      buyDirectlyInfo: { cart_product: 0, product_detail_id: productDetailId, quantity },
       product_name: now.current.params?.title,
       orderType: AppConfig.orderTypeProductDetails,
     });
-  }, [detailId, quantity, dispatch, goTo]);
+  }, [productDetailId, quantity, dispatch, goTo]);
 
   return {
     product,

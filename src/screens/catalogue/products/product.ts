@@ -25,16 +25,22 @@ export function categoryLine(p: ProductRecord): string {
   return isText(text) && text !== 'Default' ? text : '';
 }
 
+/**
+ * The product's id: `product_id`, else `id` (lists that name it so). The variant, which the cart
+ * and the favourites take, is always `product_detail_id`, from the card to the request.
+ */
+export const productIdOf = (p: ProductRecord): Id | undefined => (hasId(p.product_id) ? p.product_id : p.id);
+
 /** Route parameters of the product detail opened from a card. */
 export function detailParams(p: ProductRecord): { title?: string; itemID?: Id; detailID?: Id } {
   return {
     title: isText(p.product_name) ? p.product_name : p.name,
-    itemID: hasId(p.product_id) ? p.product_id : p.id,
+    itemID: productIdOf(p),
     detailID: p.product_detail_id,
   };
 }
 
 /** Stable list key; the same variant may appear twice in one reply. */
 export function productKey(p: ProductRecord, index: number): string {
-  return `${p.id ?? p.product_id ?? ''}.${p.product_detail_id ?? ''}.${index}`;
+  return `${productIdOf(p) ?? ''}.${p.product_detail_id ?? ''}.${index}`;
 }

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { renderWithStore } from '../../../../test/render';
 import type { Id, ProductRecord } from '@/api/types';
 import { AppTheme, custClr } from '@/shell/theme';
-import { ImageSlider } from '../Home/ImageSlider';
+import { ImageSlider } from './ImageSlider';
 import { AddToCartDialog } from './AddToCartDialog';
 import { ProductCard } from './ProductCard';
 import { ProductGrid } from './ProductGrid';

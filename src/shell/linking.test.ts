@@ -1,0 +1,132 @@
+import { AppConfig } from '@/core/config';
+import appConfig from '../../app.config';
+import { pathForState, pathOf, prefixes, routeForPath, stateForPath, type MainRoute } from './linking';
+import type { ScreenName } from './navigation';
+import { ROUTE_NAMES, ROUTES } from './routes';
+
+// A sample of every parameter an address may carry, by name.
+const SAMPLE: Record<string, string> = {
+  catID: '12',
+  itemID: '34',
+  detailID: '56',
+  orderID: '78',
+  title: 'Pickled Tea Leaves & Rice',
+  next: '/orders/78',
+};
+
+function sampleRoute(name: ScreenName): MainRoute {
+  const keys = [...ROUTES[name].path.matchAll(/:(\w+)/g)].map((m) => m[1]).concat(ROUTES[name].query ?? []);
+  return (keys.length ? { name, params: Object.fromEntries(keys.map((k) => [k, SAMPLE[k]])) } : { name }) as MainRoute;
+}
+
+describe('addresses', () => {
+  it('gives every route of the main stack an address of its own', () => {
+    expect(ROUTE_NAMES).toHaveLength(23);
+    const paths = ROUTE_NAMES.map((name) => pathOf(sampleRoute(name)));
+    expect(new Set(paths).size).toBe(23);
+    expect(pathOf({ name: 'Home' })).toBe('/');
+    expect(pathOf({ name: 'ProductDetail', params: { itemID: 12, detailID: 34, title: 'Tea' } })).toBe('/product/12/34?title=Tea');
+  });
+
+  it.each(ROUTE_NAMES.filter((name) => !ROUTES[name].checkout))('the address of %s parses back to it and its parameters', (name) => {
+    const route = sampleRoute(name);
+    expect(routeForPath(pathOf(route), true)).toEqual(route);
+  });
+
+  it('keeps only plain parameters in an address: no checkout state, no product name, no flag of Home', () => {
+    const path = pathOf({
+      name: 'ConfirmAddress',
+      params: { orderType: 'product_details', buyDirectlyInfo: { cart_product: 0, product_detail_id: 5, quantity: 2 }, product_name: 'Tea' },
+    });
+    expect(path).toBe('/checkout/address?purchase=direct');
+    expect(pathOf({ name: 'ConfirmOrder', params: { confirmAddress: { name: 'Mya', postalCode: '1690072' }, orderType: 'customer' } })).toBe(
+      '/checkout/order',
+    );
+    expect(pathOf({ name: 'Home', params: { isFromCompleteOrder: true } })).toBe('/');
+    expect(pathOf({ name: 'UserInfo', params: { title: 'ユーザー情報' } })).toBe('/account');
+  });
+
+  it.each<[string, MainRoute]>([
+    ['/checkout/address', { name: 'ConfirmAddress', params: { orderType: 'cart' } }],
+    ['/checkout/address?purchase=direct', { name: 'Home' }],
+    ['/checkout/order', { name: 'Cart' }],
+    ['/checkout/payment?purchase=direct', { name: 'Home' }],
+    ['/checkout/complete', { name: 'Cart' }],
+  ])('a checkout step opened from its address %s leads to what needs no state', (path, route) => {
+    expect(routeForPath(path, true)).toEqual(route);
+  });
+
+  it('opens a route that needs a login behind Login, which goes on to it; routes without one open as they are', () => {
+    const needing = ROUTE_NAMES.filter((name) => ROUTES[name].login);
+    expect(needing).toEqual(
+      expect.arrayContaining(['Cart', 'UserInfo', 'ChangePassword', 'FavouriteList', 'OrderList', 'OrderDetail', 'ConfirmAddress', 'ConfirmOrder']),
+    );
+    expect(routeForPath('/orders/78', false)).toEqual({ name: 'Login', params: { next: '/orders/78' } });
+    expect(routeForPath('/checkout/order', false)).toEqual({ name: 'Login', params: { next: '/cart' } });
+    expect(routeForPath('/product/3/4', false)).toEqual({ name: 'ProductDetail', params: { itemID: '3', detailID: '4' } });
+    // The address of that Login screen keeps where it goes on to.
+    expect(routeForPath(pathOf({ name: 'Login', params: { next: '/orders/78' } }), false)).toEqual({
+      name: 'Login',
+      params: { next: '/orders/78' },
+    });
+  });
+
+  it('puts Home beneath every other screen, and an unknown address on the not-found page above the main stack', () => {
+    expect(stateForPath('/cart', true)).toEqual({
+      routes: [{ name: 'BottomNavi', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Cart' }] } }],
+    });
+    expect(stateForPath('/', true)).toEqual({ routes: [{ name: 'BottomNavi', state: { index: 0, routes: [{ name: 'Home' }] } }] });
+    for (const path of ['/nothing', '/product/1', '/Cart', '/Loading', '/orders/5/extra']) {
+      expect(routeForPath(path, true)).toBeUndefined();
+      expect(stateForPath(path, true)).toEqual({ index: 1, routes: [{ name: 'BottomNavi' }, { name: 'NotFound', params: { path } }] });
+    }
+  });
+
+  it('writes the address of the screen on top, and keeps the asked-for one during the logo and on the not-found page', () => {
+    const running = {
+      index: 0,
+      routes: [
+        {
+          name: 'BottomNavi',
+          state: { index: 2, routes: [{ name: 'Home' }, { name: 'Category' }, { name: 'CategorySearch', params: { catID: 3, title: 'Noodles' } }] },
+        },
+      ],
+    };
+    expect(pathForState(running)).toBe('/category/3?title=Noodles');
+    expect(pathForState({ routes: [{ name: 'Loading', params: { path: '/cart' } }] })).toBe('/cart');
+    expect(pathForState({ routes: [{ name: 'Loading' }] })).toBe('/');
+    expect(pathForState({ index: 1, routes: [{ name: 'BottomNavi' }, { name: 'NotFound', params: { path: '/nothing' } }] })).toBe('/nothing');
+  });
+});
+
+describe('app links on phones', () => {
+  it('answers the scheme, and the shop domain when one is set', () => {
+    expect(prefixes).toEqual(['zelvora://']);
+    expect(AppConfig.scheme).toBe('zelvora');
+    // The phone hands over what follows the prefix: zelvora://product/12/34 is "product/12/34".
+    expect(routeForPath('product/12/34', true)).toEqual({ name: 'ProductDetail', params: { itemID: '12', detailID: '34' } });
+  });
+
+  it('registers the domain for app links in the native configuration only when the shop sets one', () => {
+    const build = () => appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+    const saved = process.env.ZELVORA_APP_LINK_DOMAIN;
+    try {
+      delete process.env.ZELVORA_APP_LINK_DOMAIN;
+      const plain = build();
+      expect(plain.scheme).toBe('zelvora');
+      expect(plain.ios?.associatedDomains).toBeUndefined();
+      expect(plain.android?.intentFilters).toBeUndefined();
+
+      process.env.ZELVORA_APP_LINK_DOMAIN = 'shop.example.jp';
+      const linked = build();
+      expect(linked.ios?.associatedDomains).toEqual(['applinks:shop.example.jp']);
+      expect(linked.android?.intentFilters).toEqual([
+        expect.objectContaining({ action: 'VIEW', autoVerify: true, data: [{ scheme: 'https', host: 'shop.example.jp' }] }),
+      ]);
+      expect(linked.extra?.appLinkDomain).toBe('shop.example.jp');
+    } finally {
+      if (saved === undefined) delete process.env.ZELVORA_APP_LINK_DOMAIN;
+      else process.env.ZELVORA_APP_LINK_DOMAIN = saved;
+    }
+  });
+});
