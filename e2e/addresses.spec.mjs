@@ -139,12 +139,20 @@ test('a reload on the cart keeps the cart', async () => {
 
 test('an order opened by its address while logged out asks for the login, then shows the order', async () => {
   const { page } = stack;
-  await page.goto(`${stack.url}/orders/7`);
+  const signedIn = await stack.api('/api/auth/signin', {
+    method: 'POST',
+    body: JSON.stringify({ email: DEMO.customer.email, password: DEMO.customer.password, firebaseToken: '', applicationType: 'android' }),
+  });
+  const orders = await stack.api('/api/menu/orderhistory', { headers: { authorization: `Bearer ${signedIn.body.token}` } });
+  const id = orders.body.orders?.[0]?.order_id;
+  assert.ok(id, 'the demo customer has no past order');
+  await page.goto(`${stack.url}/orders/${id}`);
   await page.locator('input:visible').first().waitFor({ timeout: 20_000 });
-  await at(page, `/login?next=${encodeURIComponent('/orders/7')}`, 'Login');
+  await at(page, `/login?next=${encodeURIComponent(`/orders/${id}`)}`, 'Login');
   await signIn(page);
-  await visible(page, 'frame.OrderDetail').waitFor({ timeout: 15_000 });
-  assert.ok(same(address(page), '/orders/7'));
+  await visible(page, 'orderDetail.row.order_id.value').waitFor({ timeout: 15_000 });
+  assert.equal(await visible(page, 'orderDetail.row.order_id.value').innerText(), String(id));
+  assert.ok(same(address(page), `/orders/${id}`));
   await page.goBack();
   await visible(page, 'home.account.name').waitFor();
   await at(page, '/', 'Home');
