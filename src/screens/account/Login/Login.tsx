@@ -1,9 +1,9 @@
 import { Controller } from 'react-hook-form';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from '@/platform/keyboard';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustTextField } from '@/shell/controls/CustTextField';
 import { CustTextFieldSecure } from '@/shell/controls/CustTextFieldSecure';
 import { ErrMsg } from '@/shell/controls/ErrMsg';
+import { FormScroll } from '@/shell/controls/FormScroll';
 import { Logo } from '@/shell/controls/Logo';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
 import { emailRules, errorKind, fieldRules, useAppForm } from '@/shell/controls/validation';
@@ -96,15 +96,10 @@ export default function Login() {
     </View>
   );
 
-  // Only iOS lets the keyboard cover the focused field; elsewhere the window resizes.
-  return Platform.OS === 'ios' ? (
-    <KeyboardAwareScrollView style={styles.page} bottomOffset={-20} keyboardShouldPersistTaps="handled" testID="login">
+  return (
+    <FormScroll style={styles.page} bottomOffset={-20} testID="login">
       {form}
-    </KeyboardAwareScrollView>
-  ) : (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="login">
-      {form}
-    </ScrollView>
+    </FormScroll>
   );
 }
 
