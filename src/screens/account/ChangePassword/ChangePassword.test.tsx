@@ -86,8 +86,8 @@ describe('ChangePassword', () => {
     await openScreen();
     await change('old-secret', 'new-secret');
     expect(await screen.findByTestId('changePassword.message')).toHaveTextContent('Old password is wrong.');
-    const texts = screen.getByTestId('changePassword').findAll((n) => typeof n.props.testID === 'string' && /^changePassword\.(oldPW|message|newPW)$/.test(n.props.testID));
-    expect([...new Set(texts.map((n) => n.props.testID))]).toEqual(['changePassword.oldPW', 'changePassword.message', 'changePassword.newPW']);
+    const order = screen.getAllByTestId(/^changePassword\.(oldPW|message|newPW)$/).map((n) => n.props.testID as string);
+    expect([...new Set(order)]).toEqual(['changePassword.oldPW', 'changePassword.message', 'changePassword.newPW']);
     backend.on('POST /api/menu/changepassword', { status: 500 });
     await change('old-secret', 'new-secret');
     await waitFor(() => expect(changes()).toHaveLength(2));
