@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Platform, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
+import { custClr } from '../theme';
 
 export type FormScrollProps = {
   children: ReactNode;
@@ -12,14 +13,17 @@ export type FormScrollProps = {
 };
 
 /**
- * The scroll view of a form. Only iOS lets the keyboard cover the focused field; there it is scrolled
+ * The scroll view of a form, on a white page with the forms' margins (`style` and
+ * `contentContainerStyle` add to them). Only iOS lets the keyboard cover the focused field; there it is scrolled
  * above the keyboard, elsewhere the window resizes by itself.
  */
 export function FormScroll({ children, style, contentContainerStyle, bottomOffset, testID }: FormScrollProps) {
+  const page = [styles.page, style];
+  const content = [styles.content, contentContainerStyle];
   return Platform.OS === 'ios' ? (
     <KeyboardAwareScrollView
-      style={style}
-      contentContainerStyle={contentContainerStyle}
+      style={page}
+      contentContainerStyle={content}
       bottomOffset={bottomOffset}
       keyboardShouldPersistTaps="handled"
       testID={testID}
@@ -27,8 +31,13 @@ export function FormScroll({ children, style, contentContainerStyle, bottomOffse
       {children}
     </KeyboardAwareScrollView>
   ) : (
-    <ScrollView style={style} contentContainerStyle={contentContainerStyle} keyboardShouldPersistTaps="handled" testID={testID}>
+    <ScrollView style={page} contentContainerStyle={content} keyboardShouldPersistTaps="handled" testID={testID}>
       {children}
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: custClr.white },
+  content: { paddingHorizontal: 24, paddingTop: 30, paddingBottom: 40 },
+});

@@ -1,11 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { changePassword, fetchPasswordLabels, passwordChanged } from '@/api/account';
 import { log } from '@/core/log';
 import { isRecord, isText } from '@/core/values';
-import { useLabels } from '@/shell/labels';
 import { useGoBack } from '@/shell/navigation';
 import { useShopCall } from '@/shell/useShopCall';
+import { useFocusLabels } from '../components/useFocusLabels';
 
 export type ChangePasswordForm = { oldPW: string; newPW: string };
 
@@ -15,22 +14,11 @@ export const WRONG_PASSWORD = 'Email or Password is wrong';
 export function useChangePassword() {
   const { call, jwtD, onClickOK } = useShopCall();
   const goBack = useGoBack();
-  const { t, setLabels } = useLabels();
+  // A 401 on the labels opens no dialog: they are not worth it.
+  const t = useFocusLabels(call, fetchPasswordLabels);
   const [message, setMessage] = useState('');
   const [messageVisible, setMessageVisible] = useState(false);
   const [busy, setBusy] = useState(false);
-
-  const load = useCallback(async () => {
-    // A 401 here opens no dialog: the labels are not worth it.
-    const r = await call((lang, token) => fetchPasswordLabels(lang, token));
-    if (r.kind === 'ok' && isRecord(r.body)) setLabels(r.body.screen_label);
-  }, [call, setLabels]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
 
   const submit = async ({ oldPW, newPW }: ChangePasswordForm) => {
     setBusy(true);

@@ -1,10 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { fetchForgotPasswordLabels, requestPasswordReset } from '@/api/account';
 import { log } from '@/core/log';
 import { isRecord, isText } from '@/core/values';
-import { useLabels } from '@/shell/labels';
 import { useShopCall } from '@/shell/useShopCall';
+import { useFocusLabels } from '../components/useFocusLabels';
 
 export type ForgetPasswordForm = { email: string };
 
@@ -16,21 +15,10 @@ export type MessageTone = 'plain' | 'error';
 /** The reset-mail request: labels, the request and the answer line under the button. */
 export function useForgetPassword() {
   const { call } = useShopCall();
-  const { t, setLabels } = useLabels();
+  const t = useFocusLabels(call, fetchForgotPasswordLabels);
   const [message, setMessage] = useState('');
   const [tone, setTone] = useState<MessageTone>('plain');
   const [busy, setBusy] = useState(false);
-
-  const load = useCallback(async () => {
-    const r = await call((lang) => fetchForgotPasswordLabels(lang));
-    if (r.kind === 'ok' && isRecord(r.body)) setLabels(r.body.screen_label);
-  }, [call, setLabels]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
 
   const submit = async ({ email }: ForgetPasswordForm) => {
     setMessage('');

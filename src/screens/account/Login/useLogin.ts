@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { applicationType, fetchSignInLabels, signIn } from '@/api/account';
 import type { SignInReply } from '@/api/types';
 import { log } from '@/core/log';
@@ -7,9 +6,9 @@ import { PushNoti } from '@/shell/push';
 import { useAppDispatch } from '@/core/session/hooks';
 import { setIsAdmin, setIsLogin, setPoint, setToken, setUser } from '@/core/session/userSlice';
 import { isRecord, wireNumber } from '@/core/values';
-import { useLabels } from '@/shell/labels';
 import { useGoTo } from '@/shell/navigation';
 import { useShopCall } from '@/shell/useShopCall';
+import { useFocusLabels } from '../components/useFocusLabels';
 
 export type LoginForm = { email: string; pw: string };
 
@@ -23,21 +22,10 @@ export function useLogin() {
   const { call } = useShopCall();
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
-  const { t, setLabels } = useLabels();
+  const t = useFocusLabels(call, fetchSignInLabels);
   const [message, setMessage] = useState('');
   const [messageVisible, setMessageVisible] = useState(false);
   const [busy, setBusy] = useState(false);
-
-  const loadLabels = useCallback(async () => {
-    const r = await call((lang) => fetchSignInLabels(lang));
-    if (r.kind === 'ok' && isRecord(r.body)) setLabels(r.body.screen_label);
-  }, [call, setLabels]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadLabels();
-    }, [loadLabels]),
-  );
 
   const show = (msg: string) => {
     setMessage(msg);
