@@ -46,7 +46,8 @@ test('a customer fills the cart from Home, changes and deletes lines, starts the
     await badgeBecomes(page, String(i + 1));
     // The added-to-cart notice covers the screen for a moment.
     const notice = page.locator('[data-testid$=".dialog-backdrop"]:visible');
-    if (await notice.count()) await notice.first().click();
+    // A tap beside the notice's box, not on it, closes it.
+    if (await notice.count()) await notice.first().click({ position: { x: 8, y: 8 } });
     await notice.first().waitFor({ state: 'hidden' });
   }
 
