@@ -1,4 +1,4 @@
-import { hasId, num, sameId, stockOf, toCommaPrice, ValueUtils } from './values';
+import { hasId, num, sameId, stockOf, textOf, toCommaPrice, ValueUtils } from './values';
 
 describe('toCommaPrice', () => {
   it.each<[unknown, string]>([
@@ -94,6 +94,16 @@ describe('wire values', () => {
     [undefined, false],
   ])('hasId(%p) is %p', (v, expected) => {
     expect(hasId(v)).toBe(expected);
+  });
+
+  it.each<[unknown, string]>([
+    ['0901234', '0901234'],
+    [1690072, '1690072'],
+    [NaN, ''],
+    [null, ''],
+    [{ name: 'x' }, ''],
+  ])('textOf(%p) shows %p', (v, expected) => {
+    expect(textOf(v)).toBe(expected);
   });
 
   it('takes 12 and "12" for the same id, and no id for none', () => {

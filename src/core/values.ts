@@ -55,6 +55,9 @@ export const hasId = (v: unknown): v is number | string => (typeof v === 'number
 /** Ids come back as numbers or texts; 12 and "12" are the same. */
 export const sameId = (a: unknown, b: unknown): boolean => hasId(a) && hasId(b) && String(a) === String(b);
 
+/** A wire text as shown: a text as it is, a number in decimal, anything else as "". */
+export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+
 /** A postal code as the backend takes it: the digits without the hyphen the field shows. */
 export const digitsOfPostal = (s: string | undefined | null): string => (s ?? '').replace(/-/g, '');
 

@@ -5,7 +5,7 @@ import { log } from '@/core/log';
 import { PushNoti } from '@/shell/push';
 import { useAppDispatch } from '@/core/session/hooks';
 import { setIsAdmin, setIsLogin, setPoint, setToken, setUser } from '@/core/session/userSlice';
-import { isRecord, wireNumber } from '@/core/values';
+import { isRecord, textOf, wireNumber } from '@/core/values';
 import { useGoTo } from '@/shell/navigation';
 import { useShopCall } from '@/shell/useShopCall';
 import { useFocusLabels } from '../components/useFocusLabels';
@@ -14,8 +14,6 @@ export type LoginForm = { email: string; pw: string };
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const WRONG_CREDENTIALS = 'Email or Password is wrong';
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The sign-in screen's labels, its message line and the sign-in itself. */
 export function useLogin() {
@@ -83,7 +81,7 @@ export function useLogin() {
       }
       const reply = body as SignInReply & Record<string, unknown>;
       const isAdmin = reply.role === 'admin';
-      dispatch(setUser({ name: text(reply.username), email: text(reply.email), postalCode: text(reply.postalCode) }));
+      dispatch(setUser({ name: textOf(reply.username), email: textOf(reply.email), postalCode: textOf(reply.postalCode) }));
       dispatch(setToken(reply.token as string));
       dispatch(setIsLogin(true));
       dispatch(setIsAdmin(isAdmin));

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { PostCodeLookup } from '@/api/postcode';
 import type { ProfileRecord } from '@/api/types';
 import { useSession } from '@/core/session/hooks';
-import { digitsOfPostal, isText } from '@/core/values';
+import { digitsOfPostal, isText, textOf } from '@/core/values';
 import { findPrefecture, useAddressFill, type PrefEntry } from '@/shell/controls/addressFill';
 import { ErrMsg } from '@/shell/controls/ErrMsg';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
@@ -24,8 +24,6 @@ export type EditDialogProps = {
   onClickEditUserInfo: (values: ProfileForm) => Promise<string | undefined>;
   userInfo?: ProfileRecord;
 };
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 const empty: ProfileForm = { name: '', phNo: '', postalCode: '', prefecture: null, prefectureStr: '', city: '', address: '' };
 
@@ -69,13 +67,13 @@ export function EditDialog({ open, onClose, t, loading, stateList, onClickEditUs
     const id = userInfo.prefecture_id;
     const pref = id === null || id === undefined ? undefined : findPrefecture(latest.current.stateList, String(id));
     reset({
-      name: text(userInfo.name),
-      phNo: text(userInfo.phone),
+      name: textOf(userInfo.name),
+      phNo: textOf(userInfo.phone),
       postalCode,
       prefecture: id ?? null,
       prefectureStr: pref ? pref.label : before.prefectureStr,
       city: before.city,
-      address: text(userInfo.address),
+      address: textOf(userInfo.address),
     });
   }, [userInfo, open, getValues, reset, setValue]);
 

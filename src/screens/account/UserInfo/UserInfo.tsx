@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppConfig } from '@/core/config';
+import { textOf } from '@/core/values';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
 import { SecondaryBtn } from '@/shell/controls/SecondaryBtn';
 import { JWTDialog } from '@/shell/dialogs/JWTDialog';
@@ -9,24 +10,22 @@ import { EditDialog } from './EditDialog';
 import { Rows, Section, type Row } from './InfoSection';
 import { useUserInfo } from './useUserInfo';
 
-const shown = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 export default function UserInfo() {
   const u = useUserInfo();
   const { t } = u;
   const info = u.userInfo ?? {};
 
   const person: Row[] = [
-    { key: 'name', title: t('name', 'Name'), data: shown(info.name) },
-    { key: 'email', title: t('email', 'Email'), data: shown(info.email) },
-    { key: 'phone', title: t('phone', 'Phone'), data: shown(info.phone) },
+    { key: 'name', title: t('name', 'Name'), data: textOf(info.name) },
+    { key: 'email', title: t('email', 'Email'), data: textOf(info.email) },
+    { key: 'phone', title: t('phone', 'Phone'), data: textOf(info.phone) },
   ];
   if (!u.isAdmin) person.push({ key: 'point', title: t('point_label', 'Point'), data: String(u.point || 0) });
   const place: Row[] = [
-    { key: 'postalCode', title: t('postal_code', 'Postal Code'), data: shown(info.postal_code) },
-    { key: 'state', title: t('state', 'State'), data: shown(info.prefecture_name) },
+    { key: 'postalCode', title: t('postal_code', 'Postal Code'), data: textOf(info.postal_code) },
+    { key: 'state', title: t('state', 'State'), data: textOf(info.prefecture_name) },
     { key: 'city', title: t('city', 'City'), data: u.city },
-    { key: 'address', title: t('address', 'Address'), data: shown(info.address) },
+    { key: 'address', title: t('address', 'Address'), data: textOf(info.address) },
   ];
 
   return (

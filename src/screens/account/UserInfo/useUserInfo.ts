@@ -6,7 +6,7 @@ import type { ProfileRecord } from '@/api/types';
 import { log } from '@/core/log';
 import { useAppDispatch, useSession } from '@/core/session/hooks';
 import { logout, setUser } from '@/core/session/userSlice';
-import { digitsOfPostal, isRecord, isText } from '@/core/values';
+import { digitsOfPostal, isRecord, isText, textOf } from '@/core/values';
 import { prefListOf, type PrefEntry } from '@/shell/controls/addressFill';
 import { useLabels } from '@/shell/labels';
 import { useGoTo } from '@/shell/navigation';
@@ -16,8 +16,7 @@ import type { ProfileForm } from '../components/ProfileFields';
 export const EDIT_FAILED = 'failed to edit user info';
 
 /** A stored postal code worth looking up: a text or a number, as the backend may send it. */
-export const storedPostal = (v: unknown): string | undefined =>
-  isText(v) ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
+export const storedPostal = (v: unknown): string | undefined => (textOf(v) !== '' ? textOf(v) : undefined);
 
 /** The profile: its load, the city looked up from the stored code, the edit and the deletion. */
 export function useUserInfo() {
