@@ -137,12 +137,21 @@ test('logs carry no password, e-mail or token', async () => {
   await shop.call('GET', '/api/cart/cartinfo', { token });
   await shop.call('POST', '/api/auth/signin', { json: { email: demo.customerEmail, password: 'wrong-password', firebaseToken: '', applicationType: 'android' } });
   await shop.call('POST', '/api/reset/forgotpassword', { json: { email: demo.customerEmail } });
+  // The account calls that carry a password or an address.
+  const newcomer = await shop.signUp('newcomer@zelvora.test', 'newcomer-pw1');
+  await shop.call('POST', '/api/menu/changepassword', { token: newcomer, json: { old_password: 'newcomer-pw1', new_password: 'newcomer-pw2' } });
+  await shop.call('POST', '/api/menu/changepassword', { token: newcomer, json: { old_password: 'newcomer-bad', new_password: 'newcomer-pw3' } });
+  await shop.call('POST', '/api/reset/forgotpassword', { json: { email: 'newcomer@zelvora.test' } });
+  await shop.call('GET', '/api/menu/deleteaccount', { token: newcomer });
   await placeOrder(shop, token, { cart_product: 0, product_detail_id: 1, quantity: 1 });
   const order = (await shop.call('GET', '/api/menu/orderlist', { token })).json().orders[0];
   const slip = pathOf((await shop.call('GET', `/api/menu/orderdetail?orderId=${order.order_id}`, { token })).json().slip_image);
   expect((await shop.app.inject({ method: 'GET', url: slip })).statusCode).toBe(200);
   expect(logged).toContain('/api/cart/cartinfo');
   expect(logged).toContain('/uploads/');
-  for (const secret of [token, demo.customerPassword, 'wrong-password', demo.customerEmail, slip.split('/').pop()!]) expect(logged).not.toContain(secret);
+  expect(logged).toContain('/api/menu/changepassword');
+  for (const secret of [token, demo.customerPassword, 'wrong-password', demo.customerEmail, slip.split('/').pop()!, newcomer, 'newcomer', 'newcomer-pw']) {
+    expect(logged).not.toContain(secret);
+  }
 });
 

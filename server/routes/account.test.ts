@@ -252,8 +252,10 @@ describe('profile, password and account', () => {
   });
 
   test('deleting the account revokes its tokens and the sign-in', async () => {
+    const otherDevice = await shop.signIn();
     expect((await shop.call('GET', '/api/menu/deleteaccount', { token })).statusCode).toBe(200);
     expect((await shop.call('GET', '/api/menu/userinfo', { token })).statusCode).toBe(401);
+    expect((await shop.call('GET', '/api/menu/userinfo', { token: otherDevice })).statusCode).toBe(401);
     expect((await signInCall(demo.customerEmail, demo.customerPassword)).statusCode).toBe(401);
   });
 

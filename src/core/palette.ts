@@ -27,6 +27,8 @@ export const uiClr = Object.freeze({
   green: 'green',
   /** The outline of the chosen language. */
   selected: 'dodgerblue',
+  /** A refusal answered by the backend (Material red A700). */
+  errorRed: '#D50000',
   /** Behind an alert drawn by the app. */
   backdrop: 'rgba(0, 0, 0, 0.4)',
   /** The light band that sweeps over the placeholders. */

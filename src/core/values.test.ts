@@ -1,4 +1,4 @@
-import { displayText, hasId, num, sameId, stockOf, toCommaPrice, ValueUtils } from './values';
+import { hasId, num, sameId, stockOf, textOf, toCommaPrice, ValueUtils } from './values';
 
 describe('toCommaPrice', () => {
   it.each<[unknown, string]>([
@@ -96,25 +96,23 @@ describe('wire values', () => {
     expect(hasId(v)).toBe(expected);
   });
 
-  it('takes 12 and "12" for the same id, and no id for none', () => {
-    expect(sameId(12, '12')).toBe(true);
-    expect(sameId(12, 13)).toBe(false);
-    expect(sameId(undefined, undefined)).toBe(false);
-  });
-});
-
-describe('displayText', () => {
   it.each<[unknown, string]>([
-    ['2026-12-10', '2026-12-10'],
+    ['0901234', '0901234'],
+    [1690072, '1690072'],
     ['', ''],
-    [10245, '10245'],
     [0, '0'],
     [NaN, ''],
     [undefined, ''],
     [null, ''],
-    [{ text: 'x' }, ''],
     [true, ''],
-  ])('%p -> %p', (v, shown) => {
-    expect(displayText(v)).toBe(shown);
+    [{ name: 'x' }, ''],
+  ])('textOf(%p) shows %p', (v, expected) => {
+    expect(textOf(v)).toBe(expected);
+  });
+
+  it('takes 12 and "12" for the same id, and no id for none', () => {
+    expect(sameId(12, '12')).toBe(true);
+    expect(sameId(12, 13)).toBe(false);
+    expect(sameId(undefined, undefined)).toBe(false);
   });
 });

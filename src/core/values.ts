@@ -46,10 +46,6 @@ export function stockOf(v: unknown): number | undefined {
 /** A non-empty text. */
 export const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
 
-/** A wire value as a screen shows it: a text as it is, a finite number in decimal, anything else as "". */
-export const displayText = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-
 /**
  * An id as the backend hands them out: a non-empty text or a finite number other than 0 (a missing
  * id goes to the backend as 0, so 0 is no id).
@@ -58,6 +54,9 @@ export const hasId = (v: unknown): v is number | string => (typeof v === 'number
 
 /** Ids come back as numbers or texts; 12 and "12" are the same. */
 export const sameId = (a: unknown, b: unknown): boolean => hasId(a) && hasId(b) && String(a) === String(b);
+
+/** A wire value as a screen shows it: a text as it is, a finite number in decimal, anything else as "". */
+export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 /** A postal code as the backend takes it: the digits without the hyphen the field shows. */
 export const digitsOfPostal = (s: string | undefined | null): string => (s ?? '').replace(/-/g, '');

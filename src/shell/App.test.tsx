@@ -6,7 +6,9 @@ import { rootNavigation } from './navigation';
 import { LOGO_MS } from './RootNavigator';
 
 describe('start-up', () => {
-  beforeEach(() => jest.useFakeTimers());
+  // A faked setImmediate outlives this file in its worker: React's act() in the next file would wait
+  // on it for ever. The start-up runs on setTimeout alone.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] }));
   afterEach(() => jest.useRealTimers());
 
   it('waits for restoration, shows the logo for one second from its first render, then the main stack for good', async () => {

@@ -95,6 +95,18 @@ export function useGoTo({ push = false, replace = false }: GoToMode = {}): GoTo 
   );
 }
 
+/**
+ * Back to the screen below, as the header's back arrow does; Home when there is none (a screen
+ * opened at its own address).
+ */
+export function useGoBack(): () => void {
+  const navigation = useNavigation();
+  return useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(goToAction('Home'));
+  }, [navigation]);
+}
+
 /** The header title rule: a non-empty `title` parameter, else the fallback. */
 export function titleOf(params: unknown, fallback: string): string {
   const t = (params as { title?: unknown } | undefined)?.title;

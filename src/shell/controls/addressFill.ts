@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FieldValues, UseFormReturn } from 'react-hook-form';
 import type { Id } from '@/api/types';
 import { PostCodeLookup, type PostcodeResult } from '@/api/postcode';
+import { isRecord, isText } from '@/core/values';
 import type { LabelReader } from '../labels';
 
 /** A prefecture as the address forms list it: the id as `value`, the name as `label`. */
@@ -14,6 +15,20 @@ export type AddressFormValues = {
   prefectureStr: string;
   city: string;
 };
+
+/** A prefecture of a form's list, with its position for list controls. */
+export type PrefEntry = PrefItem & { key: number };
+
+/** A reply's `states` ({ id, name } each) as a form's prefecture list, in the reply's order. */
+export function prefListOf(states: unknown): PrefEntry[] {
+  if (!Array.isArray(states)) return [];
+  const list: PrefEntry[] = [];
+  for (const s of states) {
+    if (!isRecord(s) || !(typeof s.id === 'number' || isText(s.id))) continue;
+    list.push({ key: list.length, value: s.id, label: typeof s.name === 'string' ? s.name : String(s.name ?? '') });
+  }
+  return list;
+}
 
 /**
  * Whether a prefecture id stands for a two-digit prefecture number: a numeric id is compared as a

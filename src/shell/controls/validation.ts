@@ -41,8 +41,8 @@ export function fieldRules<T extends FieldValues, N extends FieldPath<T> = Field
 }
 
 /** The e-mail rules of the sign-in, registration and reset forms. */
-export const emailRules = <T extends FieldValues>() =>
-  fieldRules<T>({ required: true, maxLength: 255, pattern: emailPattern });
+export const emailRules = <T extends FieldValues, N extends FieldPath<T> = FieldPath<T>>() =>
+  fieldRules<T, N>({ required: true, maxLength: 255, pattern: emailPattern });
 
 /** The error kind of a field, or undefined when it passed (or was not validated yet). */
 export function errorKind<T extends FieldValues>(errors: FieldErrors<T>, name: FieldPath<T>): ErrorKind | undefined {

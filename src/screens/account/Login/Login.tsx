@@ -1,74 +1,25 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Controller } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FormScrollView } from '@/platform/keyboard';
-import { CustTextField } from '@/shell/controls/CustTextField';
-import { CustTextFieldSecure } from '@/shell/controls/CustTextFieldSecure';
 import { ErrMsg } from '@/shell/controls/ErrMsg';
+import { FormScroll } from '@/shell/controls/FormScroll';
 import { Logo } from '@/shell/controls/Logo';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
-import { emailRules, errorKind, fieldRules, useAppForm } from '@/shell/controls/validation';
+import { useAppForm } from '@/shell/controls/validation';
 import type { MainStackParams } from '@/shell/navigation';
 import { AppTheme, custClr } from '@/shell/theme';
+import { AccountPasswordField, EmailField } from '../components/CredentialFields';
 import { useLogin, type LoginForm } from './useLogin';
-
-const pwRules = fieldRules<LoginForm>({ required: true, minLength: 6, maxLength: 20 });
 
 export default function Login({ route }: NativeStackScreenProps<MainStackParams, 'Login'>) {
   const { t, message, messageVisible, busy, submit, goTo } = useLogin(route.params?.next);
-  const { control, handleSubmit, formState } = useAppForm<LoginForm>({ email: '', pw: '' });
-  const emailErr = errorKind(formState.errors, 'email');
-  const pwErr = errorKind(formState.errors, 'pw');
+  const { control, handleSubmit } = useAppForm<LoginForm>({ email: '', pw: '' });
 
-  const form = (
-    <View style={styles.form}>
+  return (
+    <FormScroll bottomOffset={-20} testID="login">
       <Logo />
-      <Controller
-        control={control}
-        name="email"
-        rules={emailRules<LoginForm>()}
-        render={({ field }) => (
-          <CustTextField
-            label={t('email', 'Email')}
-            placeholder={t('email_placeholder', 'Enter your email')}
-            keyboardType="email-address"
-            maxLength={255}
-            value={field.value}
-            onChange={field.onChange}
-            onBlur={field.onBlur}
-            testID="login.email"
-          />
-        )}
-      />
-      {emailErr === 'required' && (
-        <ErrMsg msg={t('email_required_err_msg', 'Email is required')} testID="login.email.error" />
-      )}
-      {emailErr === 'pattern' && (
-        <ErrMsg msg={t('email_invalid_err_msg', 'Email is invalid')} testID="login.email.error" />
-      )}
+      <EmailField control={control} name="email" t={t} testID="login.email" />
       <View style={styles.gap} />
-      <Controller
-        control={control}
-        name="pw"
-        rules={pwRules}
-        render={({ field }) => (
-          <CustTextFieldSecure
-            label={t('password', 'Password')}
-            placeholder={t('password_placeholder', 'Enter your password')}
-            maxLength={20}
-            value={field.value}
-            onChange={field.onChange}
-            onBlur={field.onBlur}
-            testID="login.pw"
-          />
-        )}
-      />
-      {pwErr === 'required' && (
-        <ErrMsg msg={t('password_required_err_msg', 'Password is required')} testID="login.pw.error" />
-      )}
-      {(pwErr === 'minLength' || pwErr === 'maxLength') && (
-        <ErrMsg msg={t('password_length_err_msg', 'Password must be between 6 and 20 characters')} testID="login.pw.error" />
-      )}
+      <AccountPasswordField control={control} name="pw" t={t} testID="login.pw" />
       {messageVisible && <ErrMsg msg={message} defMsg={message} testID="login.message" />}
       <PrimaryBtn
         title={t('login_btn', 'Login')}
@@ -95,19 +46,11 @@ export default function Login({ route }: NativeStackScreenProps<MainStackParams,
           <Text style={styles.link}>{t('register_btn', 'Register')}</Text>
         </Pressable>
       </View>
-    </View>
-  );
-
-  return (
-    <FormScrollView style={styles.page} bottomOffset={-20} keyboardShouldPersistTaps="handled" testID="login">
-      {form}
-    </FormScrollView>
+    </FormScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: custClr.white },
-  form: { paddingHorizontal: 24, paddingTop: 30, paddingBottom: 40 },
   gap: { height: 12 },
   submit: { marginTop: 24 },
   forget: { alignSelf: 'center', marginTop: 18 },

@@ -1,23 +1,20 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { applicationType, fetchSignInLabels, signIn } from '@/api/account';
 import type { SignInReply } from '@/api/types';
 import { log } from '@/core/log';
 import { PushNoti } from '@/shell/push';
 import { useAppDispatch } from '@/core/session/hooks';
 import { setIsAdmin, setIsLogin, setPoint, setToken, setUser } from '@/core/session/userSlice';
-import { isRecord, wireNumber } from '@/core/values';
-import { useLabels } from '@/shell/labels';
+import { isRecord, textOf, wireNumber } from '@/core/values';
 import { routeForPath } from '@/shell/linking';
 import { useGoTo } from '@/shell/navigation';
 import { useShopCall } from '@/shell/useShopCall';
+import { useFocusLabels } from '../components/useFocusLabels';
 
 export type LoginForm = { email: string; pw: string };
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const WRONG_CREDENTIALS = 'Email or Password is wrong';
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /**
  * The sign-in screen's labels, its message line and the sign-in itself. `next`: the address that
@@ -28,21 +25,10 @@ export function useLogin(next?: string) {
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const goOn = useGoTo({ replace: true });
-  const { t, setLabels } = useLabels();
+  const t = useFocusLabels(call, fetchSignInLabels);
   const [message, setMessage] = useState('');
   const [messageVisible, setMessageVisible] = useState(false);
   const [busy, setBusy] = useState(false);
-
-  const loadLabels = useCallback(async () => {
-    const r = await call((lang) => fetchSignInLabels(lang));
-    if (r.kind === 'ok' && isRecord(r.body)) setLabels(r.body.screen_label);
-  }, [call, setLabels]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadLabels();
-    }, [loadLabels]),
-  );
 
   const show = (msg: string) => {
     setMessage(msg);
@@ -100,7 +86,7 @@ export function useLogin(next?: string) {
       }
       const reply = body as SignInReply & Record<string, unknown>;
       const isAdmin = reply.role === 'admin';
-      dispatch(setUser({ name: text(reply.username), email: text(reply.email), postalCode: text(reply.postalCode) }));
+      dispatch(setUser({ name: textOf(reply.username), email: textOf(reply.email), postalCode: textOf(reply.postalCode) }));
       dispatch(setToken(reply.token as string));
       dispatch(setIsLogin(true));
       dispatch(setIsAdmin(isAdmin));

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
-import { displayText, toCommaPrice } from '@/core/values';
+import { textOf, toCommaPrice } from '@/core/values';
 import { AppTheme, custClr } from '@/shell/theme';
 import type { DetailProduct } from './useOrderDetail';
 
@@ -8,7 +8,7 @@ export type CartProductProps = { product: DetailProduct; testID?: string };
 
 /** One ordered product: picture, name, variant, quantity and line total. */
 export function CartProduct({ product, testID }: CartProductProps) {
-  const name = displayText(product.product_name);
+  const name = textOf(product.product_name);
   return (
     <View style={styles.card} testID={testID}>
       <Image
@@ -22,9 +22,9 @@ export function CartProduct({ product, testID }: CartProductProps) {
         <Text style={styles.name} numberOfLines={2}>
           {name}
         </Text>
-        <Text style={styles.variant}>{displayText(product.product_category_name)}</Text>
+        <Text style={styles.variant}>{textOf(product.product_category_name)}</Text>
         <View style={styles.line}>
-          <Text style={styles.qty} testID={testID && `${testID}.qty`}>{`QTY : ${displayText(product.quantity)}`}</Text>
+          <Text style={styles.qty} testID={testID && `${testID}.qty`}>{`QTY : ${textOf(product.quantity)}`}</Text>
           <Text style={styles.total} testID={testID && `${testID}.total`}>{`¥ ${toCommaPrice(product.total)}`}</Text>
         </View>
       </View>

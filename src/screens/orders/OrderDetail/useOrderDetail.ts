@@ -6,7 +6,7 @@ import type { Id, OrderDetailLine, OrderDetailReply } from '@/api/types';
 import { log } from '@/core/log';
 import { useAppDispatch } from '@/core/session/hooks';
 import { setScreenTitle } from '@/core/session/userSlice';
-import { displayText, hasId, isRecord, isText, num, sameId, toCommaPrice } from '@/core/values';
+import { textOf, hasId, isRecord, isText, num, sameId, toCommaPrice } from '@/core/values';
 import { labelReader, useLabels } from '@/shell/labels';
 import { useShopCall } from '@/shell/useShopCall';
 
@@ -16,7 +16,7 @@ export type DetailProduct = OrderDetailLine & { total: number };
 /** The payment methods as one text: the first two run together, then ", " and the third when there is one. */
 export function paymentText(order: OrderDetailReply): string {
   const extra = order.payment_method2;
-  return displayText(order.payment_method) + displayText(order.payment_method1) + (isText(extra) ? `, ${extra}` : '');
+  return textOf(order.payment_method) + textOf(order.payment_method1) + (isText(extra) ? `, ${extra}` : '');
 }
 
 /**
@@ -31,16 +31,16 @@ export function addressLine(lang: string, postalCode: string, found: PostcodeRes
 /** The ten rows of the order, in order: label key, fallback, value. */
 export function detailRows(order: OrderDetailReply, addressText: string): [key: string, fallback: string, value: string][] {
   return [
-    ['order_id', 'Order ID', displayText(order.order_id)],
-    ['order_date', 'Order Date', displayText(order.order_date_time)],
-    ['deli_date', 'Delivery Date', displayText(order.delivery_date_time)],
+    ['order_id', 'Order ID', textOf(order.order_id)],
+    ['order_date', 'Order Date', textOf(order.order_date_time)],
+    ['deli_date', 'Delivery Date', textOf(order.delivery_date_time)],
     ['payment', 'Payment Method', paymentText(order)],
-    ['order_status', 'Order Status', displayText(order.status_name)],
+    ['order_status', 'Order Status', textOf(order.status_name)],
     ['address', 'Address', addressText],
     ['cold_service', 'Cold Service Cost', String(num(order.cold_service_cost))],
     ['deli_cost', 'Delivery Cost', String(num(order.delivery_cost))],
     ['total_amount', 'Total Amount', toCommaPrice(order.final_cost)],
-    ['remark', 'Remark', displayText(order.remark)],
+    ['remark', 'Remark', textOf(order.remark)],
   ];
 }
 
@@ -85,8 +85,8 @@ export function useOrderDetail(orderID: Id | undefined) {
       if (Array.isArray(body.products)) {
         setProducts(body.products.filter(isRecord).map((p: OrderDetailLine) => ({ ...p, total: num(p.price) * num(p.quantity) })));
       }
-      const postal = displayText(body.postal_code);
-      const street = displayText(body.address);
+      const postal = textOf(body.postal_code);
+      const street = textOf(body.address);
       if (postal !== '' && street !== '') {
         PostCodeLookup.process(postal, lang, (found) => {
           if (found && sameId(asked.current, orderID)) setAddressText(addressLine(lang, postal, found, street));

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { OrderSummary } from '@/api/types';
-import { displayText, isText } from '@/core/values';
+import { textOf, isText } from '@/core/values';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
 import type { LabelReader } from '@/shell/labels';
 import { AppTheme, custClr } from '@/shell/theme';
@@ -14,14 +14,14 @@ export type OrderCardProps = {
 };
 
 export function OrderCard({ order, t, onOpen }: OrderCardProps) {
-  const tid = `orderList.card.${displayText(order.order_id)}`;
+  const tid = `orderList.card.${textOf(order.order_id)}`;
   return (
     <View style={styles.card} testID={tid}>
-      <InfoRow title={t('order_id', 'Order ID')} data={displayText(order.order_id)} testID={`${tid}.order_id`} />
-      <InfoRow title={t('date', 'Delivery Date')} data={displayText(order.delivery_date_time)} testID={`${tid}.date`} />
-      <InfoRow title={t('order_data', 'Order Date')} data={displayText(order.order_date_time)} testID={`${tid}.order_data`} />
-      <InfoRow title={t('payment', 'Payment Method')} data={displayText(order.payment_method)} testID={`${tid}.payment`} />
-      <InfoRow title={t('status', 'Status')} data={displayText(order.status_name)} testID={`${tid}.status`} />
+      <InfoRow title={t('order_id', 'Order ID')} data={textOf(order.order_id)} testID={`${tid}.order_id`} />
+      <InfoRow title={t('date', 'Delivery Date')} data={textOf(order.delivery_date_time)} testID={`${tid}.date`} />
+      <InfoRow title={t('order_data', 'Order Date')} data={textOf(order.order_date_time)} testID={`${tid}.order_data`} />
+      <InfoRow title={t('payment', 'Payment Method')} data={textOf(order.payment_method)} testID={`${tid}.payment`} />
+      <InfoRow title={t('status', 'Status')} data={textOf(order.status_name)} testID={`${tid}.status`} />
       {isText(order.info_msg) && (
         <Text style={styles.note} testID={`${tid}.note`}>
           {order.info_msg}

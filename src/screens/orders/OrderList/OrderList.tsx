@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { OrderSummary } from '@/api/types';
 import { useSession } from '@/core/session/hooks';
-import { displayText, ValueUtils } from '@/core/values';
+import { textOf, ValueUtils } from '@/core/values';
 import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { custClr } from '@/shell/theme';
 import { ChoosePaymentBtn } from './ChoosePaymentBtn';
@@ -15,7 +15,7 @@ const NO_ORDERS = {
   en: 'There is no order yet.',
 };
 
-const keyOf = (order: OrderSummary, i: number) => `${displayText(order.order_id)}.${i}`;
+const keyOf = (order: OrderSummary, i: number) => `${textOf(order.order_id)}.${i}`;
 
 export default function OrderList() {
   const { lang } = useSession();
