@@ -20,12 +20,14 @@ export type ConfirmDialogWithIconProps = {
   icon?: IconName;
   iconColor?: string;
   loading?: boolean;
+  /** A touch outside: absent, it does nothing. */
+  onDismiss?: () => void;
   testID?: string;
 };
 
 /**
- * A yes/no question of the checkout. A touch outside does nothing: it closes only when the caller
- * clears `open` from one of its buttons.
+ * A yes/no question of the checkout. Unless the caller hands `onDismiss`, a touch outside does
+ * nothing: it closes only when the caller clears `open` from one of its buttons.
  */
 export function ConfirmDialogWithIcon({
   open,
@@ -38,10 +40,11 @@ export function ConfirmDialogWithIcon({
   icon = 'alert-circle',
   iconColor = custClr.black,
   loading = false,
+  onDismiss,
   testID = 'confirmDialog',
 }: ConfirmDialogWithIconProps) {
   return (
-    <DialogFrame visible={open} testID={testID} style={styles.frame}>
+    <DialogFrame visible={open} onDismiss={onDismiss} testID={testID} style={styles.frame}>
       <Icon name={icon} size={50} color={iconColor} />
       <Text style={styles.title} testID={`${testID}.title`}>
         {typeof title === 'string' && title.length > 0 ? title : 'Are you confirmed?'}
