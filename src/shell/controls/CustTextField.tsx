@@ -76,8 +76,9 @@ export function CustTextField({
   return (
     <View style={[styles.box, { zIndex }]}>
       {!editable && onPressIn ? (
-        // A read-only field hands its touches to the wrapper: the web input has no onPressIn.
-        <Pressable onPressIn={onPressIn} testID={testID ? `${testID}.press` : undefined} accessibilityRole="button">
+        // A read-only field hands its touches to the wrapper: the web input has no onPressIn. Without
+        // a delay, because the web's press responder drops a press-in released within its default 50 ms.
+        <Pressable onPressIn={onPressIn} delayPressIn={0} testID={testID ? `${testID}.press` : undefined} accessibilityRole="button">
           <View style={styles.noTouch}>{input}</View>
         </Pressable>
       ) : (

@@ -1,5 +1,5 @@
 import { Controller, type UseFormReturn } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ValueUtils } from '@/core/values';
 import { CustTextField } from '@/shell/controls/CustTextField';
 import { ErrMsg } from '@/shell/controls/ErrMsg';
@@ -157,10 +157,7 @@ export function AddressForm({ t, form, onPostalChange, postalMsg, deliTimeItems,
         name="deliDate"
         rules={rules.deliDate}
         render={({ field }) => (
-          // The field and the room around it open the picker.
-          <Pressable onPress={openDatePicker} style={styles.dateBox} accessibilityRole="button" testID="address.deliDate.box">
-            <CustTextField label={t('deli_date', 'Delivery Date')} editable={false} value={field.value} onPressIn={openDatePicker} testID="address.deliDate" />
-          </Pressable>
+          <CustTextField label={t('deli_date', 'Delivery Date')} editable={false} value={field.value} onPressIn={openDatePicker} testID="address.deliDate" />
         )}
       />
       <View style={styles.gap} />
@@ -198,7 +195,6 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
-  dateBox: { paddingVertical: 2 },
   // Above the fields that the upward list covers.
   timeBox: { zIndex: 10, marginTop: 6 },
   floating: {

@@ -55,7 +55,7 @@ describe('OrderInfoRow', () => {
     ['0', 0, '¥ 0'],
     ['no amount', undefined, '¥ 0'],
     ['a text that is no number', 'abc', '¥ 0'],
-  ])('given %s shows %p', (_what, amount, shown) => {
+  ])('given %s', (_what, amount, shown) => {
     renderWithStore(<OrderInfoRow title="Total Amount" amount={amount} testID="row" />);
     expect(screen.getByTestId('row.amount')).toHaveTextContent(shown);
   });
