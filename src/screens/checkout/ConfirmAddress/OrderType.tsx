@@ -12,7 +12,7 @@ export function OrderType({ orderType, selOrderType, onPress }: OrderTypeProps) 
       style={[styles.pill, selected && styles.selected]}
       onPress={() => onPress(orderType)}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`address.type.${orderType}`}
     >
       <Text style={[styles.text, selected && styles.selectedText]}>{orderType}</Text>

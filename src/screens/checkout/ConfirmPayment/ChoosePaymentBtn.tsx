@@ -12,7 +12,7 @@ export function ChoosePaymentBtn({ title, btnMode, btnNo, onPress }: ChoosePayme
       style={[styles.btn, selected && styles.selected]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`payment.mode.${btnNo}`}
     >
       <Text style={[styles.title, selected && styles.selectedTitle]} numberOfLines={1}>
