@@ -1,20 +1,16 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { fetchOrderUserInfo } from '@/api/order';
 import { PostCodeLookup } from '@/api/postcode';
 import type { Id, ProductInfo, UserInfoOrderBody } from '@/api/types';
 import { AppConfig } from '@/core/config';
 import { log } from '@/core/log';
-import { useAppDispatch, useSession } from '@/core/session/hooks';
-import type { RootState } from '@/core/session/store';
-import { setScreenTitle } from '@/core/session/userSlice';
+import { useSession } from '@/core/session/hooks';
 import { digitsOfPostal, hasId, isRecord, isText, num, sameId, ValueUtils } from '@/core/values';
 import { useAddressFill } from '@/shell/controls/addressFill';
 import { useAppForm } from '@/shell/controls/validation';
-import { labelReader, useLabels } from '@/shell/labels';
-import { useGoTo, type ConfirmAddressInfo, type MainStackParams, type OrderKind } from '@/shell/navigation';
-import { useShopCall } from '@/shell/useShopCall';
+import type { ConfirmAddressInfo, MainStackParams, OrderKind } from '@/shell/navigation';
+import { useCheckoutStep } from '../components/useCheckoutStep';
 import { daysFromNow, localDateText, shownDate } from './dates';
 
 export type ConfirmAddressForm = {
@@ -50,11 +46,7 @@ export function useConfirmAddress() {
   const buyDirectlyInfo = route.params?.buyDirectlyInfo;
   const productName = route.params?.product_name;
   const { isAdmin, lang } = useSession();
-  const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
-  const goTo = useGoTo();
-  const { call, jwtD, onClickOK } = useShopCall();
-  const { t, setLabels } = useLabels();
+  const { session, goTo, call, jwtD, onClickOK, t, takeLabels } = useCheckoutStep();
 
   const form = useAppForm<ConfirmAddressForm>({
     name: '',
@@ -98,7 +90,7 @@ export function useConfirmAddress() {
   const { setPostalMsg } = fill;
 
   const load = useCallback(async () => {
-    const staff = store.getState().userRed.isAdmin;
+    const staff = session().isAdmin;
     if (staff) setOrderType(AppConfig.orderType.sale);
     setLoading(true);
     try {
@@ -107,13 +99,7 @@ export function useConfirmAddress() {
       if (r.kind !== 'ok' || !isRecord(r.body)) return;
       const b = r.body as Record<string, unknown>;
 
-      if (isRecord(b.screen_label)) {
-        const labels: Record<string, unknown> = { ...b.screen_label };
-        for (const k of DIALOG_KEYS) if (k in b) labels[k] = b[k];
-        setLabels(labels);
-        const title = labelReader(b.screen_label)('title');
-        if (title) dispatch(setScreenTitle(title));
-      }
+      takeLabels(b.screen_label, Object.fromEntries(DIALOG_KEYS.filter((k) => k in b).map((k) => [k, b[k]])));
 
       if (Array.isArray(b.states)) {
         const items = stateItemsOf(b.states);
@@ -139,7 +125,7 @@ export function useConfirmAddress() {
       if (!staff) {
         if (isText(b.postal_code) || typeof b.postal_code === 'number') {
           const code = String(b.postal_code);
-          const shown = PostCodeLookup.process(code, store.getState().userRed.lang, (found) => {
+          const shown = PostCodeLookup.process(code, session().lang, (found) => {
             // Only while the field still holds the code that was looked up.
             if (found?.city && digitsOfPostal(form.getValues('postalCode')) === digitsOfPostal(code)) form.setValue('city', found.city);
           });
@@ -162,7 +148,7 @@ export function useConfirmAddress() {
     } finally {
       setLoading(false);
     }
-  }, [applyPrefecture, buyDirectlyInfo, call, dispatch, form, setLabels, setPostalMsg, store]);
+  }, [applyPrefecture, buyDirectlyInfo, call, form, session, setPostalMsg, takeLabels]);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { isText, toCommaPrice } from '@/core/values';
 import { AppTheme, custClr } from '@/shell/theme';
+import { ProductThumb } from '../components/ProductThumb';
 import type { OrderRow } from './useConfirmOrder';
 
 /** One priced line of the order: unit price times quantity, and its total. */
@@ -10,13 +10,7 @@ export function CartProduct({ product, index }: { product: OrderRow; index: numb
   return (
     <View style={styles.card} testID={tid}>
       <View style={styles.row}>
-        <Image
-          source={product.photo1 ? { uri: product.photo1 } : undefined}
-          style={styles.photo}
-          contentFit="cover"
-          accessibilityLabel={product.product_name ?? ''}
-          alt={product.product_name ?? ''}
-        />
+        <ProductThumb uri={product.photo1} name={product.product_name} />
         <View style={styles.info}>
           <Text style={styles.name}>{product.product_name ?? ''}</Text>
           {product.product_category_name !== 'Default' && <Text style={styles.variant}>{product.product_category_name ?? ''}</Text>}
@@ -40,7 +34,6 @@ export function CartProduct({ product, index }: { product: OrderRow; index: numb
 const styles = StyleSheet.create({
   card: { backgroundColor: custClr.lightGray, borderRadius: 10, padding: 10, marginVertical: 5 },
   row: { flexDirection: 'row' },
-  photo: { width: 70, height: 70, borderRadius: 10, backgroundColor: custClr.white },
   info: { flex: 1, marginLeft: 10 },
   name: { fontSize: 16, fontWeight: 'bold', color: AppTheme.colors.text },
   variant: { fontSize: 12, color: custClr.darkgray, marginTop: 2 },

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
-import { AppTheme, custClr } from '@/shell/theme';
+import { AppTheme } from '@/shell/theme';
+import { infoRowStyle } from '../components/OrderInfoRow';
 
 export type CheckRowProps = { label: string; checked: boolean; onPress: () => void; right?: ReactNode; testID: string };
 
@@ -21,16 +22,7 @@ export function CheckRow({ label, checked, onPress, right, testID }: CheckRowPro
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    backgroundColor: custClr.lightGray,
-    borderRadius: 10,
-    paddingLeft: 12,
-    paddingRight: 12,
-    marginVertical: 5,
-  },
+  row: { ...infoRowStyle, marginVertical: 5 },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   label: { fontSize: 14, color: AppTheme.colors.text, flexShrink: 1 },
 });

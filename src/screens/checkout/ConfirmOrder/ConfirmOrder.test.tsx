@@ -124,15 +124,10 @@ describe('ConfirmOrder cold service', () => {
     await press('order.submit');
     expect(app.currentRoute()?.name).toBe('ConfirmPayment');
     expect(app.currentRoute()?.params).toMatchObject({ orderType: 'customer', product_name: 'Mohinga' });
+    // The address record goes on without what only the pricing needed.
+    const { useColdService: _cold, usePoint: _point, email: _email, ...passedOn } = confirmAddress;
     expect(paymentParams(app)).toEqual({
-      name: 'Aye Aye',
-      phNo: '09012345678',
-      postalCode: '5340021',
-      state: '27',
-      address: '1-2-3 Miyakojima',
-      deliDate: '2026-12-27',
-      deliTime: '14:00-16:00',
-      productInfo: confirmAddress.productInfo,
+      ...passedOn,
       deliCost: 800,
       coldServiceCost: 330,
       productsTotal: 3000,

@@ -1,17 +1,15 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { fetchOrderInfo } from '@/api/order';
-import type { Id, OrderLine } from '@/api/types';
+import type { OrderLine } from '@/api/types';
 import { log } from '@/core/log';
-import { useAppDispatch, useSession } from '@/core/session/hooks';
-import type { RootState } from '@/core/session/store';
-import { setScreenTitle, setTmpUseColdService } from '@/core/session/userSlice';
+import { useSession } from '@/core/session/hooks';
+import { setTmpUseColdService } from '@/core/session/userSlice';
 import { isRecord, isText, num, ValueUtils } from '@/core/values';
 import { useAppForm } from '@/shell/controls/validation';
-import { labelReader, useLabels } from '@/shell/labels';
-import { useGoTo, type ConfirmOrderInfo, type MainStackParams } from '@/shell/navigation';
-import { useShopCall } from '@/shell/useShopCall';
+import type { ConfirmOrderInfo, MainStackParams } from '@/shell/navigation';
+import { deliveryWire } from '../components/delivery';
+import { useCheckoutStep } from '../components/useCheckoutStep';
 
 export type OrderRow = OrderLine & { total: number };
 
@@ -32,11 +30,7 @@ export function useConfirmOrder() {
   const confirmAddress = route.params?.confirmAddress;
   const { product_name: productName, orderType } = route.params ?? {};
   const { isAdmin } = useSession();
-  const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
-  const goTo = useGoTo();
-  const { call, jwtD, onClickOK } = useShopCall();
-  const { t, setLabels } = useLabels();
+  const { session, dispatch, goTo, call, jwtD, onClickOK, t, takeLabels } = useCheckoutStep();
   const form = useAppForm<{ remark: string }>({ remark: '' });
 
   const [orderInfo, setOrderInfo] = useState<Record<string, unknown>>({});
@@ -67,18 +61,12 @@ export function useConfirmOrder() {
   );
 
   const load = useCallback(async () => {
-    const { tmpUseColdService: tickedBefore, isAdmin: staff } = store.getState().userRed;
+    const { tmpUseColdService: tickedBefore, isAdmin: staff } = session();
     const ca = confirmAddress;
     try {
       const r = await call((lang, token) =>
         fetchOrderInfo(lang, token, {
-          name: ca?.name ?? '',
-          phone: ca?.phNo ?? '',
-          postal_code: ca?.postalCode ?? '',
-          prefecture_id: ca?.state as Id,
-          address: ca?.address ?? '',
-          delivery_date: ca?.deliDate ?? '',
-          delivery_time: ca?.deliTime ?? '',
+          ...deliveryWire(ca),
           use_cold_service: ca?.useColdService ?? 0,
           use_point: ca?.usePoint ?? 0,
           product_info: ca?.productInfo ?? {},
@@ -88,10 +76,7 @@ export function useConfirmOrder() {
       if (r.kind !== 'ok' || !isRecord(r.body)) return;
       const b = r.body as Record<string, unknown>;
       setOrderInfo(b);
-      if (setLabels(b.screen_label)) {
-        const title = labelReader(b.screen_label)('title');
-        if (title) dispatch(setScreenTitle(title));
-      }
+      takeLabels(b.screen_label);
 
       // Amounts only when present and not 0; the others stay as they were.
       const before = latest.current;
@@ -140,7 +125,7 @@ export function useConfirmOrder() {
     } catch (e) {
       log.error('confirm order: load', e);
     }
-  }, [applyCold, call, confirmAddress, dispatch, setLabels, store]);
+  }, [applyCold, call, confirmAddress, session, takeLabels]);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { useTestBackend, type Reply } from '../../../../test/backend';
+import { formOf, useTestBackend, type Reply, type WireForm } from '../../../../test/backend';
 import { renderApp } from '../../../../test/render';
 import type { ConfirmOrderInfo } from '@/shell/navigation';
 
@@ -87,12 +87,7 @@ async function confirm() {
   await press('payment.confirm.yes');
 }
 
-type WireForm = { get(name: string): unknown; has(name: string): boolean; entries(): IterableIterator<[string, unknown]> };
-
-async function sentForm(): Promise<WireForm> {
-  const [req] = backend.calls('/api/order/confirmpayment', 'POST');
-  return (await new Response(new Uint8Array(req.raw), { headers: { 'content-type': req.headers['content-type']! } }).formData()) as unknown as WireForm;
-}
+const sentForm = () => formOf(backend.calls('/api/order/confirmpayment', 'POST')[0]);
 
 const parts = (form: WireForm) => [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `<file ${(v as File).name} ${(v as File).type}>`]);
 

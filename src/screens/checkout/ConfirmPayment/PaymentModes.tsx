@@ -13,6 +13,26 @@ import type { BankItem } from './useConfirmPayment';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
+type PaidBySlipProps = {
+  t: LabelReader;
+  total?: number;
+  slip?: PickedPhoto;
+  openSource: () => void;
+  /** The slip box's caption and size note, and the mode's policy. */
+  texts: [slip: string, maxSize: string, policy: string];
+};
+
+/** What the two slip modes end with: the amount to pay, the slip, the mode's policy. */
+function PaidBySlip({ t, total, slip, openSource, texts: [slipText, maxSize, policy] }: PaidBySlipProps) {
+  return (
+    <>
+      <OrderInfoRow title={t('total_amount', 'Total Amount')} amount={total} testID="payment.total" />
+      <SlipArea slip={slip} title={slipText} maxSize={maxSize} onOpen={openSource} testID="payment.slip" />
+      <Text style={styles.policy}>{policy}</Text>
+    </>
+  );
+}
+
 export type BankModeProps = {
   t: LabelReader;
   /** The bank list's placeholder: the label even when empty; the fallback only without one. */
@@ -53,15 +73,13 @@ export function BankMode({ t, selectBank, bankItems, selBank, setSelBank, bankLi
       {field('bank_type', 'Type', bankInfo.account_type, 'type')}
       {field('bank_account_no', 'Account Number', bankInfo.account_no, 'accountNo')}
       {field('bank_account_name', 'Account Name', bankInfo.account_name, 'accountName')}
-      <OrderInfoRow title={t('total_amount', 'Total Amount')} amount={total} testID="payment.total" />
-      <SlipArea
+      <PaidBySlip
+        t={t}
+        total={total}
         slip={slip}
-        title={t('bank_slip', 'Upload Bank Transfer Slip (PNG or JPEG)')}
-        maxSize={t('bank_slip_max_size', 'Max Size 15MB')}
-        onOpen={openSource}
-        testID="payment.slip"
+        openSource={openSource}
+        texts={[t('bank_slip', 'Upload Bank Transfer Slip (PNG or JPEG)'), t('bank_slip_max_size', 'Max Size 15MB'), t('bank_policy', 'Bank Policy ......')]}
       />
-      <Text style={styles.policy}>{t('bank_policy', 'Bank Policy ......')}</Text>
     </View>
   );
 }
@@ -80,15 +98,13 @@ export function QrMode({ t, qrImageUrl, total, slip, openSource }: QrModeProps) 
         alt={t('qrcode', 'QR Code')}
         testID="payment.qr.image"
       />
-      <OrderInfoRow title={t('total_amount', 'Total Amount')} amount={total} testID="payment.total" />
-      <SlipArea
+      <PaidBySlip
+        t={t}
+        total={total}
         slip={slip}
-        title={t('qr_payment_slip', 'Upload QR Payment Slip (PNG or JPEG)')}
-        maxSize={t('qr_payment_slip_max_size', 'Max Size 15MB')}
-        onOpen={openSource}
-        testID="payment.slip"
+        openSource={openSource}
+        texts={[t('qr_payment_slip', 'Upload QR Payment Slip (PNG or JPEG)'), t('qr_payment_slip_max_size', 'Max Size 15MB'), t('qr_payment_policy', 'QR Payment Policy ......')]}
       />
-      <Text style={styles.policy}>{t('qr_payment_policy', 'QR Payment Policy ......')}</Text>
     </View>
   );
 }

@@ -1,16 +1,14 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { confirmPayment, fetchPaymentInfo } from '@/api/order';
 import type { BankInfo, ConfirmPaymentFields, Id, PaymentMethod } from '@/api/types';
 import { log } from '@/core/log';
-import { useAppDispatch, useSession } from '@/core/session/hooks';
-import type { RootState } from '@/core/session/store';
-import { setPoint, setScreenTitle } from '@/core/session/userSlice';
+import { useSession } from '@/core/session/hooks';
+import { setPoint } from '@/core/session/userSlice';
 import { hasId, isRecord, isText, num, sameId } from '@/core/values';
-import { labelReader, useLabels } from '@/shell/labels';
-import { useGoTo, type MainStackParams } from '@/shell/navigation';
-import { useShopCall } from '@/shell/useShopCall';
+import type { MainStackParams } from '@/shell/navigation';
+import { deliveryWire } from '../components/delivery';
+import { useCheckoutStep } from '../components/useCheckoutStep';
 import { pickPhoto, type PhotoSource, type PickedPhoto } from './pickPhoto';
 
 /** 1 bank transfer, 2 QR code, 3 cash (staff only). */
@@ -32,11 +30,7 @@ export function useConfirmPayment() {
   const confirmOrder = route.params?.confirmOrder;
   const { product_name: productName, orderType } = route.params ?? {};
   const { isAdmin } = useSession();
-  const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
-  const goTo = useGoTo();
-  const { call, jwtD, onClickOK } = useShopCall();
-  const { t, labels, setLabels } = useLabels();
+  const { session, dispatch, goTo, call, jwtD, onClickOK, t, labels, takeLabels } = useCheckoutStep();
 
   const [btnMode, setBtnMode] = useState<PayMode>(1);
   const [bankSlip, setBankSlip] = useState<PickedPhoto>();
@@ -59,15 +53,12 @@ export function useConfirmPayment() {
   const bankInfo = useMemo<BankInfo>(() => bankItems.find((b) => sameId(b.value, selBank))?.info ?? {}, [bankItems, selBank]);
 
   const load = useCallback(async () => {
-    if (store.getState().userRed.isAdmin) setBtnMode(3);
+    if (session().isAdmin) setBtnMode(3);
     try {
       const r = await call((lang, token) => fetchPaymentInfo(lang, token));
       if (r.kind !== 'ok' || !isRecord(r.body)) return;
       const b = r.body as Record<string, unknown>;
-      if (setLabels(b.screen_label)) {
-        const title = labelReader(b.screen_label)('title');
-        if (title) dispatch(setScreenTitle(title));
-      }
+      takeLabels(b.screen_label);
       if (isText(b.qr_code_image_url)) setQrImageUrl(b.qr_code_image_url);
       if (Array.isArray(b.bank_info_list)) {
         setBankItems(
@@ -77,7 +68,7 @@ export function useConfirmPayment() {
     } catch (e) {
       log.error('confirm payment: load', e);
     }
-  }, [call, dispatch, setLabels, store]);
+  }, [call, session, takeLabels]);
 
   useFocusEffect(
     useCallback(() => {
@@ -150,13 +141,7 @@ export function useConfirmPayment() {
       const co = confirmOrder;
       const fields: ConfirmPaymentFields = {
         payment_method: METHOD[btnMode],
-        name: co?.name ?? '',
-        phone: co?.phNo ?? '',
-        postal_code: co?.postalCode ?? '',
-        prefecture_id: co?.state as Id,
-        address: co?.address ?? '',
-        delivery_date: co?.deliDate ?? '',
-        delivery_time: co?.deliTime ?? '',
+        ...deliveryWire(co),
         delivery_cost: num(co?.deliCost),
         cold_service_cost: num(co?.coldServiceCost),
         total_amount: num(co?.productsTotal),
@@ -190,7 +175,7 @@ export function useConfirmPayment() {
         showError(b.err_msg);
         return;
       }
-      if (!store.getState().userRed.isAdmin && num(b.point) !== 0) dispatch(setPoint(num(b.point)));
+      if (!session().isAdmin && num(b.point) !== 0) dispatch(setPoint(num(b.point)));
       goTo('CompleteOrder', isRecord(b.screen_label) ? (b.screen_label as MainStackParams['CompleteOrder']) : undefined);
     } catch (e) {
       failed(String(e));

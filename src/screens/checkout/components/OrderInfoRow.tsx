@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { toCommaPrice } from '@/core/values';
 import { AppTheme, custClr } from '@/shell/theme';
 
@@ -22,16 +22,18 @@ export function OrderInfoRow({ title, amount, marginVertical = 5, testID }: Orde
   );
 }
 
+/** The look of an amount row, for other rows that stand among them. */
+export const infoRowStyle: ViewStyle = {
+  flexDirection: 'row',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  backgroundColor: custClr.lightGray,
+  borderRadius: 10,
+  paddingHorizontal: 12,
+};
+
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    backgroundColor: custClr.lightGray,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
+  row: { ...infoRowStyle, paddingVertical: 10 },
   title: { fontSize: 14, color: AppTheme.colors.text, flexShrink: 1, marginRight: 8 },
   amount: { fontSize: 16, fontWeight: 'bold', color: AppTheme.colors.text },
 });
