@@ -40,9 +40,10 @@ async function addFromHome(page, catID, count) {
   await buttons.first().waitFor({ timeout: 15_000 });
   await buttons.first().click();
   await visible(page, 'bottomMenu.cartBadge').filter({ hasText: String(count) }).waitFor();
-  // The added-to-cart notice covers the screen for a moment; a touch beside it closes it.
+  // The added-to-cart notice covers the screen for a moment; a touch beside it (its middle is the
+  // notice itself) closes it, unless it has closed by itself meanwhile.
   const notice = page.locator('[data-testid$=".dialog-backdrop"]:visible');
-  if (await notice.count()) await notice.first().click({ position: { x: 5, y: 5 } }).catch(() => undefined);
+  if (await notice.count()) await notice.first().click({ position: { x: 5, y: 5 }, timeout: 3_000 }).catch(() => undefined);
   await notice.first().waitFor({ state: 'hidden' });
 }
 
