@@ -54,6 +54,9 @@ const inDays = (n: number) => {
 };
 const dateText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
+/** The saved postal code's lookup has answered. */
+const looked = () => waitFor(() => expect(value('address.city')).toBe('Osaka-shi Miyakojima-ku'));
+
 async function submit() {
   await act(async () => {
     fireEvent.press(screen.getByTestId('address.submit'));
@@ -65,7 +68,7 @@ describe('ConfirmAddress load', () => {
     const app = await open();
     expect(backend.calls('/api/order/userinfo')[0].json).toEqual({ cart_product: 1 });
     expect(backend.calls('/api/order/userinfo')[0].headers).toMatchObject({ authorization: 'Bearer tok-a', lang: 'en' });
-    await waitFor(() => expect(value('address.city')).toBe('Osaka-shi Miyakojima-ku'));
+    await looked();
     expect(value('address.name')).toBe('Aye Aye');
     expect(value('address.phNo')).toBe('09012345678');
     expect(value('address.postalCode')).toBe('534-0021');
@@ -108,6 +111,7 @@ describe('ConfirmAddress load', () => {
     const params = { orderType: 'product_details', buyDirectlyInfo: { cart_product: 0, product_detail_id: 51, quantity: 2 }, product_name: 'Laphet' };
     const app = await open({ params, reply: userInfo({ product_info: { cart_product: 0, product_id: 5, product_detail_id: 51, quantity: 2 } }) });
     expect(backend.calls('/api/order/userinfo')[0].json).toEqual({ cart_product: 0, product_detail_id: 51, quantity: 2 });
+    await looked();
     await submit();
     fireEvent.press(await screen.findByTestId('address.dialog.yes'));
     expect(app.currentRoute()?.params).toMatchObject({
@@ -118,6 +122,7 @@ describe('ConfirmAddress load', () => {
 
   it('"Edit" only closes the dialog', async () => {
     const app = await open();
+    await looked();
     await submit();
     fireEvent.press(await screen.findByTestId('address.dialog.no'));
     expect(app.currentRoute()?.name).toBe('ConfirmAddress');
@@ -154,6 +159,7 @@ describe('ConfirmAddress load', () => {
     try {
       const app = await open({ reply: userInfo({ state: 13 }) });
       await waitFor(() => expect(value('address.deliDate')).toBe('Fri Dec 25 2026'));
+      await looked();
       await submit();
       fireEvent.press(await screen.findByTestId('address.dialog.yes'));
       expect(app.currentRoute()?.params).toMatchObject({ confirmAddress: { deliDate: '2026-12-25' } });
@@ -174,7 +180,7 @@ describe('ConfirmAddress postal code', () => {
     backend.on('GET /postcodes/1000001.json', { body: { jis: '13101', prefecture_roman: 'Tokyo', city_roman: 'Chiyoda-ku' } });
     backend.on('GET /postcodes/9999999.json', { body: { error: 'not found' } });
     const app = await open();
-    await waitFor(() => expect(value('address.city')).toBe('Osaka-shi Miyakojima-ku'));
+    await looked();
 
     fireEvent.changeText(screen.getByTestId('address.postalCode'), '1000001');
     expect(value('address.postalCode')).toBe('100-0001');
@@ -196,7 +202,7 @@ describe('ConfirmAddress postal code', () => {
   it('a prefecture number that is not listed leaves the prefecture id and the dates alone', async () => {
     backend.on('GET /postcodes/0600001.json', { body: { jis: '01101', prefecture_roman: 'Hokkaido', city_roman: 'Sapporo-shi Chuo-ku' } });
     const app = await open();
-    await waitFor(() => expect(value('address.city')).toBe('Osaka-shi Miyakojima-ku'));
+    await looked();
     fireEvent.changeText(screen.getByTestId('address.postalCode'), '0600001');
     await waitFor(() => expect(value('address.city')).toBe('Sapporo-shi Chuo-ku'));
     expect(value('address.prefecture')).toBe('Hokkaido');
@@ -233,7 +239,7 @@ describe('ConfirmAddress validation', () => {
 
   it('without delivery times the confirm button does nothing visible', async () => {
     const app = await open({ reply: userInfo({ deli_times: [] }) });
-    await waitFor(() => expect(value('address.city')).toBe('Osaka-shi Miyakojima-ku'));
+    await looked();
     await submit();
     expect(screen.queryByTestId('address.dialog.title')).toBeNull();
     expect(screen.queryByTestId(/\.error$/)).toBeNull();
