@@ -44,7 +44,8 @@ test('a customer fills the cart from Home, changes and deletes lines, starts the
   for (const [i, id] of picks.entries()) {
     await page.locator(`[data-testid="${id}"]:visible`).click();
     await badgeBecomes(page, String(i + 1));
-    // The added-to-cart notice covers the screen for a moment.
+    // The added-to-cart notice covers the screen for a moment; a touch beside it (its middle is the
+    // notice itself) closes it, unless it has closed by itself meanwhile.
     const notice = page.locator('[data-testid$=".dialog-backdrop"]:visible');
     // A corner of the backdrop, away from the notice in its middle.
     if (await notice.count()) await notice.first().click({ position: { x: 10, y: 10 } });

@@ -103,6 +103,15 @@ export class TestBackend {
   }
 }
 
+/** A multipart body as a server reads it, typed by what tests read of it. */
+export type WireForm = { get(name: string): unknown; has(name: string): boolean; entries(): IterableIterator<[string, unknown]> };
+
+/** The parts of a recorded multipart request. */
+export async function formOf(req: RecordedRequest): Promise<WireForm> {
+  const res = new Response(new Uint8Array(req.raw), { headers: { 'content-type': String(req.headers['content-type']) } });
+  return (await res.formData()) as unknown as WireForm;
+}
+
 /** One backend per test file: started before all tests, emptied after each, closed at the end. */
 export function useTestBackend(): TestBackend {
   const backend = new TestBackend();

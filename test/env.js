@@ -10,5 +10,25 @@ module.exports = class extends RNEnv {
     this.global.__NODE_RESPONSE__ = this.global.Response;
     this.global.__NODE_HEADERS__ = this.global.Headers;
     this.global.__NODE_REQUEST__ = this.global.Request;
+    // `@timezone Area/City` in a test file's docblock runs that file in the zone; the worker's own
+    // zone comes back afterwards.
+    const zone = context.docblockPragmas?.timezone;
+    this.zone = Array.isArray(zone) ? zone[0] : zone;
+  }
+
+  async setup() {
+    await super.setup();
+    if (this.zone) {
+      this.savedZone = process.env.TZ;
+      process.env.TZ = this.zone;
+    }
+  }
+
+  async teardown() {
+    if (this.zone) {
+      if (this.savedZone === undefined) delete process.env.TZ;
+      else process.env.TZ = this.savedZone;
+    }
+    await super.teardown();
   }
 };

@@ -1,4 +1,4 @@
-import { useTestBackend } from '../../test/backend';
+import { formOf, useTestBackend, type WireForm } from '../../test/backend';
 import { fetchOrderDetail, fetchOrderInfo, fetchOrderUserInfo, confirmPayment, paymentAccepted } from './order';
 import type { ConfirmPaymentFields } from './types';
 
@@ -36,13 +36,9 @@ const fields = (over: Partial<ConfirmPaymentFields> = {}): ConfirmPaymentFields 
   ...over,
 });
 
-/** The parsed multipart body, typed by what the tests read of it. */
-type WireForm = { get(name: string): unknown; has(name: string): boolean; entries(): IterableIterator<[string, unknown]> };
-
 async function sentForm() {
   const [req] = backend.calls('/api/order/confirmpayment', 'POST');
-  const form = (await new Response(new Uint8Array(req.raw), { headers: { 'content-type': req.headers['content-type']! } }).formData()) as unknown as WireForm;
-  return { req, form };
+  return { req, form: await formOf(req) };
 }
 
 const textParts = (form: WireForm) => [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `<file ${(v as File).name}>`]);

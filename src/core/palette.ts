@@ -38,4 +38,8 @@ export const uiClr = Object.freeze({
   menuRed: 'red',
   menuSky: '#80CFE8',
   menuPurple: 'purple',
+  /** The outline of the payment mode buttons. */
+  payMode: '#005A4A',
+  /** The document glyph of an empty slip box. */
+  slipIcon: '#1ED292',
 });

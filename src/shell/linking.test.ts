@@ -1,7 +1,7 @@
 import { AppConfig } from '@/core/config';
 import appConfig from '../../app.config';
 import { pathForState, pathOf, prefixes, routeForPath, stateForPath, type MainRoute } from './linking';
-import type { ScreenName } from './navigation';
+import type { ConfirmAddressInfo, ScreenName } from './navigation';
 import { ROUTE_NAMES, ROUTES } from './routes';
 
 // A sample of every parameter an address may carry, by name.
@@ -33,13 +33,26 @@ describe('addresses', () => {
     expect(routeForPath(pathOf(route), true)).toEqual(route);
   });
 
+  const anAddress: ConfirmAddressInfo = {
+    name: '',
+    phNo: '09012345678',
+    postalCode: '',
+    address: '2-1-5 Okubo',
+    deliDate: '2026-12-28',
+    deliTime: '10:00-12:00',
+    useColdService: 0,
+    usePoint: 0,
+    productInfo: {},
+    email: '',
+  };
+
   it('keeps only plain parameters in an address: no checkout state, no product name, no flag of Home', () => {
     const path = pathOf({
       name: 'ConfirmAddress',
       params: { orderType: 'product_details', buyDirectlyInfo: { cart_product: 0, product_detail_id: 5, quantity: 2 }, product_name: 'Tea' },
     });
     expect(path).toBe('/checkout/address?purchase=direct');
-    expect(pathOf({ name: 'ConfirmOrder', params: { confirmAddress: { name: 'Mya', postalCode: '1690072' }, orderType: 'customer' } })).toBe(
+    expect(pathOf({ name: 'ConfirmOrder', params: { confirmAddress: { ...anAddress, name: 'Mya', postalCode: '1690072' }, orderType: 'customer' } })).toBe(
       '/checkout/order',
     );
     expect(pathOf({ name: 'Home', params: { isFromCompleteOrder: true } })).toBe('/');

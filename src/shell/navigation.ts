@@ -11,6 +11,38 @@ import type { Id } from '@/api/types';
 
 type Titled = { title?: string } | undefined;
 
+/** The order type a checkout places: an ordinary customer order, or a staff sale. */
+export type OrderKind = 'customer' | 'sale';
+
+/** What the address step hands on to the order step. */
+export type ConfirmAddressInfo = {
+  name: string;
+  phNo: string;
+  /** Seven digits, no hyphen. */
+  postalCode: string;
+  /** A prefecture id as the backend gave it; none when none was ever chosen. */
+  state?: Id;
+  address: string;
+  /** The local calendar date chosen, "YYYY-MM-DD". */
+  deliDate: string;
+  deliTime: string;
+  useColdService: number;
+  usePoint: number;
+  productInfo: Record<string, string | number | boolean | null>;
+  email: string;
+};
+
+/** What the order step hands on to the payment step. */
+export type ConfirmOrderInfo = Pick<ConfirmAddressInfo, 'name' | 'phNo' | 'postalCode' | 'state' | 'address' | 'deliDate' | 'deliTime' | 'productInfo'> & {
+  deliCost: number;
+  coldServiceCost: number;
+  productsTotal: number;
+  usePoint: 0;
+  useColdService: 0 | 1;
+  remark: string;
+  dispTotalPrice: number;
+};
+
 /**
  * Every route of the main stack with its parameters: the one list of routes. Each route is
  * registered, with its header, address and login rule, in `ROUTES` (routes.tsx).
@@ -41,8 +73,9 @@ export type MainStackParams = {
         product_name?: string;
       }
     | undefined;
-  ConfirmOrder: { confirmAddress?: Record<string, unknown>; orderType?: string; product_name?: string } | undefined;
-  ConfirmPayment: { confirmOrder?: Record<string, unknown>; orderType?: string; product_name?: string } | undefined;
+  ConfirmOrder: { confirmAddress?: ConfirmAddressInfo; orderType?: OrderKind; product_name?: string } | undefined;
+  ConfirmPayment: { confirmOrder?: ConfirmOrderInfo; orderType?: OrderKind; product_name?: string } | undefined;
+  /** The accepted payment's `screen_label`, passed whole. */
   CompleteOrder: { title?: string; label?: string; complete_msg?: string; button?: string } | undefined;
   OrderDetail: { orderID?: Id; title?: string } | undefined;
   Debug: Titled;

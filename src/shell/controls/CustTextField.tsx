@@ -35,6 +35,8 @@ export function clampLength(text: string, max: number): string {
   return cut;
 }
 
+const noPress = () => {};
+
 export function CustTextField({
   label,
   placeholder = '',
@@ -76,8 +78,10 @@ export function CustTextField({
   return (
     <View style={[styles.box, { zIndex }]}>
       {!editable && onPressIn ? (
-        // A read-only field hands its touches to the wrapper: the web input has no onPressIn.
-        <Pressable onPressIn={onPressIn} testID={testID ? `${testID}.press` : undefined} accessibilityRole="button">
+        // A read-only field hands its touches to the wrapper: the web input has no onPressIn. The web's
+        // press responder reports a click shorter than its 50 ms press delay as a press-in only to a
+        // pressable that also takes presses, hence the empty onPress.
+        <Pressable onPressIn={onPressIn} onPress={noPress} testID={testID ? `${testID}.press` : undefined} accessibilityRole="button">
           <View style={styles.noTouch}>{input}</View>
         </Pressable>
       ) : (

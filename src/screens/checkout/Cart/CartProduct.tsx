@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Id } from '@/api/types';
@@ -7,6 +6,7 @@ import { QuantityStepper } from '@/shell/controls/QuantityStepper';
 import { Icon } from '@/shell/Icon';
 import type { LabelReader } from '@/shell/labels';
 import { AppTheme, custClr } from '@/shell/theme';
+import { ProductThumb } from '../components/ProductThumb';
 import type { CartItem } from './useCart';
 
 export type CartProductProps = {
@@ -61,13 +61,7 @@ export function CartProduct({ product, deleteFromCart, onChangeQuantity, t }: Ca
   return (
     <View style={styles.item} testID={tid}>
       <View style={styles.row}>
-        <Image
-          source={product.photo1 ? { uri: product.photo1 } : undefined}
-          style={styles.photo}
-          contentFit="cover"
-          accessibilityLabel={product.product_name ?? ''}
-          alt={product.product_name ?? ''}
-        />
+        <ProductThumb uri={product.photo1} name={product.product_name} />
         <View style={styles.info}>
           <Text style={styles.name} numberOfLines={1} testID={`${tid}.name`}>
             {product.product_name ?? ''}
@@ -117,7 +111,6 @@ const styles = StyleSheet.create({
     borderColor: AppTheme.colors.border,
   },
   row: { flexDirection: 'row' },
-  photo: { width: 70, height: 70, borderRadius: 10, backgroundColor: custClr.lightGray },
   info: { flex: 1, marginHorizontal: 10 },
   name: { fontSize: 14, fontWeight: '600', color: AppTheme.colors.text },
   variant: { fontSize: 12, color: custClr.darkgray, minHeight: 16 },

@@ -1,0 +1,183 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { DEMO, useStack } from './harness.mjs';
+
+const stack = useStack();
+
+const visible = (page, testID) => page.locator(`[data-testid="${testID}"]:visible`);
+
+// A 1 x 1 PNG: what the stand-in stores must be these very bytes.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+/** A token of the demo account for reading the stand-in beside the app. */
+async function tokenOf(who) {
+  const { email, password } = DEMO[who];
+  const r = await stack.api('/api/auth/signin', {
+    method: 'POST',
+    body: JSON.stringify({ email, password, firebaseToken: 'e2e', applicationType: 'android' }),
+  });
+  assert.equal(r.status, 200, `the ${who} could not sign in: ${JSON.stringify(r.body)}`);
+  return r.body.token;
+}
+
+const asUser = (token, path) => stack.api(path, { headers: { Authorization: `Bearer ${token}` } });
+
+async function valueBecomes(page, testID, wanted, timeout = 8_000) {
+  const until = Date.now() + timeout;
+  let last;
+  while (Date.now() < until) {
+    last = await visible(page, testID).inputValue().catch(() => undefined);
+    if (wanted instanceof RegExp ? wanted.test(last ?? '') : last === wanted) return last;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`${testID} shows ${JSON.stringify(last)}, not ${wanted}`);
+}
+
+/** Adds the first product of a Home row to the cart and waits for the badge to count it. */
+async function addFromHome(page, catID, count) {
+  const buttons = page.locator(`[data-testid^="home.row.${catID}.card."][data-testid$=".cart"]:visible`);
+  await buttons.first().waitFor({ timeout: 15_000 });
+  await buttons.first().click();
+  await visible(page, 'bottomMenu.cartBadge').filter({ hasText: String(count) }).waitFor();
+  // The added-to-cart notice covers the screen for a moment; a touch beside it (its middle is the
+  // notice itself) closes it, unless it has closed by itself meanwhile.
+  const notice = page.locator('[data-testid$=".dialog-backdrop"]:visible');
+  if (await notice.count()) await notice.first().click({ position: { x: 5, y: 5 }, timeout: 3_000 }).catch(() => undefined);
+  await notice.first().waitFor({ state: 'hidden' });
+}
+
+const ymd = (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+test('a customer buys the cart: address by postal code, a picked date and time, cold service, a bank transfer slip; the order stands on the stand-in', async () => {
+  const { page } = stack;
+  const token = await tokenOf('customer');
+  const before = (await asUser(token, '/api/home/shopinfo')).body.point;
+
+  await stack.open();
+  await stack.login();
+  // Frozen food (cold service) and something from another row.
+  await addFromHome(page, 12, 1);
+  const otherRow = await page
+    .locator('[data-testid^="home.row."][data-testid$=".cart"]:visible')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')).find((id) => !id.startsWith('home.row.12.')));
+  await addFromHome(page, /^home\.row\.([^.]+)\./.exec(otherRow)[1], 2);
+
+  await visible(page, 'bottomMenu.Cart').click();
+  await visible(page, 'cart.order').click();
+
+  // Step 1: the saved address is filled in; a new postal code fills prefecture and city.
+  await valueBecomes(page, 'address.name', /\S/);
+  await visible(page, 'address.postalCode').fill('5300001');
+  assert.equal(await visible(page, 'address.postalCode').inputValue(), '530-0001');
+  await valueBecomes(page, 'address.prefecture', 'Osaka');
+  await valueBecomes(page, 'address.city', 'Osaka-shi Kita-ku,Umeda');
+  // Osaka delivers two days on: earlier days cannot be picked; three days on is picked.
+  const earliest = new Date();
+  earliest.setDate(earliest.getDate() + 2);
+  const wanted = new Date();
+  wanted.setDate(wanted.getDate() + 3);
+  await valueBecomes(page, 'address.deliDate', earliest.toDateString());
+  await visible(page, 'address.deliDate.press').click();
+  const day = (d) => page.getByTestId(`react-native-paper-dates-day-${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`);
+  const dayBefore = new Date(earliest);
+  dayBefore.setDate(dayBefore.getDate() - 1);
+  if (dayBefore.getMonth() === earliest.getMonth()) assert.equal(await day(dayBefore).getAttribute('aria-disabled'), 'true', 'a day before the earliest delivery date can be picked');
+  if (wanted.getMonth() !== earliest.getMonth()) await page.getByTestId('react-native-paper-dates-next-month').click();
+  await day(wanted).click();
+  await page.getByTestId('react-native-paper-dates-save').click();
+  await valueBecomes(page, 'address.deliDate', wanted.toDateString());
+  await visible(page, 'address.deliTime').click();
+  await visible(page, 'address.deliTime.item.3').click();
+  await visible(page, 'address.submit').click();
+  assert.match(await visible(page, 'address.dialog.place').innerText(), /^Osaka Osaka-shi Kita-ku,Umeda /);
+  await visible(page, 'address.dialog.yes').click();
+
+  // Step 2: the first press warns about cold goods; "Confirm" ticks cold service.
+  await visible(page, 'order.row.1').waitFor();
+  const plainTotal = await visible(page, 'order.total.amount').innerText();
+  await visible(page, 'order.submit').click();
+  await visible(page, 'order.coldDialog.yes').click();
+  await visible(page, 'order.coldDialog.yes').waitFor({ state: 'detached' });
+  assert.notEqual(await visible(page, 'order.total.amount').innerText(), plainTotal, 'the total did not take the cold service');
+  const total = await visible(page, 'order.total.amount').innerText();
+  await visible(page, 'order.remark').fill('Please ring twice');
+  await visible(page, 'order.submit').click();
+
+  // Step 3: bank transfer to the second account, the slip through the page's file chooser.
+  await visible(page, 'payment.mode.1').and(page.locator('[aria-selected="true"]')).waitFor();
+  assert.equal(await visible(page, 'payment.mode.3').count(), 0, 'a customer is offered cash');
+  assert.equal(await visible(page, 'payment.total.amount').innerText(), total);
+  await visible(page, 'payment.bank.list').click();
+  await visible(page, 'payment.bank.list.item.1').click();
+  await valueBecomes(page, 'payment.bank.accountNo', /^\d+$/);
+  await visible(page, 'payment.slip.upload').click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), visible(page, 'payment.source.gallery').click()]);
+  await chooser.setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: PNG });
+  await visible(page, 'payment.slip.photo').waitFor();
+  await visible(page, 'payment.submit').click();
+  await visible(page, 'payment.confirm.yes').click();
+
+  await visible(page, 'complete.button').waitFor({ timeout: 15_000 });
+  assert.equal(await page.title(), 'Order Completed');
+  await visible(page, 'complete.button').click();
+  await visible(page, 'bottomMenu').waitFor();
+
+  // The stand-in holds the order with its slip, the cart is empty, the points were added.
+  const list = (await asUser(token, '/api/menu/orderlist')).body.orders;
+  const detail = (await asUser(token, `/api/menu/orderdetail?orderId=${list[0].order_id}`)).body;
+  assert.equal(detail.delivery_date_time, `${ymd(wanted)}<br>16:00-18:00`);
+  assert.equal(detail.postal_code, '5300001');
+  assert.equal(detail.remark, 'Please ring twice');
+  assert.ok(detail.cold_service_cost > 0, 'the order has no cold service');
+  assert.equal(`¥ ${detail.final_cost.toLocaleString('en-US')}`, total);
+  assert.equal(detail.products.length, 2);
+  const slip = await fetch(detail.slip_image.replace(/^https?:\/\/[^/]+/, stack.url));
+  assert.equal(slip.status, 200);
+  assert.equal(slip.headers.get('content-type'), 'image/png');
+  assert.deepEqual(Buffer.from(await slip.arrayBuffer()), PNG);
+  assert.deepEqual((await asUser(token, '/api/cart/cartinfo')).body.products ?? [], []);
+  const amount = detail.final_cost - detail.delivery_cost - detail.cold_service_cost;
+  const after = (await asUser(token, '/api/home/shopinfo')).body.point;
+  assert.equal(after, before + Math.floor(amount / 100));
+  await visible(page, 'home.points').filter({ hasText: String(after) }).waitFor();
+  assert.equal(await visible(page, 'bottomMenu.cartBadge').count(), 0, 'the cart badge stayed');
+});
+
+test('staff record a sale paid in cash: no address, no slip', async () => {
+  const { page } = stack;
+  const token = await tokenOf('staff');
+  await stack.open();
+  await stack.login(page, 'staff');
+  await addFromHome(page, 12, 1);
+  await visible(page, 'bottomMenu.Cart').click();
+  await visible(page, 'cart.order').click();
+
+  await visible(page, 'address.sale').waitFor();
+  assert.equal(await visible(page, 'address.name').count(), 0, 'the sale shows the address form');
+  await visible(page, 'address.submit').click();
+
+  await visible(page, 'order.row.0').waitFor();
+  assert.equal(await visible(page, 'order.points').count(), 0, 'staff see points');
+  // Without cold service this time: warned once, then on.
+  await visible(page, 'order.submit').click();
+  await visible(page, 'order.coldDialog.no').click();
+  await visible(page, 'order.coldDialog.no').waitFor({ state: 'detached' });
+  const amount = await visible(page, 'order.amount.amount').innerText();
+  await visible(page, 'order.submit').click();
+
+  await visible(page, 'payment.mode.3').and(page.locator('[aria-selected="true"]')).waitFor();
+  assert.equal(await visible(page, 'payment.total.amount').innerText(), amount, 'cash shows more than the products');
+  await visible(page, 'payment.submit').click();
+  await visible(page, 'payment.confirm.yes').click();
+  await visible(page, 'complete.button').click();
+  await visible(page, 'bottomMenu').waitFor();
+
+  const [order] = (await asUser(token, '/api/menu/orderlist')).body.orders;
+  assert.equal(order.payment_method, 'Cash on Delivery');
+  const detail = (await asUser(token, `/api/menu/orderdetail?orderId=${order.order_id}`)).body;
+  assert.match(detail.payment_method2 ?? '', /Sale order/);
+  assert.equal(detail.slip_image, '');
+  assert.equal(detail.cold_service_cost, 0);
+  assert.deepEqual((await asUser(token, '/api/cart/cartinfo')).body.products ?? [], []);
+});

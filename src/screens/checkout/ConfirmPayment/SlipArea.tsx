@@ -1,0 +1,65 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '@/shell/Icon';
+import { AppTheme, custClr, uiClr } from '@/shell/theme';
+import type { PickedPhoto } from './pickPhoto';
+
+export type SlipAreaProps = { slip?: PickedPhoto; title: string; maxSize: string; onOpen: () => void; testID: string };
+
+/** The slip photo with a pencil to change it, or the dashed box that asks for one. */
+export function SlipArea({ slip, title, maxSize, onOpen, testID }: SlipAreaProps) {
+  if (slip) {
+    return (
+      <View style={styles.frame} testID={`${testID}.photo`}>
+        <Image source={{ uri: slip.uri }} style={styles.photo} contentFit="cover" accessibilityLabel={slip.fileName} alt={slip.fileName} />
+        <Pressable style={styles.pencil} onPress={onOpen} accessibilityRole="button" accessibilityLabel="Change" testID={`${testID}.change`} hitSlop={6}>
+          <Icon name="pencil" size={18} color={custClr.white} />
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <Pressable style={styles.box} onPress={onOpen} accessibilityRole="button" accessibilityLabel={title} testID={`${testID}.upload`}>
+      <Icon name="file-document-outline" size={40} color={uiClr.slipIcon} />
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.size}>{maxSize}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    alignSelf: 'center',
+    padding: 8,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: custClr.darkgray,
+    borderRadius: 10,
+    marginVertical: 10,
+  },
+  photo: { width: 200, height: 200, borderRadius: 6 },
+  pencil: {
+    position: 'absolute',
+    top: -10,
+    right: -10,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: AppTheme.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    height: 170,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: custClr.darkgray,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 10,
+    paddingHorizontal: 12,
+  },
+  title: { fontSize: 14, textAlign: 'center', marginTop: 8, color: AppTheme.colors.text },
+  size: { fontSize: 12, marginTop: 4, color: custClr.darkgray },
+});
