@@ -119,7 +119,7 @@ test('a customer buys the cart: address by postal code, a picked date and time, 
   await visible(page, 'payment.confirm.yes').click();
 
   await visible(page, 'complete.button').waitFor({ timeout: 15_000 });
-  assert.equal(await page.title(), 'Order Completed');
+  assert.equal(await page.title(), 'Order Completed – Zelvora');
   await visible(page, 'complete.button').click();
   await visible(page, 'bottomMenu').waitFor();
 
@@ -140,7 +140,7 @@ test('a customer buys the cart: address by postal code, a picked date and time, 
   const amount = detail.final_cost - detail.delivery_cost - detail.cold_service_cost;
   const after = (await asUser(token, '/api/home/shopinfo')).body.point;
   assert.equal(after, before + Math.floor(amount / 100));
-  await visible(page, 'home.points').filter({ hasText: String(after) }).waitFor();
+  await visible(page, 'home.account.points').filter({ hasText: String(after) }).waitFor();
   assert.equal(await visible(page, 'bottomMenu.cartBadge').count(), 0, 'the cart badge stayed');
 });
 
