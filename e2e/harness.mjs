@@ -1,11 +1,13 @@
 // Shared set-up of the browser journeys: one Chromium per journey file, a fresh 390 x 844 page and a
-// reseeded stand-in per test, any page error or Content-Security-Policy violation fails the test, a
-// screenshot is kept of every end state.
+// reseeded stand-in per test, any page error or Content-Security-Policy violation fails the test, every
+// screen a journey visits (each address it reaches, and its end state) passes axe without a serious or
+// critical finding, a screenshot is kept of every end state.
 import { after, afterEach, before, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+import { axeFindings } from './axe.mjs';
 
 export const VIEWPORT = { width: 390, height: 844 };
 export const DEMO = {
@@ -20,6 +22,47 @@ export const DEMO = {
 };
 
 const artifacts = path.resolve('e2e', 'artifacts');
+
+// A screen is checked once it has stood still this long after its address changed (dialogs and
+// pages fade in; a half-faded text would read as low contrast).
+const SETTLE_MS = 800;
+/**
+ * Checks every screen the page reaches: each address change (a screen of the stack) is checked once it
+ * has settled, each address once per test; `flush` checks what is shown at the end and returns all findings.
+ */
+function watchScreens(page) {
+  const findings = [];
+  const seen = new Set();
+  let chain = Promise.resolve();
+  let timer;
+  const check = (always) => {
+    const url = page.url();
+    if (page.isClosed() || (!always && seen.has(url))) return chain;
+    seen.add(url);
+    chain = chain.then(async () => {
+      if (page.isClosed()) return;
+      try {
+        findings.push(...(await axeFindings(page)));
+      } catch (e) {
+        // A page that navigates away or closes mid-check has nothing left to check.
+        if (!page.isClosed() && !/navigat|closed|destroyed|detached/i.test(String(e))) findings.push(`axe failed: ${e}`);
+      }
+    });
+    return chain;
+  };
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) return;
+    clearTimeout(timer);
+    timer = setTimeout(() => void check(false), SETTLE_MS);
+  });
+  return {
+    async flush() {
+      clearTimeout(timer);
+      await check(true);
+      return [...new Set(findings)];
+    },
+  };
+}
 mkdirSync(artifacts, { recursive: true });
 
 export function useStack() {
@@ -31,6 +74,7 @@ export function useStack() {
     context: undefined,
     page: undefined,
     errors: [],
+    screens: undefined,
     /** Calls the stand-in directly. */
     async api(p, init = {}) {
       const res = await fetch(url + p, {
@@ -81,6 +125,7 @@ export function useStack() {
     stack.context = await stack.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, permissions: ['notifications'] });
     stack.page = await stack.context.newPage();
     stack.page.on('pageerror', (e) => stack.errors.push(String(e?.stack ?? e)));
+    stack.screens = watchScreens(stack.page);
     // Chromium reports what the Content-Security-Policy blocked on the console.
     stack.page.on('console', (m) => /Content Security Policy/i.test(m.text()) && stack.errors.push(`CSP: ${m.text()}`));
   });
@@ -88,8 +133,10 @@ export function useStack() {
   afterEach(async (t) => {
     const name = (t?.name ?? 'journey').replace(/[^a-z0-9]+/gi, '-').toLowerCase();
     await stack.page?.screenshot({ path: path.join(artifacts, `${name}.png`) }).catch(() => undefined);
+    const a11y = (await stack.screens?.flush()) ?? [];
     await stack.context?.close().catch(() => undefined);
     assert.deepEqual(stack.errors, [], 'the page raised errors');
+    assert.deepEqual(a11y, [], 'axe found serious or critical problems');
   });
 
   after(async () => {
