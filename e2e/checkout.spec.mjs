@@ -105,7 +105,7 @@ test('a customer buys the cart: address by postal code, a picked date and time, 
   await visible(page, 'order.submit').click();
 
   // Step 3: bank transfer to the second account, the slip through the page's file chooser.
-  await visible(page, 'payment.mode.1').and(page.locator('[aria-selected="true"]')).waitFor();
+  await visible(page, 'payment.mode.1').and(page.locator('[aria-checked="true"]')).waitFor();
   assert.equal(await visible(page, 'payment.mode.3').count(), 0, 'a customer is offered cash');
   assert.equal(await visible(page, 'payment.total.amount').innerText(), total);
   await visible(page, 'payment.bank.list').click();
@@ -166,7 +166,7 @@ test('staff record a sale paid in cash: no address, no slip', async () => {
   const amount = await visible(page, 'order.amount.amount').innerText();
   await visible(page, 'order.submit').click();
 
-  await visible(page, 'payment.mode.3').and(page.locator('[aria-selected="true"]')).waitFor();
+  await visible(page, 'payment.mode.3').and(page.locator('[aria-checked="true"]')).waitFor();
   assert.equal(await visible(page, 'payment.total.amount').innerText(), amount, 'cash shows more than the products');
   await visible(page, 'payment.submit').click();
   await visible(page, 'payment.confirm.yes').click();

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useSession } from '@/core/session/hooks';
 import { Icon } from '../Icon';
 import { useGoTo } from '../navigation';
-import { AppTheme, custClr } from '../theme';
+import { AppTheme, custClr, uiClr } from '../theme';
 import { CountBadge } from './CountBadge';
 import { MenuTab, tabStyles } from './MenuTab';
 
@@ -15,7 +15,7 @@ export function BottomMenu({ currentScreen }: BottomMenuProps) {
   const cartActive = currentScreen === 'Cart';
   return (
     <View style={styles.reserve}>
-      <View style={[styles.bar, { width }]} testID="bottomMenu">
+      <View style={[styles.bar, { width }]} accessibilityRole="tablist" testID="bottomMenu">
         <MenuTab currentScreen={currentScreen} icon="home" screenName="Home" title={session.botNaviHome} />
         <MenuTab
           currentScreen={currentScreen}
@@ -38,7 +38,7 @@ export function BottomMenu({ currentScreen }: BottomMenuProps) {
             <Icon name="cart" size={30} color={cartActive ? AppTheme.colors.primary : custClr.gray} />
             <CountBadge count={session.cartCount} testID="bottomMenu.cartBadge" />
           </View>
-          <Text style={[tabStyles.label, { color: cartActive ? custClr.black : custClr.gray }]} numberOfLines={1}>
+          <Text style={[tabStyles.label, { color: cartActive ? custClr.black : uiClr.inactiveLabel }]} numberOfLines={1}>
             {session.botNaviCart}
           </Text>
         </Pressable>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSession } from '@/core/session/hooks';
+import { useA11y } from '../a11y';
 import { Icon } from '../Icon';
 import { useGoTo } from '../navigation';
 import { AppTheme } from '../theme';
@@ -8,11 +9,12 @@ import { CountBadge } from './CountBadge';
 export function CartBadge() {
   const { cartCount, isLogin } = useSession();
   const goTo = useGoTo();
+  const a = useA11y();
   return (
     <Pressable
       testID="cartBadge"
       accessibilityRole="button"
-      accessibilityLabel="Cart"
+      accessibilityLabel={cartCount > 0 ? `${a('cart')} (${cartCount})` : a('cart')}
       style={styles.box}
       onPress={() => goTo(isLogin ? 'Cart' : 'Login')}
     >
@@ -24,4 +26,4 @@ export function CartBadge() {
   );
 }
 
-const styles = StyleSheet.create({ box: { paddingHorizontal: 10, paddingVertical: 4 } });
+const styles = StyleSheet.create({ box: { minWidth: 44, minHeight: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' } });

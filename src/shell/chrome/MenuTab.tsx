@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Icon, type IconName } from '../Icon';
 import { useGoTo, type ScreenName } from '../navigation';
-import { AppTheme, custClr } from '../theme';
+import { AppTheme, custClr, uiClr } from '../theme';
 
 export type MenuTabProps = {
   currentScreen: string;
@@ -24,7 +24,7 @@ export function MenuTab({ currentScreen, icon, screenName, title }: MenuTabProps
       }}
     >
       <Icon name={icon} size={30} color={active ? AppTheme.colors.primary : custClr.gray} />
-      <Text style={[styles.label, { color: active ? custClr.black : custClr.gray }]} numberOfLines={1}>
+      <Text style={[styles.label, { color: active ? custClr.black : uiClr.inactiveLabel }]} numberOfLines={1}>
         {title}
       </Text>
     </Pressable>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { custClr } from '../theme';
+import { useFormSubmit } from './SubmitOnEnter';
 
 export const DEFAULT_MAX_LENGTH = 255;
 
@@ -53,6 +54,8 @@ export function CustTextField({
   testID,
   rightInset,
 }: CustTextFieldProps) {
+  const submit = useFormSubmit();
+  const onSubmit = submit && !multiline && editable ? submit : undefined;
   const input = (
     <TextInput
       mode="outlined"
@@ -69,6 +72,8 @@ export function CustTextField({
       editable={editable}
       multiline={multiline}
       onPressIn={onPressIn}
+      onSubmitEditing={onSubmit}
+      returnKeyType={onSubmit ? 'go' : undefined}
       style={[styles.input, multiline ? styles.multi : styles.single]}
       outlineStyle={styles.outline}
       contentStyle={rightInset ? { paddingRight: rightInset } : undefined}
@@ -93,7 +98,8 @@ export function CustTextField({
 
 const styles = StyleSheet.create({
   box: { width: '100%' },
-  input: { width: '100%', fontSize: 12, textAlign: 'right', backgroundColor: custClr.white },
+  // Typed text starts where the reading does (left for all three languages).
+  input: { width: '100%', fontSize: 12, textAlign: 'left', backgroundColor: custClr.white },
   single: { height: 45 },
   // A remark needs room for its lines; it starts at the one-line height.
   multi: { minHeight: 45 },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { FormScrollView } from '@/platform/keyboard';
 import { custClr } from '../theme';
+import { SubmitOnEnter } from './SubmitOnEnter';
 
 export type FormScrollProps = {
   children: ReactNode;
@@ -9,6 +10,8 @@ export type FormScrollProps = {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Extra scroll past the focused field (the sign-in and password forms use -20). */
   bottomOffset?: number;
+  /** The form's submit, which the keyboard's submit key in a one-line field also runs. */
+  onSubmit?: () => void;
   testID?: string;
 };
 
@@ -17,7 +20,7 @@ export type FormScrollProps = {
  * `contentContainerStyle` add to them); it keeps the focused field above the keyboard where the
  * platform would let the keyboard cover it.
  */
-export function FormScroll({ children, style, contentContainerStyle, bottomOffset, testID }: FormScrollProps) {
+export function FormScroll({ children, style, contentContainerStyle, bottomOffset, onSubmit, testID }: FormScrollProps) {
   return (
     <FormScrollView
       style={[styles.page, style]}
@@ -26,7 +29,7 @@ export function FormScroll({ children, style, contentContainerStyle, bottomOffse
       keyboardShouldPersistTaps="handled"
       testID={testID}
     >
-      {children}
+      <SubmitOnEnter onSubmit={onSubmit}>{children}</SubmitOnEnter>
     </FormScrollView>
   );
 }

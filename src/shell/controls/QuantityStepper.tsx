@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useA11y } from '../a11y';
 import { Icon } from '../Icon';
 import { AppTheme, custClr } from '../theme';
 
@@ -14,24 +15,28 @@ export type QuantityStepperProps = {
 
 /** Minus, the quantity, plus; a disabled button is greyed and takes no touch. */
 export function QuantityStepper({ quantity, minusDisabled, plusDisabled, onMinus, onPlus, testID }: QuantityStepperProps) {
+  const a = useA11y();
   const step = (kind: 'minus' | 'plus', disabled: boolean, onPress: () => void) => (
+    // A 44 x 44 touch target around the 32-unit circle.
     <Pressable
-      style={[styles.btn, disabled && styles.off]}
+      style={styles.target}
       disabled={disabled}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={kind === 'minus' ? 'Decrease quantity' : 'Increase quantity'}
+      accessibilityLabel={a(kind === 'minus' ? 'less' : 'more')}
+      accessibilityState={{ disabled }}
       testID={`${testID}.${kind}`}
-      hitSlop={4}
     >
-      <Icon name={kind} size={18} color={disabled ? custClr.gray : custClr.white} />
+      <View style={[styles.btn, disabled && styles.off]}>
+        <Icon name={kind} size={18} color={disabled ? custClr.gray : custClr.white} />
+      </View>
     </Pressable>
   );
   return (
     <View style={styles.row} testID={`${testID}.stepper`}>
       {step('minus', minusDisabled, onMinus)}
       <View style={styles.box}>
-        <Text style={styles.quantity} testID={`${testID}.qty`}>
+        <Text style={styles.quantity} accessibilityLabel={`${a('quantity')} ${quantity}`} testID={`${testID}.qty`}>
           {String(quantity)}
         </Text>
       </View>
@@ -42,6 +47,7 @@ export function QuantityStepper({ quantity, minusDisabled, plusDisabled, onMinus
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  target: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   btn: {
     width: 32,
     height: 32,
@@ -54,7 +60,7 @@ const styles = StyleSheet.create({
   box: {
     minWidth: 40,
     height: 32,
-    marginHorizontal: 8,
+    marginHorizontal: 2,
     paddingHorizontal: 6,
     borderWidth: 1,
     borderColor: AppTheme.colors.border,

@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { DEFAULT_MAX_LENGTH } from './CustTextField';
+import { useA11y } from '../a11y';
 import { Icon } from '../Icon';
 import { AppTheme, custClr } from '../theme';
 
@@ -17,10 +19,15 @@ export type SearchFieldProps = {
 
 /** The search box of the product lists: a rounded one-line field with the magnifier at its end. */
 export function SearchField({ value, onChangeText, onSearch, placeholder, onClear, testID }: SearchFieldProps) {
+  const a = useA11y();
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.box}>
+    // The focus ring is the rounded box's own border; the input inside draws none.
+    <View style={[styles.box, focused && styles.focused]}>
       <TextInput
         style={styles.input}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSearch}
@@ -32,11 +39,11 @@ export function SearchField({ value, onChangeText, onSearch, placeholder, onClea
         testID={`${testID}.input`}
       />
       {onClear && value ? (
-        <Pressable onPress={onClear} hitSlop={6} accessibilityRole="button" accessibilityLabel="clear" testID={`${testID}.clear`}>
+        <Pressable style={styles.btn} onPress={onClear} accessibilityRole="button" accessibilityLabel={a('clear')} testID={`${testID}.clear`}>
           <Icon name="close-circle-outline" size={22} color={custClr.darkgray} />
         </Pressable>
       ) : null}
-      <Pressable onPress={onSearch} hitSlop={6} accessibilityRole="button" accessibilityLabel="search" testID={`${testID}.go`}>
+      <Pressable style={styles.btn} onPress={onSearch} accessibilityRole="button" accessibilityLabel={a('search')} testID={`${testID}.go`}>
         <Icon name="magnify" size={24} color={AppTheme.colors.primary} />
       </Pressable>
     </View>
@@ -48,13 +55,15 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    height: 40,
-    paddingHorizontal: 10,
-    borderRadius: 20,
+    height: 44,
+    paddingLeft: 14,
+    paddingRight: 2,
+    borderRadius: 22,
     borderWidth: 1,
     borderColor: AppTheme.colors.border,
     backgroundColor: custClr.white,
   },
-  input: { flex: 1, height: 38, fontSize: 14, color: AppTheme.colors.text },
+  focused: { borderColor: AppTheme.colors.primary, borderWidth: 2, paddingLeft: 13, paddingRight: 1 },
+  input: { flex: 1, height: 40, fontSize: 14, color: AppTheme.colors.text, outlineWidth: 0 },
+  btn: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -17,7 +17,7 @@ export default function ChangePassword() {
   const { control, handleSubmit } = useAppForm<ChangePasswordForm>({ oldPW: '', newPW: '' });
 
   return (
-    <FormScroll bottomOffset={-20} testID="changePassword">
+    <FormScroll bottomOffset={-20} onSubmit={handleSubmit(cp.submit)} testID="changePassword">
       <JWTDialog jwtD={cp.jwtD} onClickOK={cp.onClickOK} />
       <Logo />
       <PasswordField

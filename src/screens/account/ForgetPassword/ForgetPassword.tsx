@@ -12,7 +12,7 @@ export default function ForgetPassword() {
   const { control, handleSubmit } = useAppForm<ForgetPasswordForm>({ email: '' });
 
   return (
-    <FormScroll bottomOffset={-20} testID="forgetPassword">
+    <FormScroll bottomOffset={-20} onSubmit={handleSubmit(submit)} testID="forgetPassword">
       <Logo />
       <EmailField control={control} name="email" t={t} labelKey="label" placeholderKey="placeholder" testID="forgetPassword.email" />
       <PrimaryBtn

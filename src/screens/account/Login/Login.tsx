@@ -15,7 +15,7 @@ export default function Login({ route }: NativeStackScreenProps<MainStackParams,
   const { control, handleSubmit } = useAppForm<LoginForm>({ email: '', pw: '' });
 
   return (
-    <FormScroll bottomOffset={-20} testID="login">
+    <FormScroll bottomOffset={-20} onSubmit={handleSubmit(submit)} testID="login">
       <Logo />
       <EmailField control={control} name="email" t={t} testID="login.email" />
       <View style={styles.gap} />

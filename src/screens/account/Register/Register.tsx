@@ -14,7 +14,7 @@ export default function Register() {
   const { t, form } = r;
 
   return (
-    <FormScroll contentContainerStyle={styles.form} testID="register">
+    <FormScroll contentContainerStyle={styles.form} onSubmit={r.submit} testID="register">
       <Logo />
       <RegisteredDialog visible={r.done} onOK={r.toLogin} />
       <NameField form={form} t={t} testID="register" />

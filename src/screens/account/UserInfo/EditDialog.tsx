@@ -7,6 +7,7 @@ import { digitsOfPostal, isText, textOf } from '@/core/values';
 import { findPrefecture, useAddressFill, type PrefEntry } from '@/shell/controls/addressFill';
 import { ErrMsg } from '@/shell/controls/ErrMsg';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
+import { SubmitOnEnter } from '@/shell/controls/SubmitOnEnter';
 import { useAppForm } from '@/shell/controls/validation';
 import { DialogFrame } from '@/shell/dialogs/DialogFrame';
 import type { LabelReader } from '@/shell/labels';
@@ -87,6 +88,7 @@ export function EditDialog({ open, onClose, t, loading, stateList, onClickEditUs
   return (
     <DialogFrame visible={open} onDismiss={onClose} style={styles.frame} testID="userInfo.edit">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <SubmitOnEnter onSubmit={() => void submit()}>
         <Text style={styles.title}>{t('edit_user_info', 'Edit User Info')}</Text>
         <NameField form={form} t={t} testID="userInfo.edit" />
         <PhoneField form={form} t={t} testID="userInfo.edit" minLength={8} />
@@ -101,6 +103,7 @@ export function EditDialog({ open, onClose, t, loading, stateList, onClickEditUs
         />
         {submitMsg !== '' && <ErrMsg msg={submitMsg} defMsg={submitMsg} testID="userInfo.edit.message" />}
         <PrimaryBtn title={t('edit_user_info', 'Edit User Info')} loading={loading} onPress={submit} testID="userInfo.edit.submit" />
+        </SubmitOnEnter>
       </ScrollView>
     </DialogFrame>
   );

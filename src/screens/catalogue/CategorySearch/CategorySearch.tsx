@@ -4,6 +4,7 @@ import { NoData } from '@/screens/catalogue/products/NoData';
 import { CartBadge } from '@/shell/chrome/CartBadge';
 import { SearchField } from '@/shell/controls/SearchField';
 import { JWTDialog } from '@/shell/dialogs/JWTDialog';
+import { useA11y } from '@/shell/a11y';
 import { Icon } from '@/shell/Icon';
 import { useGoTo, type MainStackParams } from '@/shell/navigation';
 import { AppTheme, custClr } from '@/shell/theme';
@@ -19,6 +20,7 @@ export default function CategorySearch({ route }: Props) {
   const catID = route.params?.catID;
   const goTo = useGoTo();
   const s = useCategorySearch(catID);
+  const a = useA11y();
 
   const grid = (tab: TabRecord, useOriginalList = false) => (
     <CategoryScrollGrid
@@ -52,9 +54,8 @@ export default function CategorySearch({ route }: Props) {
           onPress={() => s.setSortDialog(true)}
           style={styles.sortBtn}
           accessibilityRole="button"
-          accessibilityLabel={s.t('sort', 'Sort By')}
+          accessibilityLabel={s.t('sort', a('sort'))}
           testID="categorySearch.sort"
-          hitSlop={6}
         >
           <Icon name="sort" size={26} color={AppTheme.colors.text} />
         </Pressable>
@@ -68,6 +69,7 @@ export default function CategorySearch({ route }: Props) {
         sortList={s.sortList}
         selSort={s.sortChoice}
         onSelSort={s.onSelSort}
+        closeTitle={s.t('close', a('close'))}
       />
       <JWTDialog jwtD={s.jwtD} onClickOK={s.onClickOK} />
     </View>
@@ -83,6 +85,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: custClr.white,
   },
-  sortBtn: { paddingHorizontal: 8 },
+  sortBtn: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   body: { flex: 1 },
 });

@@ -14,24 +14,26 @@ export type SortDialogProps = {
   sortList: SortOption[];
   selSort: SortValue;
   onSelSort: (value: string) => void;
+  /** The close button's text in the screen's language. */
+  closeTitle: string;
 };
 
 /** Picks the server-side sort order; a pick closes the dialog, "Close" and the backdrop change nothing. */
-export function SortDialog({ sortByLang, sortDialog, setSortDialog, sortList, selSort, onSelSort }: SortDialogProps) {
+export function SortDialog({ sortByLang, sortDialog, setSortDialog, sortList, selSort, onSelSort, closeTitle }: SortDialogProps) {
   return (
     <DialogFrame visible={sortDialog} onDismiss={() => setSortDialog(false)} testID="sortDialog">
       <Icon name="sort" size={36} color={AppTheme.colors.primary} />
       <Text style={styles.title} testID="sortDialog.title">
         {sortByLang}
       </Text>
-      <View style={styles.list}>
+      <View style={styles.list} accessibilityRole="radiogroup" accessibilityLabel={sortByLang}>
         {sortList.map((o) => (
           <SortRow key={o.value} text={o.label} value={o.value} selSort={selSort} onPress={onSelSort} />
         ))}
       </View>
       <SecondaryBtn
-        title="Close"
-        height={40}
+        title={closeTitle}
+        height={44}
         onPress={() => setSortDialog(false)}
         containerStyle={styles.close}
         testID="sortDialog.close"

@@ -17,8 +17,8 @@ export function SortRow({ text, value, selSort, onPress }: SortRowProps) {
     <Pressable
       style={[styles.row, selected && styles.selected]}
       onPress={() => onPress(value)}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      aria-checked={selected}
       testID={`sortDialog.row.${value}`}
     >
       <Text style={[styles.text, selected && styles.selectedText]}>{text}</Text>
@@ -29,6 +29,8 @@ export function SortRow({ text, value, selSort, onPress }: SortRowProps) {
 const styles = StyleSheet.create({
   row: {
     alignSelf: 'stretch',
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: 10,
     paddingHorizontal: 14,
     marginVertical: 4,

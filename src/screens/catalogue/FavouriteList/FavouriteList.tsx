@@ -1,13 +1,18 @@
 import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useA11y } from '@/shell/a11y';
 import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { useGoTo } from '@/shell/navigation';
 import { AppTheme, custClr } from '@/shell/theme';
 import { ProductGrid } from '@/screens/catalogue/products/ProductGrid';
+import { EmptyFavourites } from './EmptyFavourites';
 import { useFavouriteList } from './useFavouriteList';
 
 export default function FavouriteList() {
   const goTo = useGoTo();
   const { t, products, refreshing, refresh, removeFavourite, addToCart, jwtD, onClickOK } = useFavouriteList();
+  const a = useA11y();
+  // Only once a load has answered: an empty list while the first load runs is no news yet.
+  const empty = products.length === 0 && !refreshing;
 
   return (
     <View style={styles.page} testID="favouriteList">
@@ -23,6 +28,7 @@ export default function FavouriteList() {
         addToFavourite={removeFavourite}
         notShowNoData
         addedToCartLang={t('added_to_cart')}
+        ListHeaderComponent={empty ? <EmptyFavourites a={a} onShop={() => goTo('Home')} /> : null}
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[AppTheme.colors.primary]} tintColor={AppTheme.colors.primary} />

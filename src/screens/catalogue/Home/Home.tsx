@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, type ImageSource } from 'expo-image';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { AppConfig } from '@/core/config';
+import { useA11y } from '@/shell/a11y';
 import { Icon } from '@/shell/Icon';
 import { AccountHeader } from '@/shell/chrome/AccountHeader';
 import { BottomMenu } from '@/shell/chrome/BottomMenu';
@@ -22,6 +23,7 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
   const home = useHome(route);
   const version = useStoreVersionCheck();
   const goTo = useGoTo();
+  const a = useA11y();
   const flag = (AppConfig.langList.find((l) => l.value === home.selLang) ?? AppConfig.langList[2]).flagImg;
   const { t } = home;
   const addedToCartLang = t('add_to_cart');
@@ -32,7 +34,7 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
     <>
       {home.imgList.length > 0 ? (
         <View style={styles.banner}>
-          <ImageSlider imgList={home.imgList} testID="home.slider" />
+          <ImageSlider imgList={home.imgList} alt={a('banner')} testID="home.slider" />
         </View>
       ) : null}
       {home.searchMode
@@ -64,8 +66,14 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
           placeholder={t('search_holder', 'Search Food')}
           testID="home.search"
         />
-        <Pressable onPress={() => home.setIsVisible(true)} testID="home.lang.button" accessibilityLabel="language">
-          <Image source={flag as ImageSource | number} style={styles.flag} contentFit="cover" accessibilityLabel={home.selLang} alt={home.selLang} />
+        <Pressable
+          style={styles.langBtn}
+          onPress={() => home.setIsVisible(true)}
+          testID="home.lang.button"
+          accessibilityRole="button"
+          accessibilityLabel={a('language')}
+        >
+          <Image source={flag as ImageSource | number} style={styles.flag} contentFit="cover" alt="" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
         </Pressable>
       </View>
 
@@ -94,7 +102,7 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
         }
       />
 
-      <Pressable style={styles.social} onPress={home.openSocial} testID="home.social" accessibilityLabel="facebook">
+      <Pressable style={styles.social} onPress={home.openSocial} testID="home.social" accessibilityRole="link" accessibilityLabel={a('facebook')}>
         <Icon name="facebook" size={28} color={custClr.white} />
       </Pressable>
 
@@ -118,10 +126,12 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: custClr.white },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 10, paddingVertical: 8 },
+  langBtn: { minHeight: 44, justifyContent: 'center' },
   flag: { width: 50, height: 35, borderWidth: StyleSheet.hairlineWidth, borderColor: AppTheme.colors.primary },
   body: { flex: 1 },
   banner: { height: 170, justifyContent: 'center', marginTop: 8 },
-  footer: { height: 80 },
+  // The last row scrolls clear of the social button that floats over the list's foot.
+  footer: { height: 100 },
   social: {
     position: 'absolute',
     right: 16,

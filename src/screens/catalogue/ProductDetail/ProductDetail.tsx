@@ -5,6 +5,7 @@ import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
 import { QuantityStepper } from '@/shell/controls/QuantityStepper';
 import { SecondaryBtn } from '@/shell/controls/SecondaryBtn';
 import { JWTDialog } from '@/shell/dialogs/JWTDialog';
+import { useA11y } from '@/shell/a11y';
 import { Icon } from '@/shell/Icon';
 import type { MainStackParams } from '@/shell/navigation';
 import { AppTheme, custClr } from '@/shell/theme';
@@ -19,6 +20,7 @@ import { useProductDetail } from './useProductDetail';
 export default function ProductDetail({ route }: NativeStackScreenProps<MainStackParams, 'ProductDetail'>) {
   const d = useProductDetail(route.params);
   const { product, t } = d;
+  const a = useA11y();
   const discounted = hasDiscount(product.discount_price);
 
   return (
@@ -29,21 +31,23 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
         <>
           <ScrollView contentContainerStyle={styles.content} testID="productDetail.content">
             <View style={styles.images}>
-              <ImageSlider imgList={d.imgList} aspectRatio={1} imgHeigh={280} testID="productDetail.slider" />
+              <ImageSlider imgList={d.imgList} aspectRatio={1} imgHeigh={280} alt={product.product_name ?? ''} testID="productDetail.slider" />
+              {/* A toggle: readers announce it as a ticked or unticked "Favourite". */}
               <Pressable
-                style={[styles.heart, d.favourite ? styles.heartOn : styles.heartOff]}
+                style={styles.heartTarget}
                 onPress={() => void d.toggleFavourite()}
-                accessibilityRole="button"
-                accessibilityLabel="favourite"
-                aria-selected={d.favourite}
+                accessibilityRole="checkbox"
+                accessibilityLabel={a('favourite')}
+                aria-checked={d.favourite}
                 testID="productDetail.fav"
-                hitSlop={6}
               >
-                <Icon
-                  name={d.favourite ? 'cards-heart' : 'cards-heart-outline'}
-                  size={22}
-                  color={d.favourite ? custClr.white : custClr.black}
-                />
+                <View style={[styles.heart, d.favourite ? styles.heartOn : styles.heartOff]}>
+                  <Icon
+                    name={d.favourite ? 'cards-heart' : 'cards-heart-outline'}
+                    size={22}
+                    color={d.favourite ? custClr.white : custClr.black}
+                  />
+                </View>
               </Pressable>
             </View>
             <VariantChips variants={d.variants} currentId={product.product_detail_id} onSelect={d.selectVariant} />
@@ -126,10 +130,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: custClr.white },
   content: { paddingBottom: 20 },
   images: { height: 300, paddingTop: 10 },
+  heartTarget: { position: 'absolute', top: 14, right: 18, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   heart: {
-    position: 'absolute',
-    top: 16,
-    right: 20,
     width: 40,
     height: 40,
     borderRadius: 20,

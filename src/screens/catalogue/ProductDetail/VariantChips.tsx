@@ -14,7 +14,7 @@ export type VariantChipsProps = {
 export function VariantChips({ variants, currentId, onSelect }: VariantChipsProps) {
   if (variants.length <= 1) return null;
   return (
-    <View style={styles.wrap} testID="productDetail.variants">
+    <View style={styles.wrap} accessibilityRole="radiogroup" testID="productDetail.variants">
       {variants.map((v, i) => {
         const selected = sameId(v.product_detail_id, currentId);
         return (
@@ -22,8 +22,8 @@ export function VariantChips({ variants, currentId, onSelect }: VariantChipsProp
             key={`${String(v.product_detail_id ?? '')}.${i}`}
             style={[styles.chip, selected && styles.selected]}
             onPress={() => onSelect(v)}
-            accessibilityRole="button"
-            aria-selected={selected}
+            accessibilityRole="radio"
+            aria-checked={selected}
             testID={`productDetail.variant.${String(v.product_detail_id ?? i)}`}
           >
             <Text style={[styles.text, selected && styles.selectedText]}>{v.product_category_name ?? ''}</Text>
@@ -37,9 +37,11 @@ export function VariantChips({ variants, currentId, onSelect }: VariantChipsProp
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 10, marginTop: 10 },
   chip: {
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 14,
     paddingVertical: 6,
-    borderRadius: 16,
+    borderRadius: 22,
     borderWidth: 1,
     borderColor: AppTheme.colors.primary,
     backgroundColor: custClr.white,

@@ -16,11 +16,13 @@ export type ImageSliderProps = {
   imgList: Slide[];
   imgHeigh?: number;
   aspectRatio?: number;
+  /** What the pictures show, for screen readers; each slide adds its number. */
+  alt?: string;
   testID?: string;
 };
 
 /** A paging banner scroller with one dot per slide. */
-export function ImageSlider({ imgList, imgHeigh = 150, aspectRatio = 7 / 3, testID = 'slider' }: ImageSliderProps) {
+export function ImageSlider({ imgList, imgHeigh = 150, aspectRatio = 7 / 3, alt = '', testID = 'slider' }: ImageSliderProps) {
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
   const slides = Array.isArray(imgList) ? imgList : [];
@@ -36,6 +38,7 @@ export function ImageSlider({ imgList, imgHeigh = 150, aspectRatio = 7 / 3, test
     <View style={styles.frame} testID={testID}>
       <ScrollView
         horizontal
+        focusable
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
@@ -48,8 +51,8 @@ export function ImageSlider({ imgList, imgHeigh = 150, aspectRatio = 7 / 3, test
               source={{ uri: s.image }}
               style={[styles.picture, { height: imgHeigh, width: imgHeigh * aspectRatio }]}
               contentFit="cover"
-              accessibilityLabel={`banner ${i + 1}`}
-              alt={`banner ${i + 1}`}
+              accessibilityLabel={`${alt} ${i + 1}`.trim()}
+              alt={`${alt} ${i + 1}`.trim()}
             />
           </View>
         ))}

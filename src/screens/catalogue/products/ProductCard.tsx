@@ -5,6 +5,7 @@ import type { ProductRecord } from '@/api/types';
 import { log } from '@/core/log';
 import { useSession } from '@/core/session/hooks';
 import { toCommaPrice } from '@/core/values';
+import { useA11y } from '@/shell/a11y';
 import { Icon } from '@/shell/Icon';
 import { AppTheme, custClr } from '@/shell/theme';
 import { AddToCartDialog } from './AddToCartDialog';
@@ -12,7 +13,9 @@ import { categoryLine, hasDiscount, type CardOperations } from './product';
 
 export type ProductCardProps = CardOperations & {
   product: ProductRecord;
-  /** Prefix of the card's testIDs. */
+  /** The host's press on the card outside its buttons (the list opens the product's detail). */
+  onOpen?: () => void;
+  /** Prefix of the card's testIDs; the pressable card itself carries it. */
   testID?: string;
 };
 
@@ -24,8 +27,9 @@ const imageLoad = Platform.select({
   default: {},
 });
 
-export function ProductCard({ product, goToScreen, addToCart, addedToCartLang, addToFavourite, testID = 'product' }: ProductCardProps) {
+export function ProductCard({ product, onOpen, goToScreen, addToCart, addedToCartLang, addToFavourite, testID = 'product' }: ProductCardProps) {
   const { isLogin } = useSession();
+  const a = useA11y();
   const [dialog, setDialog] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
@@ -74,56 +78,58 @@ export function ProductCard({ product, goToScreen, addToCart, addedToCartLang, a
   const discounted = hasDiscount(product.discount_price);
   const category = categoryLine(product);
 
+  const name = product.name ?? '';
+  // The buttons lie over the card beside its pressable body, not inside it: a screen reader then
+  // reaches each on its own, and a press on a button never opens the detail.
   return (
     <View style={styles.card}>
-      {product.photo1 ? (
-        <Image
-          source={{ uri: product.photo1 }}
-          style={styles.picture}
-          contentFit="cover"
-          accessibilityLabel={product.name ?? ''}
-          alt={product.name ?? ''}
-          {...imageLoad}
-        />
-      ) : (
-        <View style={styles.picture} />
-      )}
-      <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
-          {product.name ?? ''}
-        </Text>
-        {category ? (
-          <Text style={styles.category} numberOfLines={1} testID={`${testID}.category`}>
-            {category}
+      <Pressable style={styles.open} onPress={onOpen} disabled={!onOpen} accessibilityRole="link" accessibilityLabel={name} testID={testID}>
+        {product.photo1 ? (
+          <Image source={{ uri: product.photo1 }} style={styles.picture} contentFit="cover" accessibilityLabel={name} alt={name} {...imageLoad} />
+        ) : (
+          <View style={styles.picture} />
+        )}
+        <View style={styles.body}>
+          <Text style={styles.name} numberOfLines={2} testID={`${testID}.name`}>
+            {name}
           </Text>
-        ) : null}
-        <Text style={styles.price} numberOfLines={1} testID={`${testID}.price`}>
-          {'¥ ' + toCommaPrice(discounted ? product.discount_price : product.price)}
-        </Text>
-        <Text style={styles.oldPrice} numberOfLines={1} testID={`${testID}.oldPrice`}>
-          {discounted ? '¥ ' + toCommaPrice(product.price) : ''}
-        </Text>
-      </View>
+          {category ? (
+            <Text style={styles.category} numberOfLines={1} testID={`${testID}.category`}>
+              {category}
+            </Text>
+          ) : null}
+          <View style={[styles.prices, addToFavourite ? styles.besideFav : null]}>
+            <Text style={styles.price} numberOfLines={1} testID={`${testID}.price`}>
+              {'¥ ' + toCommaPrice(discounted ? product.discount_price : product.price)}
+            </Text>
+            <Text style={styles.oldPrice} numberOfLines={1} testID={`${testID}.oldPrice`}>
+              {discounted ? '¥ ' + toCommaPrice(product.price) : ''}
+            </Text>
+          </View>
+        </View>
+      </Pressable>
       <Pressable
-        style={[styles.round, styles.cartBtn]}
+        style={[styles.target, styles.cartBtn]}
         onPress={() => void onCart()}
         accessibilityRole="button"
-        accessibilityLabel="cart"
+        accessibilityLabel={`${a('addToCart')}: ${name}`}
         testID={`${testID}.cart`}
-        hitSlop={6}
       >
-        <Icon name="cart" size={16} color={custClr.white} />
+        <View style={[styles.round, styles.cartRound]}>
+          <Icon name="cart" size={17} color={custClr.white} />
+        </View>
       </Pressable>
       {addToFavourite ? (
         <Pressable
-          style={[styles.round, styles.favBtn]}
+          style={[styles.target, styles.favBtn]}
           onPress={() => void onFavourite()}
           accessibilityRole="button"
-          accessibilityLabel="remove from favourites"
+          accessibilityLabel={`${a('removeFavourite')}: ${name}`}
           testID={`${testID}.fav`}
-          hitSlop={6}
         >
-          <Icon name="cards-heart-outline" size={16} color={custClr.white} />
+          <View style={[styles.round, styles.favRound]}>
+            <Icon name="heart-remove" size={17} color={custClr.white} />
+          </View>
         </Pressable>
       ) : null}
       <AddToCartDialog
@@ -137,15 +143,27 @@ export function ProductCard({ product, goToScreen, addToCart, addedToCartLang, a
   );
 }
 
+// Buttons are drawn as 32-unit circles inside a 44 x 44 touch target at the card's corner.
+const TARGET = 44;
+const ROUND = 32;
+const INSET = (TARGET - ROUND) / 2;
+
 const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 5, backgroundColor: custClr.lightGray, overflow: 'hidden' },
+  open: { flex: 1 },
   picture: { width: '100%', height: 95, borderTopLeftRadius: 5, borderTopRightRadius: 5, backgroundColor: custClr.lightGray2 },
-  body: { paddingHorizontal: 5, paddingTop: 3 },
-  name: { fontSize: 12, fontWeight: 'bold', color: custClr.black },
-  category: { fontSize: 11, color: custClr.darkgray },
-  price: { fontSize: 12, fontWeight: 'bold', color: AppTheme.colors.primary },
-  oldPrice: { fontSize: 10, minHeight: 13, color: custClr.colorRed, textDecorationLine: 'line-through' },
-  round: { position: 'absolute', width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  cartBtn: { top: 4, right: 4, backgroundColor: AppTheme.colors.primary },
-  favBtn: { bottom: 4, right: 4, backgroundColor: custClr.darkRed },
+  // The price block sits at the card's foot whatever the name's length, so cards of a row line up.
+  body: { flex: 1, paddingHorizontal: 5, paddingTop: 3, paddingBottom: 2, justifyContent: 'space-between' },
+  name: { fontSize: 12, lineHeight: 15, fontWeight: 'bold', color: custClr.black },
+  category: { fontSize: 10, lineHeight: 13, color: custClr.darkgray },
+  prices: { marginTop: 'auto' },
+  besideFav: { paddingRight: TARGET - INSET },
+  price: { fontSize: 12, lineHeight: 15, fontWeight: 'bold', color: AppTheme.colors.primary },
+  oldPrice: { fontSize: 10, lineHeight: 13, minHeight: 13, color: custClr.colorRed, textDecorationLine: 'line-through' },
+  target: { position: 'absolute', width: TARGET, height: TARGET, alignItems: 'center', justifyContent: 'center' },
+  round: { width: ROUND, height: ROUND, borderRadius: ROUND / 2, alignItems: 'center', justifyContent: 'center' },
+  cartBtn: { top: 0, right: 0 },
+  cartRound: { backgroundColor: AppTheme.colors.primary },
+  favBtn: { bottom: 0, right: 0 },
+  favRound: { backgroundColor: custClr.darkRed },
 });

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import {
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -59,14 +58,9 @@ export function ProductGrid(props: ProductGridProps) {
     if (p === FILLER) return <View key="filler" style={styles.filler} testID={`${testID}.filler`} />;
     const id = `${testID}.card.${p.product_detail_id ?? i}`;
     return (
-      <Pressable
-        key={productKey(p, i)}
-        style={[styles.cell, { width: width * 0.3 }]}
-        onPress={() => goToScreen('ProductDetail', detailParams(p))}
-        testID={id}
-      >
-        <ProductCard product={p} {...ops} testID={id} />
-      </Pressable>
+      <View key={productKey(p, i)} style={[styles.cell, { width: width * 0.3 }]}>
+        <ProductCard product={p} {...ops} onOpen={() => goToScreen('ProductDetail', detailParams(p))} testID={id} />
+      </View>
     );
   };
 

@@ -32,21 +32,29 @@ export function ProductRow({ title, viewAll, productList, catID, testID, ...ops 
           {title}
         </Text>
         {viewAll ? (
-          <Pressable onPress={() => ops.goToScreen('CategorySearch', { title, catID })} testID={`${id}.viewAll`} hitSlop={6}>
-            <Text style={styles.viewAll}>{viewAll}</Text>
+          <Pressable
+            style={styles.viewAllBtn}
+            onPress={() => ops.goToScreen('CategorySearch', { title, catID })}
+            accessibilityRole="link"
+            testID={`${id}.viewAll`}
+          >
+            <Text style={styles.viewAll} numberOfLines={1}>
+              {viewAll}
+            </Text>
           </Pressable>
         ) : null}
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      {/* focusable: a keyboard reaches the strip to scroll it */}
+      <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
         {list.map((p, i) => (
-          <Pressable
-            key={productKey(p, i)}
-            style={[styles.cell, { width: cardWidth, marginRight: i < cells - 1 ? 10 : 0 }]}
-            onPress={() => ops.goToScreen('ProductDetail', detailParams(p))}
-            testID={`${id}.card.${p.product_detail_id ?? i}`}
-          >
-            <ProductCard product={p} {...ops} testID={`${id}.card.${p.product_detail_id ?? i}`} />
-          </Pressable>
+          <View key={productKey(p, i)} style={[styles.cell, { width: cardWidth, marginRight: i < cells - 1 ? 10 : 0 }]}>
+            <ProductCard
+              product={p}
+              {...ops}
+              onOpen={() => ops.goToScreen('ProductDetail', detailParams(p))}
+              testID={`${id}.card.${p.product_detail_id ?? i}`}
+            />
+          </View>
         ))}
         {Array.from({ length: placeholders }, (_, i) => (
           <View
@@ -62,8 +70,10 @@ export function ProductRow({ title, viewAll, productList, catID, testID, ...ops 
 
 const styles = StyleSheet.create({
   row: { marginTop: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, marginBottom: 6 },
-  title: { width: '85%', fontSize: 15, fontWeight: 'bold', color: custClr.black },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
+  // The title gives way to the link when both are long (a Myanmar "View all" needs a third of the row).
+  title: { flexShrink: 1, maxWidth: '85%', fontSize: 15, fontWeight: 'bold', color: custClr.black },
+  viewAllBtn: { flexShrink: 0, minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'flex-end', paddingLeft: 10 },
   viewAll: { fontSize: 12, fontWeight: 'bold', textDecorationLine: 'underline', color: AppTheme.colors.primary },
   strip: { paddingHorizontal: 10 },
   cell: { height: AppConfig.productCartHeight },

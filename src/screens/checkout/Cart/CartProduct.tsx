@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Id } from '@/api/types';
 import { num, toCommaPrice } from '@/core/values';
+import { useA11y } from '@/shell/a11y';
 import { QuantityStepper } from '@/shell/controls/QuantityStepper';
 import { Icon } from '@/shell/Icon';
 import type { LabelReader } from '@/shell/labels';
@@ -26,6 +27,7 @@ export function rowMessage(product: CartItem, shown: number, t: LabelReader): st
 }
 
 export function CartProduct({ product, deleteFromCart, onChangeQuantity, t }: CartProductProps) {
+  const a = useA11y();
   const id = product.card_id;
   const stock = num(product.product_quantity);
   // Every load hands the row a new record; the shown quantity then starts again from the server's.
@@ -80,14 +82,15 @@ export function CartProduct({ product, deleteFromCart, onChangeQuantity, t }: Ca
         </View>
         <View style={styles.side}>
           <Pressable
-            style={styles.delete}
+            style={styles.deleteTarget}
             onPress={() => deleteFromCart(id)}
             accessibilityRole="button"
-            accessibilityLabel="Delete"
+            accessibilityLabel={`${a('remove')}: ${product.product_name ?? ''}`}
             testID={`${tid}.delete`}
-            hitSlop={6}
           >
-            <Icon name="close" size={16} color={custClr.white} />
+            <View style={styles.delete}>
+              <Icon name="close" size={16} color={custClr.white} />
+            </View>
           </Pressable>
           <QuantityStepper quantity={shown} minusDisabled={minusOff} plusDisabled={plusOff} onMinus={minus} onPlus={plus} testID={tid} />
         </View>
@@ -115,12 +118,14 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, fontWeight: '600', color: AppTheme.colors.text },
   variant: { fontSize: 12, color: custClr.darkgray, minHeight: 16 },
   price: { fontSize: 14, fontWeight: 'bold', color: AppTheme.colors.primary, marginTop: 4 },
-  oldPrice: { fontSize: 12, color: custClr.gray, textDecorationLine: 'line-through' },
+  oldPrice: { fontSize: 12, color: custClr.darkgray, textDecorationLine: 'line-through' },
   side: { alignItems: 'flex-end', justifyContent: 'space-between' },
+  // The 44 x 44 touch target keeps the red circle at the row's top right corner.
+  deleteTarget: { width: 44, height: 44, marginTop: -10, marginRight: -10, alignItems: 'center', justifyContent: 'center' },
   delete: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
     backgroundColor: custClr.colorRed,
     alignItems: 'center',
     justifyContent: 'center',

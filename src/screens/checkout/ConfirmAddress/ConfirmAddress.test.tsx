@@ -251,7 +251,7 @@ describe('ConfirmAddress for staff', () => {
   it('starts as a sale with the form hidden and unfilled, and goes straight on without checking it', async () => {
     const app = await open({ session: { ...session, isAdmin: true } });
     expect(screen.getByTestId('address.sale')).toHaveTextContent('This is for sale order');
-    expect(screen.getByTestId('address.type.sale')).toBeSelected();
+    expect(screen.getByTestId('address.type.sale')).toBeChecked();
 
     fireEvent.press(screen.getByTestId('address.type.customer'));
     expect(value('address.name')).toBe('');

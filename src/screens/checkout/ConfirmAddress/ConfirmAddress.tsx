@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '@/core/config';
 import { FormScrollView } from '@/platform/keyboard';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
+import { SubmitOnEnter } from '@/shell/controls/SubmitOnEnter';
 import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { AppTheme, custClr } from '@/shell/theme';
 import { ConfirmDialogWithIcon } from '../components/ConfirmDialogWithIcon';
@@ -67,6 +68,7 @@ export default function ConfirmAddress() {
             This is for sale order
           </Text>
         ) : (
+          <SubmitOnEnter onSubmit={a.submit}>
           <AddressForm
             t={t}
             form={a.form}
@@ -78,6 +80,7 @@ export default function ConfirmAddress() {
             openDatePicker={() => a.setDatePickerOpen(true)}
             infoMsg={a.infoMsg}
           />
+          </SubmitOnEnter>
         )}
         <PrimaryBtn title={t('button', 'Confirm Address')} onPress={a.submit} containerStyle={styles.submit} testID="address.submit" />
       </FormScrollView>

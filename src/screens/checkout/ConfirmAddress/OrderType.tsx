@@ -11,8 +11,8 @@ export function OrderType({ orderType, selOrderType, onPress }: OrderTypeProps) 
     <Pressable
       style={[styles.pill, selected && styles.selected]}
       onPress={() => onPress(orderType)}
-      accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityRole="radio"
+      aria-checked={selected}
       testID={`address.type.${orderType}`}
     >
       <Text style={[styles.text, selected && styles.selectedText]}>{orderType}</Text>
@@ -22,6 +22,8 @@ export function OrderType({ orderType, selOrderType, onPress }: OrderTypeProps) 
 
 const styles = StyleSheet.create({
   pill: {
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 22,
     paddingVertical: 8,
     borderRadius: 20,

@@ -11,8 +11,8 @@ export function ChoosePaymentBtn({ title, btnMode, btnNo, onPress }: ChoosePayme
     <Pressable
       style={[styles.btn, selected && styles.selected]}
       onPress={onPress}
-      accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityRole="radio"
+      aria-checked={selected}
       testID={`payment.mode.${btnNo}`}
     >
       <Text style={[styles.title, selected && styles.selectedTitle]} numberOfLines={1}>
@@ -25,8 +25,8 @@ export function ChoosePaymentBtn({ title, btnMode, btnNo, onPress }: ChoosePayme
 const styles = StyleSheet.create({
   btn: {
     flex: 1,
-    height: 40,
-    borderRadius: 20,
+    height: 44,
+    borderRadius: 22,
     borderWidth: 1,
     borderColor: uiClr.payMode,
     backgroundColor: custClr.white,

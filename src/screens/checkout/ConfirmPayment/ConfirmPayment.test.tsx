@@ -94,7 +94,7 @@ const parts = (form: WireForm) => [...form.entries()].map(([k, v]) => [k, typeof
 describe('ConfirmPayment modes', () => {
   it('a customer sees Bank and QR Code and starts in Bank, with the shop accounts to choose from', async () => {
     const app = await open();
-    expect(screen.getByTestId('payment.mode.1')).toBeSelected();
+    expect(screen.getByTestId('payment.mode.1')).toBeChecked();
     expect(screen.getByTestId('payment.mode.1')).toHaveTextContent('Furikomi');
     expect(screen.queryByTestId('payment.mode.3')).toBeNull();
     expect(app.store.getState().userRed.screenTitle).toBe('お支払い');
@@ -113,14 +113,14 @@ describe('ConfirmPayment modes', () => {
 
   it('staff see Cash too and are put back into it on every focus; cash shows the products amount only', async () => {
     const app = await open({ session: staff, order: { usePoint: 0 } });
-    expect(screen.getByTestId('payment.mode.3')).toBeSelected();
+    expect(screen.getByTestId('payment.mode.3')).toBeChecked();
     expect(screen.getByTestId('payment.total.amount')).toHaveTextContent('¥ 3,000');
     await press('payment.mode.1');
     expect(screen.getByTestId('payment.bank')).toBeTruthy();
     app.goTo('Login');
     act(() => app.nav.goBack());
     await waitFor(() => expect(backend.calls('/api/order/paymentinfo')).toHaveLength(2));
-    await waitFor(() => expect(screen.getByTestId('payment.mode.3')).toBeSelected());
+    await waitFor(() => expect(screen.getByTestId('payment.mode.3')).toBeChecked());
   });
 
   it('an empty select_bank label shows an empty placeholder', async () => {
