@@ -8,5 +8,8 @@ export async function axeFindings(page) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((v) => BLOCKING.has(v.impact))
-    .map((v) => `${v.id} (${v.impact}) on ${page.url()}: ${v.help}; ${v.nodes.slice(0, 4).map((n) => n.target.join(' ')).join(', ')}`);
+    .map((v) => {
+      const nodes = v.nodes.slice(0, 3).map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`);
+      return `${v.id} (${v.impact}) on ${page.url()}: ${v.help}; ${nodes.join(' | ')}`;
+    });
 }

@@ -85,8 +85,9 @@ export function CustTextField({
       {!editable && onPressIn ? (
         // A read-only field hands its touches to the wrapper: the web input has no onPressIn. The web's
         // press responder reports a click shorter than its 50 ms press delay as a press-in only to a
-        // pressable that also takes presses, hence the empty onPress.
-        <Pressable onPressIn={onPressIn} onPress={noPress} testID={testID ? `${testID}.press` : undefined} accessibilityRole="button">
+        // pressable that also takes presses, hence the empty onPress. No button role: the read-only field
+        // inside stays what a screen reader announces (a button may not hold a field).
+        <Pressable onPressIn={onPressIn} onPress={noPress} testID={testID ? `${testID}.press` : undefined}>
           <View style={styles.noTouch}>{input}</View>
         </Pressable>
       ) : (

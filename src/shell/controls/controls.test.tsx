@@ -1,18 +1,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { paperTheme } from '../theme';
+import type { SessionState } from '@/core/session/userSlice';
+import { renderWithStore } from '../../../test/render';
 import { ColorBtn } from './ColorBtn';
 import { CustTextField } from './CustTextField';
 import { CustTextFieldSecure } from './CustTextFieldSecure';
 import { ErrMsg } from './ErrMsg';
+import { QuantityStepper } from './QuantityStepper';
+import { SearchField } from './SearchField';
 import { SecondaryBtn } from './SecondaryBtn';
+import { SubmitOnEnter } from './SubmitOnEnter';
 
-// The controls need no store; the wrapper stays across rerenders, so state survives them.
-const Paper = ({ children }: { children: ReactNode }) => <PaperProvider theme={paperTheme}>{children}</PaperProvider>;
-const renderUi = (ui: ReactElement) => render(ui, { wrapper: Paper });
+// The store gives the controls the session's language for what screen readers announce; the wrapper
+// stays across rerenders, so state survives them.
+const renderUi = (ui: ReactElement, session: Partial<SessionState> = {}) => renderWithStore(ui, session);
 
 const glyph = (name: 'eye' | 'eye-off') => String.fromCodePoint(MaterialCommunityIcons.glyphMap[name] as number);
 // The button's surface spreads its look over two layers.
@@ -109,5 +112,48 @@ describe('CustTextFieldSecure', () => {
     );
     expect(screen.getByTestId('a').props.maxLength).toBe(255);
     expect(screen.getByTestId('b').props.maxLength).toBe(20);
+  });
+});
+
+describe('names for screen readers and the submit key', () => {
+  it.each([
+    ['en', ['Search', 'Clear', 'Decrease', 'Increase', 'Show password']],
+    ['ja', ['検索', 'クリア', '減らす', '増やす', 'パスワードを表示']],
+    ['mm', ['ရှာရန်', 'ရှင်းရန်', 'လျှော့ရန်', 'တိုးရန်', 'စကားဝှက်ကို ပြရန်']],
+  ])('the icon buttons are named in the session language (%s)', (lang, names) => {
+    renderUi(
+      <>
+        <SearchField value="rice" onChangeText={() => {}} onSearch={() => {}} onClear={() => {}} placeholder="Search Food" testID="s" />
+        <QuantityStepper quantity={2} minusDisabled={false} plusDisabled={false} onMinus={() => {}} onPlus={() => {}} testID="q" />
+        <CustTextFieldSecure label="Password" testID="pw" />
+      </>,
+      { lang },
+    );
+    const ids = ['s.go', 's.clear', 'q.minus', 'q.plus', 'pw.eye'];
+    expect(ids.map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual(names);
+    expect(ids.map((id) => screen.getByTestId(id).props.accessibilityRole)).toEqual(['button', 'button', 'button', 'button', 'switch']);
+  });
+
+  it('the submit key in a one-line field of a form sends the form; in a remark or a read-only field it does not', () => {
+    const onSubmit = jest.fn();
+    renderUi(
+      <SubmitOnEnter onSubmit={onSubmit}>
+        <CustTextField label="Email" testID="email" />
+        <CustTextFieldSecure label="Password" testID="pw" />
+        <CustTextField label="Remark" multiline testID="remark" />
+        <CustTextField label="City" editable={false} testID="city" />
+      </SubmitOnEnter>,
+    );
+    fireEvent(screen.getByTestId('remark'), 'submitEditing');
+    fireEvent(screen.getByTestId('city'), 'submitEditing');
+    expect(onSubmit).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('pw'), 'submitEditing');
+    fireEvent(screen.getByTestId('email'), 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledTimes(2);
+  });
+
+  it('typed text is left-aligned', () => {
+    renderUi(<CustTextField label="Email" testID="email" />);
+    expect(StyleSheet.flatten(screen.getByTestId('email').props.style).textAlign).toBe('left');
   });
 });

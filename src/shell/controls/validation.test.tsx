@@ -1,7 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Controller } from 'react-hook-form';
-import { PaperProvider } from 'react-native-paper';
-import { paperTheme } from '../theme';
+import { renderWithStore } from '../../../test/render';
 import { CustTextField } from './CustTextField';
 import { CustTextFieldSecure } from './CustTextFieldSecure';
 import { ErrMsg } from './ErrMsg';
@@ -84,11 +83,7 @@ function SampleForm({ onValid }: { onValid: (v: Form) => void }) {
 
 const renderForm = () => {
   const onValid = jest.fn();
-  render(
-    <PaperProvider theme={paperTheme}>
-      <SampleForm onValid={onValid} />
-    </PaperProvider>,
-  );
+  renderWithStore(<SampleForm onValid={onValid} />);
   return onValid;
 };
 

@@ -212,7 +212,7 @@ describe('category search', () => {
     expect(within(dialog).getByTestId('sortDialog.title')).toHaveTextContent('Sort');
     const rows = within(dialog).getAllByTestId(/^sortDialog\.row\./);
     expect(rows.map((r) => r.props.testID)).toEqual(['sortDialog.row.0', 'sortDialog.row.1', 'sortDialog.row.2', 'sortDialog.row.x']);
-    expect(rows.map((r) => r.props.accessibilityState.selected)).toEqual([true, false, false, false]);
+    expect(rows.map((r) => r.props.accessibilityState?.checked)).toEqual([true, false, false, false]);
 
     fireEvent.changeText(screen.getByTestId('categorySearch.search.input'), 'rice');
     fireEvent.press(screen.getByTestId('sortDialog.row.1'));

@@ -24,7 +24,8 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
   const version = useStoreVersionCheck();
   const goTo = useGoTo();
   const a = useA11y();
-  const flag = (AppConfig.langList.find((l) => l.value === home.selLang) ?? AppConfig.langList[2]).flagImg;
+  const lang = AppConfig.langList.find((l) => l.value === home.selLang) ?? AppConfig.langList[2];
+  const flag = lang.flagImg;
   const { t } = home;
   const addedToCartLang = t('add_to_cart');
 
@@ -73,7 +74,7 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
           accessibilityRole="button"
           accessibilityLabel={a('language')}
         >
-          <Image source={flag as ImageSource | number} style={styles.flag} contentFit="cover" alt="" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
+          <Image source={flag as ImageSource | number} style={styles.flag} contentFit="cover" alt={lang.text} accessibilityLabel={lang.text} />
         </Pressable>
       </View>
 

@@ -100,14 +100,14 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
               icon="cart"
               onPress={d.addThisToCart}
               loading={d.adding}
-              containerStyle={styles.button}
+              containerStyle={styles.addButton}
               height={46}
               testID="productDetail.addToCart"
             />
             <PrimaryBtn
               title={t('buy_now', 'Add to cart')}
               onPress={d.buyNow}
-              containerStyle={styles.button}
+              containerStyle={styles.buyButton}
               height={46}
               testID="productDetail.buyNow"
             />
@@ -158,5 +158,7 @@ const styles = StyleSheet.create({
     borderTopColor: AppTheme.colors.border,
     backgroundColor: custClr.white,
   },
-  button: { flex: 1 },
+  // Add to cart gets the wider share: its caption with the cart glyph is the longer one in every language.
+  addButton: { flex: 3 },
+  buyButton: { flex: 2 },
 });

@@ -79,13 +79,14 @@ export function ProductCard({ product, onOpen, goToScreen, addToCart, addedToCar
   const category = categoryLine(product);
 
   const name = product.name ?? '';
+  const alt = name || product.product_name || a('productPhoto');
   // The buttons lie over the card beside its pressable body, not inside it: a screen reader then
   // reaches each on its own, and a press on a button never opens the detail.
   return (
     <View style={styles.card}>
-      <Pressable style={styles.open} onPress={onOpen} disabled={!onOpen} accessibilityRole="link" accessibilityLabel={name} testID={testID}>
+      <Pressable style={styles.open} onPress={onOpen} disabled={!onOpen} accessibilityRole="link" accessibilityLabel={name || alt} testID={testID}>
         {product.photo1 ? (
-          <Image source={{ uri: product.photo1 }} style={styles.picture} contentFit="cover" accessibilityLabel={name} alt={name} {...imageLoad} />
+          <Image source={{ uri: product.photo1 }} style={styles.picture} contentFit="cover" accessibilityLabel={alt} alt={alt} {...imageLoad} />
         ) : (
           <View style={styles.picture} />
         )}

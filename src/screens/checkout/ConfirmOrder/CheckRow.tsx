@@ -14,7 +14,14 @@ export function CheckRow({ label, checked, onPress, right, testID }: CheckRowPro
         <Text style={styles.label} testID={`${testID}.label`}>
           {label}
         </Text>
-        <Checkbox.Android status={checked ? 'checked' : 'unchecked'} onPress={onPress} color={AppTheme.colors.primary} testID={`${testID}.box`} />
+        <Checkbox.Android
+          status={checked ? 'checked' : 'unchecked'}
+          onPress={onPress}
+          color={AppTheme.colors.primary}
+          accessibilityLabel={label}
+          aria-checked={checked}
+          testID={`${testID}.box`}
+        />
       </View>
       {right}
     </View>
