@@ -19,6 +19,7 @@ const TEXTS = {
   language: { mm: 'ဘာသာစကား', ja: '言語', en: 'Language' },
   camera: { mm: 'ကင်မရာ', ja: 'カメラ', en: 'Camera' },
   gallery: { mm: 'ဓာတ်ပုံများ', ja: 'ギャラリー', en: 'Gallery' },
+  changePhoto: { mm: 'ဓာတ်ပုံပြောင်းရန်', ja: '写真を変更', en: 'Change photo' },
   close: { mm: 'ပိတ်ရန်', ja: '閉じる', en: 'Close' },
   showPassword: { mm: 'စကားဝှက်ကို ပြရန်', ja: 'パスワードを表示', en: 'Show password' },
   facebook: { mm: 'Facebook စာမျက်နှာ', ja: 'Facebook ページ', en: 'Facebook page' },

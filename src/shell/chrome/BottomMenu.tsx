@@ -27,6 +27,7 @@ export function BottomMenu({ currentScreen }: BottomMenuProps) {
           style={tabStyles.tab}
           accessibilityRole="tab"
           accessibilityState={{ selected: cartActive }}
+          aria-selected={cartActive}
           testID="bottomMenu.Cart"
           onPress={() => {
             // The cart needs an account: logged-out users go to Login from any tab.

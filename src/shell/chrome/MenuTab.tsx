@@ -18,6 +18,7 @@ export function MenuTab({ currentScreen, icon, screenName, title }: MenuTabProps
       style={styles.tab}
       accessibilityRole="tab"
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={`bottomMenu.${screenName}`}
       onPress={() => {
         if (!active) goTo(screenName);

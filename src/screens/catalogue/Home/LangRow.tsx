@@ -17,8 +17,8 @@ export function LangRow({ flag, text, langCode, selLang, onPress }: LangRowProps
     <Pressable
       style={[styles.row, selected ? styles.selected : null]}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      aria-checked={selected}
       testID={`home.lang.row.${langCode}`}
     >
       <Image source={flag as ImageSource | number} style={styles.flag} contentFit="cover" accessibilityLabel={text} alt={text} />
@@ -32,6 +32,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
+    minHeight: 44,
     padding: 8,
     marginTop: 8,
     borderRadius: 8,

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useA11y } from '@/shell/a11y';
 import { Icon } from '@/shell/Icon';
 import { AppTheme, custClr, uiClr } from '@/shell/theme';
 import type { PickedPhoto } from './pickPhoto';
@@ -8,12 +9,15 @@ export type SlipAreaProps = { slip?: PickedPhoto; title: string; maxSize: string
 
 /** The slip photo with a pencil to change it, or the dashed box that asks for one. */
 export function SlipArea({ slip, title, maxSize, onOpen, testID }: SlipAreaProps) {
+  const a = useA11y();
   if (slip) {
     return (
       <View style={styles.frame} testID={`${testID}.photo`}>
         <Image source={{ uri: slip.uri }} style={styles.photo} contentFit="cover" accessibilityLabel={slip.fileName} alt={slip.fileName} />
-        <Pressable style={styles.pencil} onPress={onOpen} accessibilityRole="button" accessibilityLabel="Change" testID={`${testID}.change`} hitSlop={6}>
-          <Icon name="pencil" size={18} color={custClr.white} />
+        <Pressable style={styles.pencilTarget} onPress={onOpen} accessibilityRole="button" accessibilityLabel={a('changePhoto')} testID={`${testID}.change`}>
+          <View style={styles.pencil}>
+            <Icon name="pencil" size={18} color={custClr.white} />
+          </View>
         </Pressable>
       </View>
     );
@@ -38,10 +42,9 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   photo: { width: 200, height: 200, borderRadius: 6 },
+  // A 44 x 44 touch target; the circle inside keeps its place over the photo's corner.
+  pencilTarget: { position: 'absolute', top: -16, right: -16, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pencil: {
-    position: 'absolute',
-    top: -10,
-    right: -10,
     width: 32,
     height: 32,
     borderRadius: 16,

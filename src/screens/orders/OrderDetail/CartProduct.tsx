@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { textOf, toCommaPrice } from '@/core/values';
+import { useA11y } from '@/shell/a11y';
 import { AppTheme, custClr } from '@/shell/theme';
 import type { DetailProduct } from './useOrderDetail';
 
@@ -9,14 +10,16 @@ export type CartProductProps = { product: DetailProduct; testID?: string };
 /** One ordered product: picture, name, variant, quantity and line total. */
 export function CartProduct({ product, testID }: CartProductProps) {
   const name = textOf(product.product_name);
+  const a = useA11y();
+  const alt = name || a('productPhoto');
   return (
     <View style={styles.card} testID={testID}>
       <Image
         source={product.photo1 ? { uri: product.photo1 } : undefined}
         style={styles.photo}
         contentFit="cover"
-        accessibilityLabel={name}
-        alt={name}
+        accessibilityLabel={alt}
+        alt={alt}
       />
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={2}>
@@ -40,5 +43,14 @@ const styles = StyleSheet.create({
   variant: { fontSize: 12, color: custClr.darkgray, marginTop: 2 },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   qty: { fontSize: 13, fontWeight: 'bold', color: AppTheme.colors.primary },
-  total: { fontSize: 14, fontWeight: 'bold', color: custClr.secondColor },
+  // The second colour as the amount's ground: as a text colour on light grey it is unreadable (1.8:1).
+  total: {
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: custClr.black,
+    backgroundColor: custClr.secondColor,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    overflow: 'hidden',
+  },
 });
