@@ -113,6 +113,17 @@ describe('signing in', () => {
     expect(req.headers.lang).toBe('ja');
   });
 
+  it('the keyboard submit key in the password field signs in as the button does', async () => {
+    backend.on('POST /api/auth/signin', { body: { ...customer, role: 'customer' } });
+    const app = await openLogin();
+    fill('aung@example.jp', 'secret1');
+    await act(async () => {
+      fireEvent(screen.getByTestId('login.pw'), 'submitEditing');
+    });
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Home'));
+    expect(signIns().map((r) => r.json)).toMatchObject([{ email: 'aung@example.jp', password: 'secret1' }]);
+  });
+
   it.each([
     ['ios', 'ios'],
     ['android', 'android'],

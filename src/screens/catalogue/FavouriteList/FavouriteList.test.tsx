@@ -51,6 +51,20 @@ describe('favourite list: loading', () => {
     expect(screen.queryByTestId('noData')).toBeNull();
   });
 
+  it('an empty list says so in the session language once loaded and leads back to the shop', async () => {
+    backend.on('GET /api/menu/favourate', { ...favourites([]), delayMs: 150 });
+    const app = renderApp({
+      session: { isLogin: true, token: 'tok-9', lang: 'ja' },
+      routes: ['Home', 'Menu', { name: 'FavouriteList', params: { title: 'Favourites' } }],
+    });
+    // Nothing while the load runs: an empty list is no news until the backend has answered.
+    expect(screen.queryByTestId('favouriteList.empty')).toBeNull();
+    expect(await screen.findByTestId('favouriteList.empty')).toHaveTextContent(/お気に入りはまだありません/);
+    expect(screen.queryByTestId('noData')).toBeNull();
+    fireEvent.press(screen.getByTestId('favouriteList.toShop'));
+    expect(app.currentRoute()).toEqual({ name: 'Home', params: undefined });
+  });
+
   it.each([
     ['a dropped connection', 'drop' as const],
     ['status 404', { status: 404, body: {} }],
