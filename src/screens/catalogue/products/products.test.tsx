@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { renderWithStore } from '../../../../test/render';
@@ -120,6 +121,22 @@ describe('ProductCard', () => {
     fireEvent.press(screen.getByTestId('c.fav'));
     expect(addToFavourite).toHaveBeenCalledWith(50, false);
     expect(o.addToCart).not.toHaveBeenCalled();
+  });
+
+  it('names its buttons for screen readers in the session language, and a button press never opens the card', async () => {
+    const onOpen = jest.fn();
+    const addToFavourite = jest.fn(async () => {});
+    renderWithStore(<ProductCard product={tea} {...ops()} addToFavourite={addToFavourite} onOpen={onOpen} testID="c" />, { lang: 'ja', isLogin: true });
+    expect((await screen.findByTestId('c.cart')).props.accessibilityLabel).toBe(`カートに入れる: ${tea.name}`);
+    expect(screen.getByTestId('c.fav').props.accessibilityLabel).toBe(`お気に入りから削除: ${tea.name}`);
+    // The remove button shows a heart with a cross, not the outline heart that reads as "not a favourite".
+    expect(screen.getByTestId('c.fav')).toHaveTextContent(String.fromCodePoint(MaterialCommunityIcons.glyphMap['heart-remove'] as number));
+    fireEvent.press(screen.getByTestId('c.fav'));
+    fireEvent.press(screen.getByTestId('c.cart'));
+    expect(onOpen).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('c'));
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    await act(async () => {});
   });
 });
 
