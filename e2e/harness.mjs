@@ -30,14 +30,15 @@ const SETTLE_MS = 800;
  * Checks every screen the page reaches: each address change (a screen of the stack) is checked once it
  * has settled, each address once per test; `flush` checks what is shown at the end and returns all findings.
  */
-function watchScreens(page) {
+function watchScreens(page, base) {
   const findings = [];
   const seen = new Set();
   let chain = Promise.resolve();
   let timer;
   const check = (always) => {
     const url = page.url();
-    if (page.isClosed() || (!always && seen.has(url))) return chain;
+    // Only the app's own pages: a journey that leaves the app (Back past its first page) ends on about:blank.
+    if (page.isClosed() || !url.startsWith(base) || (!always && seen.has(url))) return chain;
     seen.add(url);
     chain = chain.then(async () => {
       if (page.isClosed()) return;
@@ -125,7 +126,7 @@ export function useStack() {
     stack.context = await stack.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, permissions: ['notifications'] });
     stack.page = await stack.context.newPage();
     stack.page.on('pageerror', (e) => stack.errors.push(String(e?.stack ?? e)));
-    stack.screens = watchScreens(stack.page);
+    stack.screens = watchScreens(stack.page, url);
     // Chromium reports what the Content-Security-Policy blocked on the console.
     stack.page.on('console', (m) => /Content Security Policy/i.test(m.text()) && stack.errors.push(`CSP: ${m.text()}`));
   });

@@ -9,6 +9,7 @@ import ProductDetail from '@/screens/catalogue/ProductDetail/ProductDetail';
 import Cart from '@/screens/checkout/Cart/Cart';
 import Menu from '@/screens/account/Menu/Menu';
 import { Debug, Inquiry, Notification } from '@/screens/orders/Placeholders';
+import { useA11y } from './a11y';
 import { titleOf, type MainStackParams, type ScreenName } from './navigation';
 import { AppTheme, custClr } from './theme';
 
@@ -22,7 +23,7 @@ function later(load: () => Promise<{ default: AnyScreen }>): AnyScreen {
       <Suspense
         fallback={
           <View style={styles.wait}>
-            <ActivityIndicator color={AppTheme.colors.primary} />
+            <Waiting />
           </View>
         }
       >
@@ -30,6 +31,11 @@ function later(load: () => Promise<{ default: AnyScreen }>): AnyScreen {
       </Suspense>
     );
   };
+}
+
+function Waiting() {
+  const a = useA11y();
+  return <ActivityIndicator color={AppTheme.colors.primary} accessibilityLabel={a('loading')} />;
 }
 
 /** How a route's header is drawn. */

@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { Icon, type IconName } from '../Icon';
 
@@ -38,9 +38,16 @@ export function RoundBtn({
       <Button
         mode="contained"
         testID={testID}
-        loading={loading}
-        icon={icon ? ({ size }) => <Icon name={icon} size={size} color={titleColor} /> : undefined}
+        // The busy indicator is drawn here rather than by the button: a screen reader needs its name.
+        icon={
+          loading
+            ? ({ size }) => <ActivityIndicator size={size} color={titleColor} accessibilityLabel={title} />
+            : icon
+              ? ({ size }) => <Icon name={icon} size={size} color={titleColor} />
+              : undefined
+        }
         accessibilityLabel={title}
+        aria-busy={loading}
         // A second press while the request runs would send it twice.
         onPress={() => {
           if (!loading) onPress?.();

@@ -2,6 +2,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-nativ
 import type { Id, SortValue } from '@/api/types';
 import { ProductGrid } from '@/screens/catalogue/products/ProductGrid';
 import type { CardOperations } from '@/screens/catalogue/products/product';
+import { useA11y } from '@/shell/a11y';
 import type { LabelReader } from '@/shell/labels';
 import { AppTheme } from '@/shell/theme';
 import type { TabRecord } from './tabs';
@@ -27,6 +28,7 @@ export function CategoryScrollGrid({
   goToScreen,
   addToCart,
 }: CategoryScrollGridProps) {
+  const a = useA11y();
   const grid = useGridPaging({ item, catID, searchValue, sortValue, useOriginalList });
   const testID = `categorySearch.grid.${String(item.catID)}`;
 
@@ -51,7 +53,7 @@ export function CategoryScrollGrid({
       ListFooterComponent={
         grid.loadingMore ? (
           <View style={styles.more} testID={`${testID}.loadingMore`}>
-            <ActivityIndicator size={30} color={AppTheme.colors.primary} />
+            <ActivityIndicator size={30} color={AppTheme.colors.primary} accessibilityLabel={a('loading')} />
           </View>
         ) : null
       }

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '@/core/config';
 import { FormScrollView } from '@/platform/keyboard';
+import { useA11y } from '@/shell/a11y';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
 import { SubmitOnEnter } from '@/shell/controls/SubmitOnEnter';
 import { JWTDialog } from '@/shell/dialogs/JWTDialog';
@@ -17,6 +18,7 @@ const { sale, customer } = AppConfig.orderType;
 export default function ConfirmAddress() {
   const a = useConfirmAddress();
   const { t } = a;
+  const a11y = useA11y();
   const shown = a.confirmedValues;
 
   return (
@@ -56,7 +58,7 @@ export default function ConfirmAddress() {
         onCancel={() => a.setDatePickerOpen(false)}
       />
       <FormScrollView style={styles.scroll} contentContainerStyle={styles.content} bottomOffset={50} keyboardShouldPersistTaps="handled">
-        {a.loading && <ActivityIndicator size="small" color={AppTheme.colors.primary} style={styles.spinner} testID="address.loading" />}
+        {a.loading && <ActivityIndicator size="small" color={AppTheme.colors.primary} style={styles.spinner} accessibilityLabel={a11y('loading')} testID="address.loading" />}
         {a.isAdmin && (
           <View style={styles.types}>
             <OrderType orderType={sale} selOrderType={a.orderType} onPress={a.setOrderType} />
