@@ -20,6 +20,7 @@ const TEXTS = {
   camera: { mm: 'ကင်မရာ', ja: 'カメラ', en: 'Camera' },
   gallery: { mm: 'ဓာတ်ပုံများ', ja: 'ギャラリー', en: 'Gallery' },
   changePhoto: { mm: 'ဓာတ်ပုံပြောင်းရန်', ja: '写真を変更', en: 'Change photo' },
+  emptyTab: { mm: 'ဗလာ', ja: '空', en: 'Empty' },
   loading: { mm: 'ခဏစောင့်ပါ', ja: '読み込み中', en: 'Loading' },
   close: { mm: 'ပိတ်ရန်', ja: '閉じる', en: 'Close' },
   showPassword: { mm: 'စကားဝှက်ကို ပြရန်', ja: 'パスワードを表示', en: 'Show password' },

@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
+import { useA11y } from '@/shell/a11y';
 import { AppTheme, custClr } from '@/shell/theme';
 import { isFiller, tabKey, type TabRecord } from './tabs';
 
-type TabRoute = Route & { key: string; title: string; disabled: boolean; index: number };
+type TabRoute = Route & { key: string; title: string; disabled: boolean; index: number; accessibilityLabel?: string };
 
 export type SubCategoryTabsProps = {
   tabs: TabRecord[];
@@ -25,6 +26,7 @@ function nearestEnabled(routes: TabRoute[], i: number): number {
 export function SubCategoryTabs({ tabs, swipeDisabled, renderGrid }: SubCategoryTabsProps) {
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState(0);
+  const a = useA11y();
 
   const routes = useMemo<TabRoute[]>(
     () =>
@@ -34,8 +36,10 @@ export function SubCategoryTabs({ tabs, swipeDisabled, renderGrid }: SubCategory
         disabled: isFiller(t),
         index: i,
         testID: `categorySearch.tab.${i}`,
+        // The unlabelled filler tab still needs a name for screen readers.
+        accessibilityLabel: t.name ? undefined : a('emptyTab'),
       })),
-    [tabs],
+    [tabs, a],
   );
   // The selection survives a new tab list, but never rests on a disabled tab (a search that
   // leaves one sub-category would otherwise show the empty filler page).

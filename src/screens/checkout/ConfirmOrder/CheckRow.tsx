@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
-import { AppTheme } from '@/shell/theme';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '@/shell/Icon';
+import { AppTheme, custClr } from '@/shell/theme';
 import { infoRowStyle } from '../components/OrderInfoRow';
 
 export type CheckRowProps = { label: string; checked: boolean; onPress: () => void; right?: ReactNode; testID: string };
@@ -14,14 +14,21 @@ export function CheckRow({ label, checked, onPress, right, testID }: CheckRowPro
         <Text style={styles.label} testID={`${testID}.label`}>
           {label}
         </Text>
-        <Checkbox.Android
-          status={checked ? 'checked' : 'unchecked'}
+        <Pressable
+          style={styles.box}
           onPress={onPress}
-          color={AppTheme.colors.primary}
+          accessibilityRole="checkbox"
           accessibilityLabel={label}
+          accessibilityState={{ checked }}
           aria-checked={checked}
           testID={`${testID}.box`}
-        />
+        >
+          <Icon
+            name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={24}
+            color={checked ? AppTheme.colors.primary : custClr.darkgray}
+          />
+        </Pressable>
       </View>
       {right}
     </View>
@@ -32,4 +39,5 @@ const styles = StyleSheet.create({
   row: { ...infoRowStyle, marginVertical: 5 },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   label: { fontSize: 14, color: AppTheme.colors.text, flexShrink: 1 },
+  box: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
