@@ -65,6 +65,16 @@ async function step(lang, name, fn) {
   }
 }
 
+/** Opens each [name, address] in turn and shoots what it shows. */
+async function shootAddresses(page, lang, list) {
+  for (const [name, address] of list) {
+    await step(lang, name, async () => {
+      await visit(page, address);
+      await shoot(page, lang, name);
+    });
+  }
+}
+
 for (const lang of langs) {
   await api('/dev/reset', { method: 'POST', body: '{}' });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, permissions: ['notifications'] });
@@ -99,19 +109,14 @@ for (const lang of langs) {
     await visit(page, `/product/${product.product_id}/${product.product_detail_id}?title=${encodeURIComponent(product.product_name ?? product.name)}`);
     await shoot(page, lang, 'product-detail');
   });
-  for (const [name, address] of [
+  await shootAddresses(page, lang, [
     ['menu', '/menu'],
     ['login', '/login'],
     ['register', '/register'],
     ['forget-password', '/password/forgotten'],
     ['about', '/about'],
     ['manual', '/manual'],
-  ]) {
-    await step(lang, name, async () => {
-      await visit(page, address);
-      await shoot(page, lang, name);
-    });
-  }
+  ]);
 
   // Signed in: the same customer's screens.
   await step(lang, 'signed-in', async () => {
@@ -123,18 +128,13 @@ for (const lang of langs) {
     await top(page, 'home.account.name').waitFor({ timeout: 15_000 });
     await shoot(page, lang, 'home-signed-in');
   });
-  for (const [name, address] of [
+  await shootAddresses(page, lang, [
     ['menu-signed-in', '/menu'],
     ['favourites-empty', '/favourites'],
     ['account', '/account'],
     ['change-password', '/account/password'],
     ['orders', '/orders'],
-  ]) {
-    await step(lang, name, async () => {
-      await visit(page, address);
-      await shoot(page, lang, name);
-    });
-  }
+  ]);
   await step(lang, 'favourites', async () => {
     await visit(page, `/product/${product.product_id}/${product.product_detail_id}`);
     await top(page, 'productDetail.fav').click();
