@@ -26,6 +26,9 @@ const artifacts = path.resolve('e2e', 'artifacts');
 // A screen is checked once it has stood still this long after its address changed (dialogs and
 // pages fade in; a half-faded text would read as low contrast).
 const SETTLE_MS = 800;
+// A finding's rule and elements, without the page address (which may change in between).
+const finding = (line) => line.replace(/ on \S+: /, ': ');
+
 /**
  * Checks every screen the page reaches: each address change (a screen of the stack) is checked once it
  * has settled, each address once per test; `flush` checks what is shown at the end and returns all findings.
@@ -43,7 +46,14 @@ function watchScreens(page, base) {
     chain = chain.then(async () => {
       if (page.isClosed()) return;
       try {
-        findings.push(...(await axeFindings(page)));
+        // A finding must hold twice, a moment apart: a dialog that fades in or out has a half-transparent,
+        // low-contrast text for a few frames only.
+        const first = await axeFindings(page);
+        if (first.length) {
+          await page.waitForTimeout(SETTLE_MS);
+          const again = new Set((await axeFindings(page)).map(finding));
+          findings.push(...first.filter((f) => again.has(finding(f))));
+        }
       } catch (e) {
         // A page that navigates away or closes mid-check has nothing left to check.
         if (!page.isClosed() && !/navigat|closed|destroyed|detached/i.test(String(e))) findings.push(`axe failed: ${e}`);

@@ -15,7 +15,7 @@ export default function OrderDetail() {
   const { t, order } = detail;
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="orderDetail">
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} focusable testID="orderDetail">
       <JWTDialog jwtD={detail.jwtD} onClickOK={detail.onClickOK} />
       {detail.rows.map(([key, fallback, value]) => (
         <InfoRow key={key} title={t(key, fallback)} data={value} testID={`orderDetail.row.${key}`} />
