@@ -25,6 +25,8 @@ export const custClr = Object.freeze({
 export const uiClr = Object.freeze({
   /** The default ground of a colour button. */
   green: 'green',
+  /** Orange for text on white: custClr.orange itself is 2:1 there, this 5:1. */
+  orangeText: '#B45309',
   /** The caption of an inactive tab: grey, yet readable on white (4.6:1; custClr.gray is 2:1). */
   inactiveLabel: '#737373',
   /** The outline of the chosen language. */

@@ -5,7 +5,7 @@ import { CustTextField } from '@/shell/controls/CustTextField';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
 import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { labelReader } from '@/shell/labels';
-import { AppTheme, custClr } from '@/shell/theme';
+import { AppTheme, custClr, uiClr } from '@/shell/theme';
 import { ConfirmDialogWithIcon } from '../components/ConfirmDialogWithIcon';
 import { OrderInfoRow } from '../components/OrderInfoRow';
 import { OrderProgressBar } from '../components/OrderProgressBar';
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: custClr.white },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: custClr.orange, marginVertical: 10 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: uiClr.orangeText, marginVertical: 10 },
   amount: { fontSize: 16, fontWeight: 'bold', color: AppTheme.colors.text },
   coldMsg: { fontSize: 14, textAlign: 'center', color: AppTheme.colors.text },
   outOfStock: { color: custClr.colorRed, fontSize: 13, marginTop: 10 },
