@@ -154,13 +154,14 @@ const styles = StyleSheet.create({
   open: { flex: 1 },
   picture: { width: '100%', height: 95, borderTopLeftRadius: 5, borderTopRightRadius: 5, backgroundColor: custClr.lightGray2 },
   // The price block sits at the card's foot whatever the name's length, so cards of a row line up.
-  body: { flex: 1, paddingHorizontal: 5, paddingTop: 3, paddingBottom: 2, justifyContent: 'space-between' },
+  // 95 picture + 2 + 30 name + 12 category + 15 price + 12 old price: 166 of the cell's 168.
+  body: { flex: 1, paddingHorizontal: 5, paddingTop: 2, justifyContent: 'space-between' },
   name: { fontSize: 12, lineHeight: 15, fontWeight: 'bold', color: custClr.black },
-  category: { fontSize: 10, lineHeight: 13, color: custClr.darkgray },
+  category: { fontSize: 10, lineHeight: 12, color: custClr.darkgray },
   prices: { marginTop: 'auto' },
   besideFav: { paddingRight: TARGET - INSET },
   price: { fontSize: 12, lineHeight: 15, fontWeight: 'bold', color: AppTheme.colors.primary },
-  oldPrice: { fontSize: 10, lineHeight: 13, minHeight: 13, color: custClr.colorRed, textDecorationLine: 'line-through' },
+  oldPrice: { fontSize: 10, lineHeight: 12, minHeight: 12, color: custClr.colorRed, textDecorationLine: 'line-through' },
   target: { position: 'absolute', width: TARGET, height: TARGET, alignItems: 'center', justifyContent: 'center' },
   round: { width: ROUND, height: ROUND, borderRadius: ROUND / 2, alignItems: 'center', justifyContent: 'center' },
   cartBtn: { top: 0, right: 0 },
