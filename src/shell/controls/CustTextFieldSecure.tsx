@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   box: { width: '100%', justifyContent: 'center' },
   // The outlined input sits a few points below the top of the box because of its floating label.
   // 44 wide around the 22-unit glyph, whose centre stays 31 from the edge.
-  eye: { position: 'absolute', right: 9, top: 6, bottom: 0, width: 44, alignItems: 'center', justifyContent: 'center', zIndex: 2 },
+  eye: { position: 'absolute', right: 9, top: 6, bottom: 0, width: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', zIndex: 2 },
 });

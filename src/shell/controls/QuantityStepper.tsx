@@ -47,7 +47,7 @@ export function QuantityStepper({ quantity, minusDisabled, plusDisabled, onMinus
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  target: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  target: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   btn: {
     width: 32,
     height: 32,

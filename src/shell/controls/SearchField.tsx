@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
     backgroundColor: custClr.white,
   },
   focused: { borderColor: AppTheme.colors.primary, borderWidth: 2, paddingLeft: 13, paddingRight: 1 },
-  input: { flex: 1, height: 40, fontSize: 14, color: AppTheme.colors.text, outlineWidth: 0 },
-  btn: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, height: 40, fontSize: 14, color: AppTheme.colors.text, outlineStyle: 'solid', outlineWidth: 0 },
+  btn: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
 });

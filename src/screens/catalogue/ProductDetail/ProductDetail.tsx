@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: custClr.white },
   content: { paddingBottom: 20 },
   images: { height: 300, paddingTop: 10 },
-  heartTarget: { position: 'absolute', top: 14, right: 18, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  heartTarget: { position: 'absolute', top: 14, right: 18, width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   heart: {
     width: 40,
     height: 40,

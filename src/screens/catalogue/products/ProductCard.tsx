@@ -162,7 +162,8 @@ const styles = StyleSheet.create({
   besideFav: { paddingRight: TARGET - INSET },
   price: { fontSize: 12, lineHeight: 15, fontWeight: 'bold', color: AppTheme.colors.primary },
   oldPrice: { fontSize: 10, lineHeight: 12, minHeight: 12, color: custClr.colorRed, textDecorationLine: 'line-through' },
-  target: { position: 'absolute', width: TARGET, height: TARGET, alignItems: 'center', justifyContent: 'center' },
+  // Round, so that the keyboard's focus ring follows the circle.
+  target: { position: 'absolute', width: TARGET, height: TARGET, borderRadius: TARGET / 2, alignItems: 'center', justifyContent: 'center' },
   round: { width: ROUND, height: ROUND, borderRadius: ROUND / 2, alignItems: 'center', justifyContent: 'center' },
   cartBtn: { top: 0, right: 0 },
   cartRound: { backgroundColor: AppTheme.colors.primary },

@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   oldPrice: { fontSize: 12, color: custClr.darkgray, textDecorationLine: 'line-through' },
   side: { alignItems: 'flex-end', justifyContent: 'space-between' },
   // The 44 x 44 touch target keeps the red circle at the row's top right corner.
-  deleteTarget: { width: 44, height: 44, marginTop: -10, marginRight: -10, alignItems: 'center', justifyContent: 'center' },
+  deleteTarget: { width: 44, height: 44, borderRadius: 22, marginTop: -10, marginRight: -10, alignItems: 'center', justifyContent: 'center' },
   delete: {
     width: 26,
     height: 26,

@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   },
   photo: { width: 200, height: 200, borderRadius: 6 },
   // A 44 x 44 touch target; the circle inside keeps its place over the photo's corner.
-  pencilTarget: { position: 'absolute', top: -16, right: -16, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  pencilTarget: { position: 'absolute', top: -16, right: -16, width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   pencil: {
     width: 32,
     height: 32,
