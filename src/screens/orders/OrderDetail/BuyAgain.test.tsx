@@ -74,10 +74,18 @@ describe('OrderDetail buy again', () => {
       line(8, 'Old Noodles', 1),
       line(5, 'Rice', 1, '5 kg'),
       line(9, 'Jaggery', 4),
+      line(10, 'Tamarind', 2),
     ]);
     // Rice in plenty; fish sauce 5 of which the cart holds 4; pickled tea sold out; the noodles
-    // gone; jaggery without a stock figure.
-    script({ 5: { quantity: 20 }, 6: { quantity: 5 }, 7: { quantity: 0 }, 9: {} }, [{ product_detail_id: 6, cart_quantity: 4 }], 14);
+    // gone; jaggery without a stock figure; all the tamarind in the cart already.
+    script(
+      { 5: { quantity: 20 }, 6: { quantity: 5 }, 7: { quantity: 0 }, 9: {}, 10: { quantity: 3 } },
+      [
+        { product_detail_id: 6, cart_quantity: 4 },
+        { product_detail_id: 10, cart_quantity: 3 },
+      ],
+      14,
+    );
     expect(await buyAgain()).toHaveTextContent('Some products could not be added:');
 
     expect(registered()).toEqual([
@@ -91,12 +99,14 @@ describe('OrderDetail buy again', () => {
       ['0', '7'],
       ['0', '8'],
       ['0', '9'],
+      ['0', '10'],
     ]);
     expect(backend.calls('/api/cart/register')[0].headers.authorization).toBe('Bearer tok-7');
     expect(shortLines()).toEqual([
       'Fish Sauce: only 1 added, not enough in stock',
       'Pickled Tea (100 g): sold out',
       'Old Noodles: no longer sold',
+      'Tamarind: what is in stock is in your cart already',
     ]);
     expect(app.store.getState().userRed.cartCount).toBe(14);
 

@@ -8,8 +8,8 @@ import { setCartCount } from '@/core/session/userSlice';
 import { hasId, isRecord, sameId, textOf, wireNumber } from '@/core/values';
 import type { ShopCall } from '@/shell/useShopCall';
 
-/** Why a line went into the cart short or not at all. */
-export type ShortReason = 'soldOut' | 'less' | 'gone' | 'failed';
+/** Why a line went into the cart short or not at all (`inCart`: the cart holds the whole stock already). */
+export type ShortReason = 'soldOut' | 'less' | 'inCart' | 'gone' | 'failed';
 
 /** A line of the order that could not go back into the cart in full. */
 export type ShortLine = { name: string; wanted: number; added: number; reason: ShortReason };
@@ -79,7 +79,7 @@ export async function buyAgain(call: ShopCall, products: OrderDetailLine[], onCo
     const room = stock === undefined ? quantity : stock - (inCart.get(String(detailId)) ?? 0);
     const take = Math.min(quantity, room);
     if (take <= 0) {
-      miss('less');
+      miss('inCart');
       continue;
     }
     const added = await call((lang, token) => registerCart(lang, token, { product_detail_id: detailId, quantity: take }));
@@ -125,6 +125,7 @@ export function shortText(line: ShortLine, t: (key: string, fallback: string) =>
   const why: Record<ShortReason, string> = {
     soldOut: t('buy_again_sold_out', 'sold out'),
     less: t('buy_again_less', 'only {n} added, not enough in stock'),
+    inCart: t('buy_again_in_cart', 'what is in stock is in your cart already'),
     gone: t('buy_again_gone', 'no longer sold'),
     failed: t('buy_again_failed', 'could not be added, please try again'),
   };
