@@ -47,6 +47,14 @@ async function addFromHome(page, catID, count) {
   await notice.first().waitFor({ state: 'hidden' });
 }
 
+/** The category id of the first Home row other than `catID` that shows a cart button. */
+async function rowBesides(page, catID) {
+  const id = await page
+    .locator('[data-testid^="home.row."][data-testid$=".cart"]:visible')
+    .evaluateAll((els, not) => els.map((e) => e.getAttribute('data-testid')).find((t) => !t.startsWith(not)), `home.row.${catID}.`);
+  return /^home\.row\.([^.]+)\./.exec(id)[1];
+}
+
 const ymd = (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 test('a customer buys the cart: address by postal code, a picked date and time, cold service, a bank transfer slip; the order stands on the stand-in', async () => {
@@ -58,10 +66,7 @@ test('a customer buys the cart: address by postal code, a picked date and time, 
   await stack.login();
   // Frozen food (cold service) and something from another row.
   await addFromHome(page, 12, 1);
-  const otherRow = await page
-    .locator('[data-testid^="home.row."][data-testid$=".cart"]:visible')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')).find((id) => !id.startsWith('home.row.12.')));
-  await addFromHome(page, /^home\.row\.([^.]+)\./.exec(otherRow)[1], 2);
+  await addFromHome(page, await rowBesides(page, 12), 2);
 
   await visible(page, 'bottomMenu.Cart').click();
   await visible(page, 'cart.order').click();
@@ -242,10 +247,8 @@ test('a 12-megapixel slip photo goes over the wire scaled down: under 1 MB, stor
   const token = await tokenOf('customer');
   await stack.open();
   await stack.login();
-  const plainRow = await page
-    .locator('[data-testid^="home.row."][data-testid$=".cart"]:visible')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')).find((id) => !id.startsWith('home.row.12.')));
-  await addFromHome(page, /^home\.row\.([^.]+)\./.exec(plainRow)[1], 1);
+  // Nothing frozen: no cold-service question on the way.
+  await addFromHome(page, await rowBesides(page, 12), 1);
   await visible(page, 'bottomMenu.Cart').click();
   await visible(page, 'cart.order').click();
   await valueBecomes(page, 'address.name', /\S/);
