@@ -6,6 +6,7 @@ import { log } from '@/core/log';
 import { useAppDispatch } from '@/core/session/hooks';
 import { setCartCount } from '@/core/session/userSlice';
 import { hasId, isRecord, sameId, textOf, wireNumber } from '@/core/values';
+import type { LabelReader } from '@/shell/labels';
 import type { ShopCall } from '@/shell/useShopCall';
 
 /** Why a line went into the cart short or not at all (`inCart`: the cart holds the whole stock already). */
@@ -14,7 +15,7 @@ export type ShortReason = 'soldOut' | 'less' | 'inCart' | 'gone' | 'failed';
 /** A line of the order that could not go back into the cart in full. */
 export type ShortLine = { name: string; wanted: number; added: number; reason: ShortReason };
 
-/** What a "buy again" did: the cart reached (or not, when the session expired) and what fell short. */
+/** What a finished "buy again" could not add in full (empty: everything is in the cart). */
 export type BuyAgainResult = { short: ShortLine[] };
 
 /** The order's lines can go back into the cart only when each names its variant. */
@@ -121,7 +122,7 @@ export function useBuyAgain(call: ShopCall, products: OrderDetailLine[]) {
 }
 
 /** The notice's line for one product, in the labels' words ("{n}" is the quantity added). */
-export function shortText(line: ShortLine, t: (key: string, fallback: string) => string): string {
+export function shortText(line: ShortLine, t: LabelReader): string {
   const why: Record<ShortReason, string> = {
     soldOut: t('buy_again_sold_out', 'sold out'),
     less: t('buy_again_less', 'only {n} added, not enough in stock'),
