@@ -59,8 +59,9 @@ describe('lightSlip', () => {
     ['a 12-megapixel landscape photo: the width to 2000', { width: 4000, height: 3000, fileSize: 4_800_000 }, [4000, 3000], { width: 2000 }],
     ['a portrait photo: the height to 2000', { width: 3000, height: 4000, fileSize: 4_800_000 }, [3000, 4000], { height: 2000 }],
     ['a sensor-sized picker answer of a turned photo: the side as loaded', { width: 4000, height: 3000, fileSize: 4_800_000 }, [3000, 4000], { height: 2000 }],
-    ['a heavy picture within 2000 px: only re-encoded', { width: 1800, height: 1200, fileSize: 6_000_000 }, [1800, 1200], undefined],
+    ['a heavy picture within 2000 px: only re-encoded', { width: 1800, height: 1200, fileSize: 6_000_000, fileName: 'IMG_1.png', type: 'image/png' }, [1800, 1200], undefined],
     ['a picture of unknown size and weight', {}, [2400, 1000], { width: 2000 }],
+    ['a light HEIC photo, which the shop would refuse: only re-encoded', { width: 1200, height: 900, fileSize: 200_000 }, [1200, 900], undefined],
   ])('%s, as a JPEG of quality 0.8', async (_, picked, [width, height], resized) => {
     Object.assign(mockSource, { width, height });
     expect(await lightSlip(photo(picked))).toEqual(shrunk);

@@ -11,8 +11,9 @@ export const SLIP_LIGHT_BYTES = 1_000_000;
 
 const slipFile = (photo: PickedPhoto): FileRef => ({ uri: photo.uri, name: photo.fileName, type: photo.type });
 
-/** Whether the photo is known to need neither scaling nor re-encoding. */
-function lightEnough({ width, height, fileSize }: PickedPhoto): boolean {
+/** Whether the photo is known to need neither scaling nor re-encoding (the shop takes PNG and JPEG only). */
+function lightEnough({ width, height, fileSize, type }: PickedPhoto): boolean {
+  if (type !== 'image/png' && type !== 'image/jpeg') return false;
   const side = Math.max(width ?? 0, height ?? 0);
   if (side > SLIP_MAX_SIDE) return false;
   if (fileSize !== undefined) return fileSize <= SLIP_LIGHT_BYTES;
