@@ -41,7 +41,7 @@ export function RoundBtn({
         // The busy indicator is drawn here rather than by the button: a screen reader needs its name.
         icon={
           loading
-            ? ({ size }) => <ActivityIndicator size={size} color={titleColor} accessibilityLabel={title} />
+            ? ({ size }) => <ActivityIndicator size={size} color={titleColor} accessible accessibilityRole="progressbar" accessibilityLabel={title} />
             : icon
               ? ({ size }) => <Icon name={icon} size={size} color={titleColor} />
               : undefined
