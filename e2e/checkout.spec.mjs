@@ -259,7 +259,7 @@ test('a 12-megapixel slip photo goes over the wire scaled down: under 1 MB, stor
 
   const photo = await cameraPhoto(page);
   assert.ok(photo.length > 3_000_000, `the test photo is only ${photo.length} bytes`);
-  await visible(page, 'payment.mode.1').and(page.locator('[aria-selected="true"]')).waitFor();
+  await visible(page, 'payment.mode.1').and(page.locator('[aria-checked="true"]')).waitFor();
   await visible(page, 'payment.slip.upload').click();
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), visible(page, 'payment.source.gallery').click()]);
   await chooser.setFiles({ name: 'IMG_0042.jpg', mimeType: 'image/jpeg', buffer: photo });
