@@ -1,5 +1,11 @@
+import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useSession } from '@/core/session/hooks';
+import { useSelector } from 'react-redux';
+import { hideSessionExpired } from '@/core/session/alertSlice';
+import { useAppDispatch, useSession } from '@/core/session/hooks';
+import type { RootState } from '@/core/session/store';
+import { logout } from '@/core/session/userSlice';
+import { useGoTo } from '../navigation';
 import { Icon } from '../Icon';
 import { PrimaryBtn } from '../controls/PrimaryBtn';
 import { AppTheme } from '../theme';
@@ -27,6 +33,22 @@ export function JWTDialog({ jwtD, onClickOK }: JWTDialogProps) {
       <PrimaryBtn title="OK" onPress={onClickOK} containerStyle={styles.btn} testID="jwtDialog.ok" />
     </DialogFrame>
   );
+}
+
+/**
+ * The app's one session-expired dialog, mounted once in the main stack and raised by `useShopCall`
+ * on a 401: one OK logs out, closes it and returns to Home, however many requests were refused.
+ */
+export function SessionExpiredHost() {
+  const visible = useSelector((s: RootState) => s.alertRed.sessionExpired);
+  const dispatch = useAppDispatch();
+  const goTo = useGoTo();
+  const onClickOK = useCallback(() => {
+    dispatch(logout());
+    dispatch(hideSessionExpired());
+    goTo('Home');
+  }, [dispatch, goTo]);
+  return <JWTDialog jwtD={visible} onClickOK={onClickOK} />;
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,6 @@ import { AppConfig } from '@/core/config';
 import { textOf } from '@/core/values';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
 import { SecondaryBtn } from '@/shell/controls/SecondaryBtn';
-import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { custClr } from '@/shell/theme';
 import { DelDialog } from './DelDialog';
 import { EditDialog } from './EditDialog';
@@ -50,7 +49,6 @@ export default function UserInfo() {
         onClickDeleteAccount={() => void u.onClickDeleteAccount()}
         loading={u.delBusy}
       />
-      <JWTDialog jwtD={u.jwtD} onClickOK={u.onClickOK} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Section icon="information-outline" title={t('info_label', 'User Information')}>
           <Rows rows={person} />

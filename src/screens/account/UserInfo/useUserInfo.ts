@@ -23,7 +23,7 @@ export function useUserInfo() {
   const session = useSession();
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
-  const { call, jwtD, onClickOK } = useShopCall();
+  const { call } = useShopCall();
   const { t, setLabels } = useLabels();
   const [userInfo, setUserInfo] = useState<ProfileRecord | undefined>();
   const [prefList, setPrefList] = useState<PrefEntry[]>([]);
@@ -129,7 +129,5 @@ export function useUserInfo() {
     openDelete: () => setDelOpen(true),
     closeDelete: () => setDelOpen(false),
     onClickDeleteAccount,
-    jwtD,
-    onClickOK,
   };
 }

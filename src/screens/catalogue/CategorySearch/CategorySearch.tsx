@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { NoData } from '@/screens/catalogue/products/NoData';
 import { CartBadge } from '@/shell/chrome/CartBadge';
 import { SearchField } from '@/shell/controls/SearchField';
-import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { Icon } from '@/shell/Icon';
 import { useGoTo, type MainStackParams } from '@/shell/navigation';
 import { AppTheme, custClr } from '@/shell/theme';
@@ -69,7 +68,6 @@ export default function CategorySearch({ route }: Props) {
         selSort={s.sortChoice}
         onSelSort={s.onSelSort}
       />
-      <JWTDialog jwtD={s.jwtD} onClickOK={s.onClickOK} />
     </View>
   );
 }

@@ -14,7 +14,7 @@ import { buildTabs, isMergedCategory, sortOptions, type SortOption, type TabReco
 /** State and operations of the category search screen. */
 export function useCategorySearch(catID: Id | undefined) {
   const dispatch = useAppDispatch();
-  const { call, jwtD, onClickOK } = useShopCall();
+  const { call } = useShopCall();
 
   const { t, setLabels } = useLabels();
   const [searchText, setSearchText] = useState('');
@@ -108,7 +108,5 @@ export function useCategorySearch(catID: Id | undefined) {
     tabs,
     swipeDisabled,
     addToCart,
-    jwtD,
-    onClickOK,
   };
 }

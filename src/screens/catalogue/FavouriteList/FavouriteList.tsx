@@ -1,5 +1,4 @@
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { useGoTo } from '@/shell/navigation';
 import { AppTheme, custClr } from '@/shell/theme';
 import { ProductGrid } from '@/screens/catalogue/products/ProductGrid';
@@ -7,11 +6,10 @@ import { useFavouriteList } from './useFavouriteList';
 
 export default function FavouriteList() {
   const goTo = useGoTo();
-  const { t, products, refreshing, refresh, removeFavourite, addToCart, jwtD, onClickOK } = useFavouriteList();
+  const { t, products, refreshing, refresh, removeFavourite, addToCart } = useFavouriteList();
 
   return (
     <View style={styles.page} testID="favouriteList">
-      <JWTDialog jwtD={jwtD} onClickOK={onClickOK} />
       <ProductGrid
         scroll
         testID="favouriteList.grid"

@@ -24,7 +24,7 @@ export function favouriteProducts(list: unknown[]): ProductRecord[] {
 
 /** State and operations of the favourite list. */
 export function useFavouriteList() {
-  const { call, jwtD, onClickOK } = useShopCall();
+  const { call } = useShopCall();
 
   const { t, setLabels } = useLabels();
   const [products, setProducts] = useState<ProductRecord[]>([]);
@@ -82,5 +82,5 @@ export function useFavouriteList() {
   // A count of 0 empties the badge here.
   const addToCart = useAddToCart(call, { zeroCounts: true });
 
-  return { t, products, refreshing, refresh, removeFavourite, addToCart, jwtD, onClickOK };
+  return { t, products, refreshing, refresh, removeFavourite, addToCart };
 }

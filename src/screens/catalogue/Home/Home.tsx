@@ -6,7 +6,6 @@ import { Icon } from '@/shell/Icon';
 import { AccountHeader } from '@/shell/chrome/AccountHeader';
 import { BottomMenu } from '@/shell/chrome/BottomMenu';
 import { SearchField } from '@/shell/controls/SearchField';
-import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { OfflineDialog } from '@/shell/dialogs/OfflineDialog';
 import { useStoreVersionCheck } from '@/shell/dialogs/useStoreVersionCheck';
 import { VersionUpdateDialog } from '@/shell/dialogs/VersionUpdateDialog';
@@ -110,7 +109,6 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
 
       <OfflineDialog />
       <VersionUpdateDialog dialog={version.dialog} onPress={version.onUpdate} />
-      <JWTDialog jwtD={home.jwtD} onClickOK={home.onClickOK} />
     </View>
   );
 }

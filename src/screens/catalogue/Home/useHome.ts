@@ -15,7 +15,7 @@ import {
   setLang,
   setPoint,
 } from '@/core/session/userSlice';
-import { isRecord, wireNumber, ValueUtils } from '@/core/values';
+import { amountOf, isRecord, ValueUtils } from '@/core/values';
 import { labelReader, useLabels, type LabelReader } from '@/shell/labels';
 import type { MainStackParams } from '@/shell/navigation';
 import { useShopCall } from '@/shell/useShopCall';
@@ -58,7 +58,7 @@ function buildRows(categories: unknown[], fresh: LabelReader | undefined, shown:
 export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
   const session = useSession();
   const dispatch = useAppDispatch();
-  const { call, jwtD, onClickOK } = useShopCall();
+  const { call } = useShopCall();
 
   const { t, setLabels } = useLabels();
   const [searchText, setSearchTextState] = useState('');
@@ -103,11 +103,11 @@ export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
         const r = await call((lang, token) => fetchShopInfo(lang, token));
         if (r.kind !== 'ok' || !isRecord(r.body)) return;
         const body = r.body;
-        const count = wireNumber(body.product_of_cart);
+        const count = amountOf(body.product_of_cart);
         if (!full) {
           if (count !== undefined) dispatch(setCartCount(count));
           // Staff accounts have no points.
-          const point = wireNumber(body.point);
+          const point = amountOf(body.point);
           if (!latest.current.isAdmin && point !== undefined) dispatch(setPoint(point));
           applyLabels(body);
           return;
@@ -240,7 +240,5 @@ export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
     productList,
     addToCart,
     openSocial,
-    jwtD,
-    onClickOK,
   };
 }

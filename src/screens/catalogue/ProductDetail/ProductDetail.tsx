@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { toCommaPrice } from '@/core/values';
+import { amount, toCommaPrice } from '@/core/values';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
 import { QuantityStepper } from '@/shell/controls/QuantityStepper';
 import { SecondaryBtn } from '@/shell/controls/SecondaryBtn';
-import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { Icon } from '@/shell/Icon';
 import type { MainStackParams } from '@/shell/navigation';
 import { AppTheme, custClr } from '@/shell/theme';
@@ -53,11 +52,11 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
             <View style={styles.priceRow}>
               <View style={styles.priceBlock}>
                 <Text style={styles.price} testID="productDetail.price">
-                  {'¥ ' + toCommaPrice(discounted ? product.discount_price : product.price)}
+                  {'¥ ' + toCommaPrice(amount(discounted ? product.discount_price : product.price))}
                 </Text>
                 {discounted ? (
                   <Text style={styles.oldPrice} testID="productDetail.oldPrice">
-                    {'¥ ' + toCommaPrice(product.price)}
+                    {'¥ ' + toCommaPrice(amount(product.price))}
                   </Text>
                 ) : null}
               </View>
@@ -117,7 +116,6 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
         addedToCartLang={t('added_to_cart')}
         testID="productDetail.notice"
       />
-      <JWTDialog jwtD={d.jwtD} onClickOK={d.onClickOK} />
     </View>
   );
 }

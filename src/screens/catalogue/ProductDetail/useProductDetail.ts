@@ -35,7 +35,7 @@ const present = (v: unknown): boolean => v !== undefined && v !== null;
 export function useProductDetail(params: DetailParams) {
   const { isLogin } = useSession();
   const dispatch = useAppDispatch();
-  const { call, jwtD, onClickOK } = useShopCall();
+  const { call } = useShopCall();
   const register = useAddToCart(call);
 
   const [product, setProduct] = useState<ItemDetailReply>({});
@@ -215,7 +215,5 @@ export function useProductDetail(params: DetailParams) {
     addRelatedToCart,
     buyNow,
     goTo,
-    jwtD,
-    onClickOK,
   };
 }

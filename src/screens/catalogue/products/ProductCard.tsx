@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ProductRecord } from '@/api/types';
 import { log } from '@/core/log';
 import { useSession } from '@/core/session/hooks';
-import { toCommaPrice } from '@/core/values';
+import { amount, toCommaPrice } from '@/core/values';
 import { Icon } from '@/shell/Icon';
 import { AppTheme, custClr } from '@/shell/theme';
 import { AddToCartDialog } from './AddToCartDialog';
@@ -98,10 +98,10 @@ export function ProductCard({ product, goToScreen, addToCart, addedToCartLang, a
           </Text>
         ) : null}
         <Text style={styles.price} numberOfLines={1} testID={`${testID}.price`}>
-          {'¥ ' + toCommaPrice(discounted ? product.discount_price : product.price)}
+          {'¥ ' + toCommaPrice(amount(discounted ? product.discount_price : product.price))}
         </Text>
         <Text style={styles.oldPrice} numberOfLines={1} testID={`${testID}.oldPrice`}>
-          {discounted ? '¥ ' + toCommaPrice(product.price) : ''}
+          {discounted ? '¥ ' + toCommaPrice(amount(product.price)) : ''}
         </Text>
       </View>
       <Pressable

@@ -3,7 +3,6 @@ import { useSession } from '@/core/session/hooks';
 import { toCommaPrice } from '@/core/values';
 import { BottomMenu } from '@/shell/chrome/BottomMenu';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
-import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { OfflineDialog } from '@/shell/dialogs/OfflineDialog';
 import { AppTheme, custClr } from '@/shell/theme';
 import { CartProduct } from './CartProduct';
@@ -18,7 +17,6 @@ export default function Cart() {
   return (
     <View style={styles.page} testID="cart">
       <OfflineDialog />
-      <JWTDialog jwtD={cart.jwtD} onClickOK={cart.onClickOK} />
       {empty && !cart.refreshing ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText} testID="cart.empty">

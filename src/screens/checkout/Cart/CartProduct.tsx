@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Id } from '@/api/types';
-import { num, toCommaPrice } from '@/core/values';
+import { amount, toCommaPrice } from '@/core/values';
 import { QuantityStepper } from '@/shell/controls/QuantityStepper';
 import { Icon } from '@/shell/Icon';
 import type { LabelReader } from '@/shell/labels';
@@ -20,20 +20,20 @@ export type CartProductProps = {
 /** The red line under a row: the backend's own problem first, else a quantity above the stock. */
 export function rowMessage(product: CartItem, shown: number, t: LabelReader): string {
   if (typeof product.err_msg === 'string' && product.err_msg.length > 0) return product.err_msg;
-  const stock = num(product.product_quantity);
+  const stock = amount(product.product_quantity);
   if (shown > stock) return `${t('stock_exceed_error', 'Cart product count is exceeded stock count')} [${stock}]`;
   return '';
 }
 
 export function CartProduct({ product, deleteFromCart, onChangeQuantity, t }: CartProductProps) {
   const id = product.card_id;
-  const stock = num(product.product_quantity);
+  const stock = amount(product.product_quantity);
   // Every load hands the row a new record; the shown quantity then starts again from the server's.
-  const [shown, setShown] = useState(() => num(product.cart_quantity));
+  const [shown, setShown] = useState(() => amount(product.cart_quantity));
   const [seen, setSeen] = useState(product);
   if (seen !== product) {
     setSeen(product);
-    setShown(num(product.cart_quantity));
+    setShown(amount(product.cart_quantity));
   }
 
   // Minus waits for the backend before the total follows; plus counts at once.
@@ -51,7 +51,7 @@ export function CartProduct({ product, deleteFromCart, onChangeQuantity, t }: Ca
     void onChangeQuantity(id, next, false);
   };
 
-  const discount = num(product.discount_price);
+  const discount = amount(product.discount_price);
   const variant = product.product_category_name === 'Default' ? '' : (product.product_category_name ?? '');
   const message = rowMessage(product, shown, t);
   const minusOff = shown <= 1;
@@ -70,11 +70,11 @@ export function CartProduct({ product, deleteFromCart, onChangeQuantity, t }: Ca
             {variant}
           </Text>
           <Text style={styles.price} testID={`${tid}.price`}>
-            {`¥ ${toCommaPrice(discount !== 0 ? discount : product.price)}`}
+            {`¥ ${toCommaPrice(discount !== 0 ? discount : amount(product.price))}`}
           </Text>
           {discount !== 0 && (
             <Text style={styles.oldPrice} testID={`${tid}.oldPrice`}>
-              {`¥ ${toCommaPrice(product.price)}`}
+              {`¥ ${toCommaPrice(amount(product.price))}`}
             </Text>
           )}
         </View>

@@ -7,7 +7,7 @@ import { AppConfig } from '@/core/config';
 import { log } from '@/core/log';
 import { useAppDispatch } from '@/core/session/hooks';
 import { setBotNaviCart, setCartCount, setTmpUseColdService, setTmpUsePoint } from '@/core/session/userSlice';
-import { isRecord, num } from '@/core/values';
+import { amount, isRecord } from '@/core/values';
 import { labelReader, useLabels } from '@/shell/labels';
 import { useGoTo } from '@/shell/navigation';
 import { useShopCall } from '@/shell/useShopCall';
@@ -21,13 +21,13 @@ export const DEFAULT_EMPTY_MESSAGE = 'There is no item into your cart!';
 export const COUNT_REFRESH_DELAY_MS = 1000;
 
 /** The unit price used: the discount when present and not 0, else the price. */
-export const unitPrice = (item: CartItem): number => (num(item.discount_price) !== 0 ? num(item.discount_price) : num(item.price));
+export const unitPrice = (item: CartItem): number => (amount(item.discount_price) !== 0 ? amount(item.discount_price) : amount(item.price));
 
 export const toLine = (item: CartItem): CartLine => ({
   cart_id: item.card_id,
-  quantity: num(item.cart_quantity),
+  quantity: amount(item.cart_quantity),
   price: unitPrice(item),
-  stock: num(item.product_quantity),
+  stock: amount(item.product_quantity),
 });
 
 export function totalOf(lines: CartLine[]): number {
@@ -38,7 +38,7 @@ export const orderBlocked = (lines: CartLine[]): boolean => lines.some((l) => l.
 
 /** The cart: loads, quantity changes, deletes, the cart count and the start of the checkout. */
 export function useCart() {
-  const { call, jwtD, onClickOK } = useShopCall();
+  const { call } = useShopCall();
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const { t, setLabels } = useLabels();
@@ -85,7 +85,7 @@ export function useCart() {
     try {
       const r = await call((lang, token) => fetchShopInfo(lang, token));
       if (r.kind === 'ok' && isRecord(r.body)) {
-        const n = num(r.body.product_of_cart);
+        const n = amount(r.body.product_of_cart);
         dispatch(setCartCount(n !== 0 ? n : 0));
       }
     } catch (e) {
@@ -141,5 +141,5 @@ export function useCart() {
     goTo('ConfirmAddress', { orderType: AppConfig.orderTypeCart });
   }, [dispatch, goTo]);
 
-  return { t, items, lines, refreshing, emptyMessage, total, orderDisabled, changeQuantity, remove, order, jwtD, onClickOK };
+  return { t, items, lines, refreshing, emptyMessage, total, orderDisabled, changeQuantity, remove, order };
 }

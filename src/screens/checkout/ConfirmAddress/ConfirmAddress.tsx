@@ -2,7 +2,6 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '@/core/config';
 import { FormScrollView } from '@/platform/keyboard';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
-import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { AppTheme, custClr } from '@/shell/theme';
 import { ConfirmDialogWithIcon } from '../components/ConfirmDialogWithIcon';
 import { OrderProgressBar } from '../components/OrderProgressBar';
@@ -20,7 +19,6 @@ export default function ConfirmAddress() {
 
   return (
     <View style={styles.page} testID="address">
-      <JWTDialog jwtD={a.jwtD} onClickOK={a.onClickOK} />
       <OrderProgressBar orderStatus={1} statusOne={t('deli_status')} statusTwo={t('order')} statusThree={t('payment')} />
       <ConfirmDialogWithIcon
         open={a.confirmOpen}

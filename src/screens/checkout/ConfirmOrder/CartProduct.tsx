@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { isText, toCommaPrice } from '@/core/values';
+import { amount, isText, toCommaPrice } from '@/core/values';
 import { AppTheme, custClr } from '@/shell/theme';
 import { ProductThumb } from '../components/ProductThumb';
 import type { OrderRow } from './useConfirmOrder';
@@ -16,9 +16,9 @@ export function CartProduct({ product, index }: { product: OrderRow; index: numb
           {product.product_category_name !== 'Default' && <Text style={styles.variant}>{product.product_category_name ?? ''}</Text>}
           <View style={styles.amounts}>
             <Text style={styles.unit} testID={`${tid}.unit`}>
-              {`${toCommaPrice(product.price)} * ${toCommaPrice(product.cart_quantity)}`}
+              {`${toCommaPrice(amount(product.price))} * ${toCommaPrice(amount(product.cart_quantity))}`}
             </Text>
-            <Text style={styles.total} testID={`${tid}.total`}>{`¥ ${toCommaPrice(product.total)}`}</Text>
+            <Text style={styles.total} testID={`${tid}.total`}>{`¥ ${toCommaPrice(amount(product.total))}`}</Text>
           </View>
         </View>
       </View>

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FormScrollView } from '@/platform/keyboard';
 import { CustTextField } from '@/shell/controls/CustTextField';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
-import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { labelReader } from '@/shell/labels';
 import { AppTheme, custClr } from '@/shell/theme';
 import { ConfirmDialogWithIcon } from '../components/ConfirmDialogWithIcon';
@@ -21,7 +20,6 @@ export default function ConfirmOrder() {
 
   return (
     <View style={styles.page} testID="order">
-      <JWTDialog jwtD={o.jwtD} onClickOK={o.onClickOK} />
       <OrderProgressBar orderStatus={2} statusOne={t('deli_status')} statusTwo={t('order')} statusThree={t('payment')} />
       <FormScrollView style={styles.scroll} contentContainerStyle={styles.content} bottomOffset={50} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>{t('deli_cost_msg', 'Delivery Cost')}</Text>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
-import { textOf, toCommaPrice } from '@/core/values';
+import { amount, textOf, toCommaPrice } from '@/core/values';
 import { AppTheme, custClr } from '@/shell/theme';
 import type { DetailProduct } from './useOrderDetail';
 
@@ -25,7 +25,7 @@ export function CartProduct({ product, testID }: CartProductProps) {
         <Text style={styles.variant}>{textOf(product.product_category_name)}</Text>
         <View style={styles.line}>
           <Text style={styles.qty} testID={testID && `${testID}.qty`}>{`QTY : ${textOf(product.quantity)}`}</Text>
-          <Text style={styles.total} testID={testID && `${testID}.total`}>{`¥ ${toCommaPrice(product.total)}`}</Text>
+          <Text style={styles.total} testID={testID && `${testID}.total`}>{`¥ ${toCommaPrice(amount(product.total))}`}</Text>
         </View>
       </View>
     </View>

@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { isText } from '@/core/values';
-import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import type { MainStackParams } from '@/shell/navigation';
 import { custClr } from '@/shell/theme';
 import { CartProduct } from './CartProduct';
@@ -16,7 +15,6 @@ export default function OrderDetail() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="orderDetail">
-      <JWTDialog jwtD={detail.jwtD} onClickOK={detail.onClickOK} />
       {detail.rows.map(([key, fallback, value]) => (
         <InfoRow key={key} title={t(key, fallback)} data={value} testID={`orderDetail.row.${key}`} />
       ))}

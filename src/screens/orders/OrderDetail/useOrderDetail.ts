@@ -6,7 +6,7 @@ import type { Id, OrderDetailLine, OrderDetailReply } from '@/api/types';
 import { log } from '@/core/log';
 import { useAppDispatch } from '@/core/session/hooks';
 import { setScreenTitle } from '@/core/session/userSlice';
-import { textOf, hasId, isRecord, isText, num, sameId, toCommaPrice } from '@/core/values';
+import { amount, hasId, isRecord, isText, sameId, textOf, toCommaPrice } from '@/core/values';
 import { labelReader, useLabels } from '@/shell/labels';
 import { useShopCall } from '@/shell/useShopCall';
 
@@ -37,16 +37,16 @@ export function detailRows(order: OrderDetailReply, addressText: string): [key: 
     ['payment', 'Payment Method', paymentText(order)],
     ['order_status', 'Order Status', textOf(order.status_name)],
     ['address', 'Address', addressText],
-    ['cold_service', 'Cold Service Cost', String(num(order.cold_service_cost))],
-    ['deli_cost', 'Delivery Cost', String(num(order.delivery_cost))],
-    ['total_amount', 'Total Amount', toCommaPrice(order.final_cost)],
+    ['cold_service', 'Cold Service Cost', String(amount(order.cold_service_cost))],
+    ['deli_cost', 'Delivery Cost', String(amount(order.delivery_cost))],
+    ['total_amount', 'Total Amount', toCommaPrice(amount(order.final_cost))],
     ['remark', 'Remark', textOf(order.remark)],
   ];
 }
 
 /** One order of the customer's, loaded on every focus; the address completed from the postal code. */
 export function useOrderDetail(orderID: Id | undefined) {
-  const { call, jwtD, onClickOK } = useShopCall();
+  const { call } = useShopCall();
   const { t, setLabels } = useLabels();
   const dispatch = useAppDispatch();
   const [order, setOrder] = useState<OrderDetailReply>({});
@@ -83,7 +83,7 @@ export function useOrderDetail(orderID: Id | undefined) {
         if (title) dispatch(setScreenTitle(title));
       }
       if (Array.isArray(body.products)) {
-        setProducts(body.products.filter(isRecord).map((p: OrderDetailLine) => ({ ...p, total: num(p.price) * num(p.quantity) })));
+        setProducts(body.products.filter(isRecord).map((p: OrderDetailLine) => ({ ...p, total: amount(p.price) * amount(p.quantity) })));
       }
       const postal = textOf(body.postal_code);
       const street = textOf(body.address);
@@ -103,5 +103,5 @@ export function useOrderDetail(orderID: Id | undefined) {
     }, [load]),
   );
 
-  return { t, order, products, addressText, rows: detailRows(order, addressText), jwtD, onClickOK };
+  return { t, order, products, addressText, rows: detailRows(order, addressText) };
 }

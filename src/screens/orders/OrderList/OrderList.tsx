@@ -2,7 +2,6 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { OrderSummary } from '@/api/types';
 import { useSession } from '@/core/session/hooks';
 import { textOf, ValueUtils } from '@/core/values';
-import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { custClr } from '@/shell/theme';
 import { ChoosePaymentBtn } from './ChoosePaymentBtn';
 import { OrderCard } from './OrderCard';
@@ -24,7 +23,6 @@ export default function OrderList() {
 
   return (
     <View style={styles.page} testID="orderList">
-      <JWTDialog jwtD={list.jwtD} onClickOK={list.onClickOK} />
       <View style={styles.tabs}>
         <ChoosePaymentBtn title={t('new', 'New')} btnNo={1} btnMode={list.tab} onPress={() => list.chooseTab(1)} testID="orderList.tab.1" />
         <ChoosePaymentBtn

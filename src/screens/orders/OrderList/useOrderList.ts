@@ -23,7 +23,7 @@ function toCard(order: Record<string, unknown>): OrderSummary {
 
 /** The two order lists: each loads on focus, on a pull and when its tab is chosen. */
 export function useOrderList() {
-  const { call, jwtD, onClickOK } = useShopCall();
+  const { call } = useShopCall();
   const { t, setLabels } = useLabels();
   const goTo = useGoTo();
   const [tab, setTab] = useState<OrderTab>(1);
@@ -61,5 +61,5 @@ export function useOrderList() {
   const openOrder = useCallback((order: OrderSummary) => goTo('OrderDetail', { orderID: order.order_id }), [goTo]);
 
   const orders = lists[tab];
-  return { t, tab, chooseTab: setTab, orders: orders ?? [], empty: orders?.length === 0, refreshing, refresh, openOrder, jwtD, onClickOK };
+  return { t, tab, chooseTab: setTab, orders: orders ?? [], empty: orders?.length === 0, refreshing, refresh, openOrder };
 }
