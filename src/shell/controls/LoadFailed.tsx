@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSession } from '@/core/session/hooks';
 import { ValueUtils } from '@/core/values';
@@ -43,7 +43,8 @@ export function useLoadFailure() {
   const fail = useCallback(() => {
     if (!shown.current) setFailed(true);
   }, []);
-  return { failed, loaded, fail };
+  // Stable between renders except for `failed`, since loads list it among their dependencies.
+  return useMemo(() => ({ failed, loaded, fail }), [failed, loaded, fail]);
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import { RefreshControl, StyleSheet, View } from 'react-native';
+import { LoadFailed } from '@/shell/controls/LoadFailed';
 import { useGoTo } from '@/shell/navigation';
 import { AppTheme, custClr } from '@/shell/theme';
 import { ProductGrid } from '@/screens/catalogue/products/ProductGrid';
@@ -6,8 +7,15 @@ import { useFavouriteList } from './useFavouriteList';
 
 export default function FavouriteList() {
   const goTo = useGoTo();
-  const { t, products, refreshing, refresh, removeFavourite, addToCart } = useFavouriteList();
+  const { t, products, refreshing, loadFailed, refresh, removeFavourite, addToCart } = useFavouriteList();
 
+  if (loadFailed && products.length === 0 && !refreshing) {
+    return (
+      <View style={styles.page} testID="favouriteList">
+        <LoadFailed onRetry={() => void refresh()} testID="favouriteList.loadFailed" />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID="favouriteList">
       <ProductGrid

@@ -5,6 +5,7 @@ import { AppConfig } from '@/core/config';
 import { Icon } from '@/shell/Icon';
 import { AccountHeader } from '@/shell/chrome/AccountHeader';
 import { BottomMenu } from '@/shell/chrome/BottomMenu';
+import { LoadFailed } from '@/shell/controls/LoadFailed';
 import { SearchField } from '@/shell/controls/SearchField';
 import { OfflineDialog } from '@/shell/dialogs/OfflineDialog';
 import { useStoreVersionCheck } from '@/shell/dialogs/useStoreVersionCheck';
@@ -34,9 +35,10 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
           <ImageSlider imgList={home.imgList} testID="home.slider" />
         </View>
       ) : null}
-      {home.searchMode
-        ? null
-        : home.rows.map((row) => (
+      {home.searchMode ? null : home.loadFailed && home.rows.length === 0 && !home.refreshing ? (
+        <LoadFailed onRetry={home.retry} testID="home.loadFailed" />
+      ) : (
+        home.rows.map((row) => (
             <ProductRow
               key={row.key}
               title={row.title}
@@ -48,7 +50,8 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
               addedToCartLang={row.addedToCartLang}
               testID={`home.row.${row.catID ?? row.key}`}
             />
-          ))}
+          ))
+      )}
     </>
   );
 

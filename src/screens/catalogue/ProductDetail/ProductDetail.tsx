@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { amount, toCommaPrice } from '@/core/values';
+import { LoadFailed } from '@/shell/controls/LoadFailed';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
 import { QuantityStepper } from '@/shell/controls/QuantityStepper';
 import { SecondaryBtn } from '@/shell/controls/SecondaryBtn';
@@ -24,6 +25,8 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
     <View style={styles.page} testID="productDetail">
       {d.skeleton ? (
         <Skeleton />
+      ) : d.loadFailed ? (
+        <LoadFailed onRetry={d.retry} testID="productDetail.loadFailed" />
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.content} testID="productDetail.content">

@@ -10,6 +10,7 @@ import { setBotNaviCart, setCartCount, setTmpUseColdService, setTmpUsePoint } fr
 import { amount, isRecord } from '@/core/values';
 import { labelReader, useLabels } from '@/shell/labels';
 import { useGoTo } from '@/shell/navigation';
+import { useLoadFailure } from '@/shell/controls/LoadFailed';
 import { useShopCall } from '@/shell/useShopCall';
 
 export type { CartItem };
@@ -46,6 +47,7 @@ export function useCart() {
   const [lines, setLinesState] = useState<CartLine[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [emptyMessage, setEmptyMessage] = useState(DEFAULT_EMPTY_MESSAGE);
+  const { failed: loadFailed, loaded: markLoaded, fail: markFailed } = useLoadFailure();
 
   // The latest lines, so that a quantity change never works on a stale list.
   const linesRef = useRef<CartLine[]>([]);
@@ -62,9 +64,12 @@ export function useCart() {
       if (withLabels) setRefreshing(true);
       try {
         const r = await call((lang, token) => fetchCartInfo(lang, token));
-        if (r.kind !== 'ok' || !isRecord(r.body)) return;
+        // A cart that did not load is not an empty cart.
+        if (r.kind !== 'ok' || !isRecord(r.body)) return markFailed();
         const body = r.body;
+        // A body without products is the backend's empty cart.
         const products = Array.isArray(body.products) ? (body.products.filter(isRecord) as CartItem[]).reverse() : [];
+        markLoaded();
         setItems(products);
         setLines(products.map(toLine));
         if (typeof body.info_msg === 'string' && body.info_msg.length > 0) setEmptyMessage(body.info_msg);
@@ -74,11 +79,12 @@ export function useCart() {
         }
       } catch (e) {
         log.error('cart: load', e);
+        markFailed();
       } finally {
         if (withLabels) setRefreshing(false);
       }
     },
-    [call, dispatch, setLabels, setLines],
+    [call, dispatch, setLabels, setLines, markFailed, markLoaded],
   );
 
   const refreshCount = useCallback(async () => {
@@ -141,5 +147,7 @@ export function useCart() {
     goTo('ConfirmAddress', { orderType: AppConfig.orderTypeCart });
   }, [dispatch, goTo]);
 
-  return { t, items, lines, refreshing, emptyMessage, total, orderDisabled, changeQuantity, remove, order };
+  const retry = useCallback(() => void load(true), [load]);
+
+  return { t, items, lines, refreshing, loadFailed, retry, emptyMessage, total, orderDisabled, changeQuantity, remove, order };
 }

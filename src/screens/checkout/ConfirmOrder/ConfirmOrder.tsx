@@ -2,6 +2,7 @@ import { Controller } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import { FormScrollView } from '@/platform/keyboard';
 import { CustTextField } from '@/shell/controls/CustTextField';
+import { LoadFailed } from '@/shell/controls/LoadFailed';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
 import { labelReader } from '@/shell/labels';
 import { AppTheme, custClr } from '@/shell/theme';
@@ -18,6 +19,14 @@ export default function ConfirmOrder() {
   // The dialog texts come at the top level of the reply.
   const info = labelReader(o.orderInfo);
 
+  if (o.loadFailed) {
+    return (
+      <View style={styles.page} testID="order">
+        <OrderProgressBar orderStatus={2} statusOne={t('deli_status')} statusTwo={t('order')} statusThree={t('payment')} />
+        <LoadFailed onRetry={o.retry} testID="order.loadFailed" />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID="order">
       <OrderProgressBar orderStatus={2} statusOne={t('deli_status')} statusTwo={t('order')} statusThree={t('payment')} />

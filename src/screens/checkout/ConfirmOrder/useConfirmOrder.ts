@@ -6,6 +6,7 @@ import { log } from '@/core/log';
 import { useSession } from '@/core/session/hooks';
 import { setTmpUseColdService } from '@/core/session/userSlice';
 import { amount, isRecord, isText, ValueUtils } from '@/core/values';
+import { useLoadFailure } from '@/shell/controls/LoadFailed';
 import { useAppForm } from '@/shell/controls/validation';
 import type { ConfirmOrderInfo, MainStackParams } from '@/shell/navigation';
 import { deliveryWire } from '../components/delivery';
@@ -44,6 +45,7 @@ export function useConfirmOrder() {
   const [points, setPoints] = useState(0);
   const [pointsChecked, setPointsChecked] = useState(false);
   const [coldDialogOpen, setColdDialogOpen] = useState(false);
+  const { failed: loadFailed, loaded: markLoaded, fail: markFailed } = useLoadFailure();
 
   // What the last load and tick left, for the load that follows.
   const latest = useRef({ pricing: NO_PRICING, coldService: false, dispTotalPrice: 0 });
@@ -73,8 +75,10 @@ export function useConfirmOrder() {
           email: ca?.email ?? '',
         }),
       );
-      if (r.kind !== 'ok' || !isRecord(r.body)) return;
+      // An order that was not priced is not an order at ¥ 0.
+      if (r.kind !== 'ok' || !isRecord(r.body)) return markFailed();
       const b = r.body as Record<string, unknown>;
+      markLoaded();
       setOrderInfo(b);
       takeLabels(b.screen_label);
 
@@ -124,8 +128,9 @@ export function useConfirmOrder() {
       }
     } catch (e) {
       log.error('confirm order: load', e);
+      markFailed();
     }
-  }, [applyCold, call, confirmAddress, session, takeLabels]);
+  }, [applyCold, call, confirmAddress, session, takeLabels, markFailed, markLoaded]);
 
   useFocusEffect(
     useCallback(() => {
@@ -188,5 +193,7 @@ export function useConfirmOrder() {
     coldDialogOpen,
     closeColdDialog: () => setColdDialogOpen(false),
     submit,
+    loadFailed,
+    retry: () => void load(),
   };
 }

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { isText } from '@/core/values';
 import type { MainStackParams } from '@/shell/navigation';
+import { LoadFailed } from '@/shell/controls/LoadFailed';
 import { custClr } from '@/shell/theme';
 import { CartProduct } from './CartProduct';
 import { InfoRow } from './InfoRow';
@@ -13,6 +14,13 @@ export default function OrderDetail() {
   const detail = useOrderDetail(params?.orderID);
   const { t, order } = detail;
 
+  if (detail.loadFailed) {
+    return (
+      <View style={styles.page} testID="orderDetail">
+        <LoadFailed onRetry={detail.retry} testID="orderDetail.loadFailed" />
+      </View>
+    );
+  }
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="orderDetail">
       {detail.rows.map(([key, fallback, value]) => (

@@ -56,6 +56,9 @@ export function useOrderDetail(orderID: Id | undefined) {
   // The order asked for last: an answer, or a lookup, for another one is dropped.
   const asked = useRef<Id | undefined>(undefined);
   const shownFor = useRef<Id | undefined>(undefined);
+  // The order whose details came at least once: a later failure keeps them.
+  const loadedFor = useRef<Id | undefined>(undefined);
+  const [loadFailed, setLoadFailed] = useState(false);
 
   const load = useCallback(async () => {
     if (!hasId(orderID)) return;
@@ -74,7 +77,12 @@ export function useOrderDetail(orderID: Id | undefined) {
         return fetchOrderDetail(l, token, orderID);
       });
       if (!sameId(asked.current, orderID)) return;
-      if (r.kind !== 'ok' || !isRecord(r.body) || Object.keys(r.body).length === 0) return;
+      if (r.kind !== 'ok' || !isRecord(r.body) || Object.keys(r.body).length === 0) {
+        setLoadFailed(!sameId(loadedFor.current, orderID));
+        return;
+      }
+      loadedFor.current = orderID;
+      setLoadFailed(false);
       const body = r.body as OrderDetailReply & Record<string, unknown>;
       const deli = body.delivery_date_time;
       setOrder(isText(deli) ? { ...body, delivery_date_time: deli.replace('<br>', '  ') } : body);
@@ -94,6 +102,7 @@ export function useOrderDetail(orderID: Id | undefined) {
       }
     } catch (e) {
       log.error('order detail: load', e);
+      if (sameId(asked.current, orderID)) setLoadFailed(!sameId(loadedFor.current, orderID));
     }
   }, [call, dispatch, orderID, setLabels]);
 
@@ -103,5 +112,7 @@ export function useOrderDetail(orderID: Id | undefined) {
     }, [load]),
   );
 
-  return { t, order, products, addressText, rows: detailRows(order, addressText) };
+  const retry = useCallback(() => void load(), [load]);
+
+  return { t, order, products, addressText, rows: detailRows(order, addressText), loadFailed, retry };
 }

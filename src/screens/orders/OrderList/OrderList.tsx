@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { OrderSummary } from '@/api/types';
 import { useSession } from '@/core/session/hooks';
 import { textOf, ValueUtils } from '@/core/values';
+import { LoadFailed } from '@/shell/controls/LoadFailed';
 import { custClr } from '@/shell/theme';
 import { ChoosePaymentBtn } from './ChoosePaymentBtn';
 import { OrderCard } from './OrderCard';
@@ -41,7 +42,9 @@ export default function OrderList() {
         refreshing={list.refreshing}
         onRefresh={list.refresh}
         ListEmptyComponent={
-          !list.empty || list.refreshing ? null : (
+          list.refreshing ? null : list.loadFailed ? (
+            <LoadFailed onRetry={list.refresh} testID="orderList.loadFailed" />
+          ) : !list.empty ? null : (
             <Text style={styles.empty} testID="orderList.empty">
               {ValueUtils.valOfLang(lang, NO_ORDERS) ?? NO_ORDERS.en}
             </Text>
