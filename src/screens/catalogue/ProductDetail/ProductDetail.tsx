@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { amount, toCommaPrice } from '@/core/values';
+import { amount, textOf, toCommaPrice } from '@/core/values';
 import { LoadFailed } from '@/shell/controls/LoadFailed';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
 import { QuantityStepper } from '@/shell/controls/QuantityStepper';
@@ -50,7 +50,7 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
             </View>
             <VariantChips variants={d.variants} currentId={product.product_detail_id} onSelect={d.selectVariant} />
             <Text style={styles.name} testID="productDetail.name">
-              {product.product_name ?? ''}
+              {textOf(product.product_name)}
             </Text>
             <View style={styles.priceRow}>
               <View style={styles.priceBlock}>
@@ -78,7 +78,7 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
               </Text>
             ) : null}
             <Text style={styles.description} testID="productDetail.description">
-              {product.description ?? ''}
+              {textOf(product.description)}
             </Text>
             {d.related.length > 0 ? (
               <ProductGrid
@@ -115,7 +115,7 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
       <AddToCartDialog
         dialog={d.notice}
         setDialog={d.setNotice}
-        productName={product.product_name}
+        productName={textOf(product.product_name)}
         addedToCartLang={t('added_to_cart')}
         testID="productDetail.notice"
       />

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ProductRecord } from '@/api/types';
 import { log } from '@/core/log';
 import { useSession } from '@/core/session/hooks';
-import { amount, toCommaPrice } from '@/core/values';
+import { amount, isText, textOf, toCommaPrice } from '@/core/values';
 import { Icon } from '@/shell/Icon';
 import { AppTheme, custClr } from '@/shell/theme';
 import { AddToCartDialog } from './AddToCartDialog';
@@ -76,13 +76,13 @@ export function ProductCard({ product, goToScreen, addToCart, addedToCartLang, a
 
   return (
     <View style={styles.card}>
-      {product.photo1 ? (
+      {isText(product.photo1) ? (
         <Image
           source={{ uri: product.photo1 }}
           style={styles.picture}
           contentFit="cover"
-          accessibilityLabel={product.name ?? ''}
-          alt={product.name ?? ''}
+          accessibilityLabel={textOf(product.name)}
+          alt={textOf(product.name)}
           {...imageLoad}
         />
       ) : (
@@ -90,7 +90,7 @@ export function ProductCard({ product, goToScreen, addToCart, addedToCartLang, a
       )}
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
-          {product.name ?? ''}
+          {textOf(product.name)}
         </Text>
         {category ? (
           <Text style={styles.category} numberOfLines={1} testID={`${testID}.category`}>
@@ -129,7 +129,7 @@ export function ProductCard({ product, goToScreen, addToCart, addedToCartLang, a
       <AddToCartDialog
         dialog={dialog}
         setDialog={setDialog}
-        productName={product.name}
+        productName={textOf(product.name)}
         addedToCartLang={addedToCartLang}
         testID={`${testID}.dialog`}
       />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Id } from '@/api/types';
-import { amount, toCommaPrice } from '@/core/values';
+import { amount, textOf, toCommaPrice } from '@/core/values';
 import { QuantityStepper } from '@/shell/controls/QuantityStepper';
 import { Icon } from '@/shell/Icon';
 import type { LabelReader } from '@/shell/labels';
@@ -64,7 +64,7 @@ export function CartProduct({ product, deleteFromCart, onChangeQuantity, t }: Ca
         <ProductThumb uri={product.photo1} name={product.product_name} />
         <View style={styles.info}>
           <Text style={styles.name} numberOfLines={1} testID={`${tid}.name`}>
-            {product.product_name ?? ''}
+            {textOf(product.product_name)}
           </Text>
           <Text style={styles.variant} numberOfLines={1}>
             {variant}

@@ -1,16 +1,18 @@
+import { isText, textOf } from '@/core/values';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 import { custClr } from '@/shell/theme';
 
 /** A line's product photo, 70 square with rounded corners, named for screen readers. */
-export function ProductThumb({ uri, name }: { uri?: string; name?: string }) {
+// Wire values: anything but a non-empty text is no photo and no name.
+export function ProductThumb({ uri, name }: { uri?: unknown; name?: unknown }) {
   return (
     <Image
-      source={uri ? { uri } : undefined}
+      source={isText(uri) ? { uri } : undefined}
       style={styles.photo}
       contentFit="cover"
-      accessibilityLabel={name ?? ''}
-      alt={name ?? ''}
+      accessibilityLabel={textOf(name)}
+      alt={textOf(name)}
     />
   );
 }

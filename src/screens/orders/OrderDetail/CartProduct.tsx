@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
-import { amount, textOf, toCommaPrice } from '@/core/values';
+import { amount, isText, textOf, toCommaPrice } from '@/core/values';
 import { AppTheme, custClr } from '@/shell/theme';
 import type { DetailProduct } from './useOrderDetail';
 
@@ -12,7 +12,7 @@ export function CartProduct({ product, testID }: CartProductProps) {
   return (
     <View style={styles.card} testID={testID}>
       <Image
-        source={product.photo1 ? { uri: product.photo1 } : undefined}
+        source={isText(product.photo1) ? { uri: product.photo1 } : undefined}
         style={styles.photo}
         contentFit="cover"
         accessibilityLabel={name}
