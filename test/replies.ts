@@ -27,13 +27,16 @@ const wrongValue: fc.Arbitrary<unknown> = fc.oneof(
 
 const extraKey = fc.string({ minLength: 1, maxLength: 6 }).filter((k) => k !== '__proto__');
 
-/** The sample with some of its parts broken, at every depth. */
-export function mutated(sample: unknown): fc.Arbitrary<unknown> {
+/**
+ * The sample with some of its parts broken, at every depth. Only lists in the body's own fields
+ * grow huge: huge lists inside huge lists would only measure the test machine's memory.
+ */
+export function mutated(sample: unknown, depth = 0): fc.Arbitrary<unknown> {
   if (Array.isArray(sample)) {
-    const element = sample.length > 0 ? fc.oneof(...sample.map(mutated)) : wrongValue;
+    const element = sample.length > 0 ? fc.oneof(...sample.map((e) => mutated(e, depth + 1))) : wrongValue;
     return fc.oneof(
       { weight: 5, arbitrary: fc.array(element, { maxLength: 4 }) },
-      { weight: 1, arbitrary: element.map((e) => Array.from({ length: HUGE_LIST }, () => e)) },
+      { weight: depth <= 1 ? 1 : 0, arbitrary: element.map((e) => Array.from({ length: HUGE_LIST }, () => e)) },
       { weight: 1, arbitrary: wrongValue },
     );
   }
@@ -41,7 +44,7 @@ export function mutated(sample: unknown): fc.Arbitrary<unknown> {
     const fields = Object.fromEntries(
       Object.entries(sample).map(([k, v]) => [
         k,
-        fc.oneof({ weight: 6, arbitrary: mutated(v) }, { weight: 1, arbitrary: wrongValue }, { weight: 1, arbitrary: fc.constant(ABSENT) }),
+        fc.oneof({ weight: 6, arbitrary: mutated(v, depth + 1) }, { weight: 1, arbitrary: wrongValue }, { weight: 1, arbitrary: fc.constant(ABSENT) }),
       ]),
     );
     return fc.tuple(fc.record(fields), fc.dictionary(extraKey, wrongValue, { maxKeys: 2 })).map(([record, extra]) => {

@@ -90,12 +90,15 @@ export async function screenSurvives(backend: TestBackend, c: ScreenCase): Promi
         const app = renderApp({ session, routes: [{ name: c.route, params: c.params }] });
         // Until every request has been answered and nothing new was asked for a while.
         let seen = -1;
-        for (let waited = 0; waited < 6000; waited += 100) {
+        let settled = false;
+        for (let waited = 0; waited < 6000 && !settled; waited += 100) {
           await pause(100);
-          if (pending === 0 && backend.requests.length === seen) break;
+          settled = pending === 0 && backend.requests.length === seen;
           seen = backend.requests.length;
         }
         const report = Object.entries(served).map(([k, list]) => `${k} -> ${list.map(describeReply).join(' | ')}`);
+        // A screen still asking after six seconds has a loop, whatever it shows.
+        expect({ report, settled }).toEqual({ report, settled: true });
 
         expect({ report, errors: errors.map((e) => String(e[0]).slice(0, 300)) }).toEqual({ report, errors: [] });
         expect(screen.queryByTestId(c.root)).not.toBeNull();
