@@ -52,7 +52,7 @@ export function CartProduct({ product, deleteFromCart, onChangeQuantity, t }: Ca
   };
 
   const discount = amount(product.discount_price);
-  const variant = product.product_category_name === 'Default' ? '' : (product.product_category_name ?? '');
+  const variant = product.product_category_name === 'Default' ? '' : textOf(product.product_category_name);
   const message = rowMessage(product, shown, t);
   const minusOff = shown <= 1;
   const plusOff = shown >= stock;
