@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import type { Reply } from './backend';
 
 // Faulty replies drawn from a well-formed sample body: fields dropped, of a wrong type, extra;

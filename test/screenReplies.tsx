@@ -1,5 +1,5 @@
 import { act, cleanup, screen, type RenderResult } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import type { SessionState } from '@/core/session/userSlice';
 import type { ScreenName } from '@/shell/navigation';
 import type { Reply, TestBackend } from './backend';

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { useTestBackend, type Reply } from '../../test/backend';
 import { describeReply, replyFor, RUNS, statusOf } from '../../test/replies';
 import * as account from './account';

@@ -24,30 +24,36 @@ export function BottomNavi() {
   usePushStartup(session.isLogin);
 
   return (
-    <>
-      <Stack.Navigator initialRouteName="Home" screenOptions={base}>
-        {ROUTE_NAMES.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={ROUTES[name].component}
-            options={({ route }) => {
-              const opts = headerOptions(name, route.params, session);
-              if (name === 'ProductDetail') {
-                opts.headerTitle = () => (
-                  <Text numberOfLines={1} style={[styles.title, { maxWidth: width * 0.7 }]} testID="header.title">
-                    {opts.title}
-                  </Text>
-                );
-                opts.headerRight = () => <CartBadge />;
-              }
-              return opts;
-            }}
-          />
-        ))}
-      </Stack.Navigator>
-      <SessionExpiredHost />
-    </>
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={base}
+      layout={({ children, navigation }) => (
+        <>
+          {children}
+          <SessionExpiredHost stack={navigation} />
+        </>
+      )}
+    >
+      {ROUTE_NAMES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={ROUTES[name].component}
+          options={({ route }) => {
+            const opts = headerOptions(name, route.params, session);
+            if (name === 'ProductDetail') {
+              opts.headerTitle = () => (
+                <Text numberOfLines={1} style={[styles.title, { maxWidth: width * 0.7 }]} testID="header.title">
+                  {opts.title}
+                </Text>
+              );
+              opts.headerRight = () => <CartBadge />;
+            }
+            return opts;
+          }}
+        />
+      ))}
+    </Stack.Navigator>
   );
 }
 

@@ -26,8 +26,9 @@ export function useShopCall(): { call: ShopCall } {
     async (send) => {
       const { lang, token } = store.getState().userRed;
       const reply = await send(lang, token);
-      // A 401 to a request sent before a logout or a new sign-in says nothing about the session of now.
-      if (reply.kind === 'expired' && store.getState().userRed.token === token) store.dispatch(showSessionExpired());
+      // Only a session can expire: a 401 to a request sent without a token, or before a logout or a
+      // new sign-in, says nothing about the session of now.
+      if (reply.kind === 'expired' && token !== '' && store.getState().userRed.token === token) store.dispatch(showSessionExpired());
       return reply;
     },
     [store],

@@ -1,3 +1,4 @@
+import type { NavigationAction } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -5,7 +6,7 @@ import { hideSessionExpired } from '@/core/session/alertSlice';
 import { useAppDispatch, useSession } from '@/core/session/hooks';
 import type { RootState } from '@/core/session/store';
 import { logout } from '@/core/session/userSlice';
-import { useGoTo } from '../navigation';
+import { goToAction } from '../navigation';
 import { Icon } from '../Icon';
 import { PrimaryBtn } from '../controls/PrimaryBtn';
 import { AppTheme } from '../theme';
@@ -36,18 +37,19 @@ export function JWTDialog({ jwtD, onClickOK }: JWTDialogProps) {
 }
 
 /**
- * The app's one session-expired dialog, mounted once in the main stack and raised by `useShopCall`
- * on a 401: one OK logs out, closes it and returns to Home, however many requests were refused.
+ * The app's one session-expired dialog, mounted once beside the main stack's screens (its layout)
+ * and raised by `useShopCall` on a 401: one OK logs out, closes it and returns to Home, however
+ * many requests were refused. `stack` is the main stack's own navigation: the dialog lives outside
+ * its screens, where a screen's navigation would belong to the navigator above.
  */
-export function SessionExpiredHost() {
+export function SessionExpiredHost({ stack }: { stack: { dispatch(action: NavigationAction): void } }) {
   const visible = useSelector((s: RootState) => s.alertRed.sessionExpired);
   const dispatch = useAppDispatch();
-  const goTo = useGoTo();
   const onClickOK = useCallback(() => {
     dispatch(logout());
     dispatch(hideSessionExpired());
-    goTo('Home');
-  }, [dispatch, goTo]);
+    stack.dispatch(goToAction('Home'));
+  }, [dispatch, stack]);
   return <JWTDialog jwtD={visible} onClickOK={onClickOK} />;
 }
 
