@@ -9,6 +9,7 @@ import { setScreenTitle } from '@/core/session/userSlice';
 import { amount, hasId, isRecord, isText, sameId, textOf, toCommaPrice } from '@/core/values';
 import { labelReader, useLabels } from '@/shell/labels';
 import { useShopCall } from '@/shell/useShopCall';
+import { useBuyAgain } from './useBuyAgain';
 
 /** An ordered product with its line total. */
 export type DetailProduct = OrderDetailLine & { total: number };
@@ -113,6 +114,7 @@ export function useOrderDetail(orderID: Id | undefined) {
   );
 
   const retry = useCallback(() => void load(), [load]);
+  const buyAgain = useBuyAgain(call, products);
 
-  return { t, order, products, addressText, rows: detailRows(order, addressText), loadFailed, retry };
+  return { t, order, products, addressText, rows: detailRows(order, addressText), loadFailed, retry, buyAgain };
 }
