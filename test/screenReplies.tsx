@@ -100,8 +100,15 @@ export async function screenSurvives(backend: TestBackend, c: ScreenCase): Promi
         // A screen still asking after six seconds has a loop, whatever it shows.
         expect({ report, settled }).toEqual({ report, settled: true });
 
+        // A screen that threw is unmounted: every query of it throws.
+        let mounted: boolean;
+        try {
+          mounted = screen.queryByTestId(c.root) !== null;
+        } catch {
+          mounted = false;
+        }
+        expect({ report, mounted }).toEqual({ report, mounted: true });
         expect({ report, errors: errors.map((e) => String(e[0]).slice(0, 300)) }).toEqual({ report, errors: [] });
-        expect(screen.queryByTestId(c.root)).not.toBeNull();
         const s = app.store.getState();
         expect({ token: s.userRed.token, isLogin: s.userRed.isLogin }).toEqual({ token: session.token, isLogin: session.isLogin });
         const any401 = Object.values(served).some((list) => list.some((r) => statusOf(r) === 401));
