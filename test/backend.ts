@@ -24,6 +24,7 @@ export type Handler = (req: RecordedRequest) => Reply | Promise<Reply>;
 export class TestBackend {
   readonly requests: RecordedRequest[] = [];
   private routes = new Map<string, Handler>();
+  private fallback?: Handler;
   private server?: http.Server;
   readonly port: number;
 
@@ -40,6 +41,12 @@ export class TestBackend {
     return this;
   }
 
+  /** Answers every request no route is scripted for (instead of 404). */
+  otherwise(handler: Handler): this {
+    this.fallback = handler;
+    return this;
+  }
+
   /** Requests to a path (query ignored), optionally of one method. */
   calls(path: string, method?: string): RecordedRequest[] {
     return this.requests.filter((r) => r.path === path && (!method || r.method === method));
@@ -48,6 +55,7 @@ export class TestBackend {
   reset(): void {
     this.requests.length = 0;
     this.routes.clear();
+    this.fallback = undefined;
   }
 
   start(): Promise<void> {
@@ -90,7 +98,7 @@ export class TestBackend {
       json,
     };
     this.requests.push(rec);
-    const handler = this.routes.get(`${rec.method} ${rec.path}`);
+    const handler = this.routes.get(`${rec.method} ${rec.path}`) ?? this.fallback;
     const reply: Reply = handler ? await handler(rec) : { status: 404, body: { message: 'not scripted' } };
     if (reply === 'drop') {
       req.socket.destroy();

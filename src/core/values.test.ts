@@ -1,4 +1,4 @@
-import { hasId, num, sameId, stockOf, textOf, toCommaPrice, ValueUtils } from './values';
+import { amount, amountOf, hasId, num, sameId, stockOf, textOf, toCommaPrice, ValueUtils } from './values';
 
 describe('toCommaPrice', () => {
   it.each<[unknown, string]>([
@@ -69,19 +69,29 @@ describe('ValueUtils', () => {
 });
 
 describe('wire values', () => {
-  it.each<[unknown, number, number | undefined]>([
-    [3, 3, 3],
-    ['1,200', 1200, undefined],
-    ['7', 7, 7],
-    [0, 0, undefined],
-    [-2, -2, undefined],
-    ['', 0, undefined],
-    ['abc', 0, undefined],
-    [null, 0, undefined],
-    [NaN, 0, undefined],
-  ])('%p: num %p, stockOf %p', (v, asNumber, stock) => {
+  it.each<[unknown, number, number | undefined, number | undefined]>([
+    [3, 3, 3, 3],
+    ['1,200', 1200, undefined, 1200],
+    ['7', 7, 7, 7],
+    [0, 0, undefined, 0],
+    [-2, -2, undefined, undefined],
+    ['', 0, undefined, undefined],
+    ['abc', 0, undefined, undefined],
+    [null, 0, undefined, undefined],
+    [NaN, 0, undefined, undefined],
+    [Infinity, 0, undefined, undefined],
+    [1e300, 1e300, 1e300, undefined],
+    [{ price: 5 }, 0, undefined, undefined],
+  ])('%p: num %p, stockOf %p, amountOf %p', (v, asNumber, stock, asAmount) => {
     expect(num(v)).toBe(asNumber);
     expect(stockOf(v)).toBe(stock);
+    expect(amountOf(v)).toBe(asAmount);
+    expect(amount(v)).toBe(asAmount ?? 0);
+  });
+
+  it('never writes a price as Infinity', () => {
+    expect(toCommaPrice(Infinity)).toBe('0');
+    expect(toCommaPrice(-Infinity)).toBe('0');
   });
 
   it.each<[unknown, boolean]>([

@@ -37,6 +37,19 @@ export function num(v: unknown): number {
   return wireNumber(typeof v === 'string' ? v.replace(/,/g, '') : v) ?? 0;
 }
 
+/**
+ * An amount, price, quantity or point balance as a screen may show or add it: a whole-yen-sized
+ * number from 0 up to the largest exact integer (numeric texts and thousands commas allowed);
+ * anything else (negative, NaN, Infinity, 1e300, a wrong type) is no amount.
+ */
+export function amountOf(v: unknown): number | undefined {
+  const n = wireNumber(typeof v === 'string' ? v.replace(/,/g, '') : v);
+  return n !== undefined && n >= 0 && n <= Number.MAX_SAFE_INTEGER ? n : undefined;
+}
+
+/** `amountOf` for arithmetic and display: no amount counts as 0. */
+export const amount = (v: unknown): number => amountOf(v) ?? 0;
+
 /** A stock that limits a quantity: a positive number, else none. */
 export function stockOf(v: unknown): number | undefined {
   const n = wireNumber(v);
@@ -75,7 +88,8 @@ export function toCommaPrice(value: unknown): string {
     const m = /^\s*([+-]?\d+)/.exec(String(value).replace(/,/g, ''));
     n = m ? parseInt(m[1], 10) : 0;
   }
-  if (!Number.isFinite(n)) return String(n);
+  // Never "Infinity" on a price tag.
+  if (!Number.isFinite(n)) return '0';
   const neg = n < 0;
   const abs = Math.abs(n);
   let [whole, frac] = (Math.round(abs * 1000) / 1000).toString().split('.');

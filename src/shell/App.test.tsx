@@ -1,9 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useTestBackend } from '../../test/backend';
 import { createAppStore } from '@/core/session/store';
 import { initialSession } from '@/core/session/userSlice';
 import { AppShell } from './App';
 import { rootNavigation } from './navigation';
 import { LOGO_MS } from './RootNavigator';
+
+const backend = useTestBackend();
 
 describe('start-up', () => {
   // A faked setImmediate outlives this file in its worker: React's act() in the next file would wait
@@ -38,5 +41,24 @@ describe('start-up', () => {
     const { toJSON } = render(<AppShell store={createAppStore()} ready={new Promise(() => undefined)} />);
     const outer = toJSON() as { props: { style: object[] } };
     expect(outer.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ marginTop: 50, marginBottom: 20 })]));
+  });
+});
+
+describe('the session-expired dialog in the whole app', () => {
+  it('several 401s on the cart open one dialog, and its OK returns the main stack to Home, logged out', async () => {
+    backend.on('GET /api/cart/cartinfo', { status: 401, body: {} });
+    backend.on('GET /api/home/shopinfo', { status: 401, body: {} });
+    const store = createAppStore({ ...initialSession(), isLogin: true, token: 'tok-old', cartCount: 2 });
+    render(<AppShell store={store} ready={Promise.resolve()} />);
+    await screen.findByTestId('bottomMenu', {}, { timeout: LOGO_MS + 4000 });
+    act(() => rootNavigation.navigate('BottomNavi', { screen: 'Cart' }));
+    await waitFor(() => expect(backend.calls('/api/cart/cartinfo')).toHaveLength(1));
+    expect(await screen.findAllByTestId('jwtDialog')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('jwtDialog.ok'));
+    await waitFor(() => expect(rootNavigation.getCurrentRoute()?.name).toBe('Home'));
+    expect(store.getState().userRed).toMatchObject({ isLogin: false, token: '', cartCount: 0 });
+    // Home's reload after the logout goes without a token: its 401 opens nothing.
+    await waitFor(() => expect(backend.calls('/api/home/shopinfo').some((r) => r.headers.authorization === 'Bearer')).toBe(true));
+    await waitFor(() => expect(screen.queryByTestId('jwtDialog')).toBeNull());
   });
 });

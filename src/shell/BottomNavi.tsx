@@ -2,6 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useSession } from '@/core/session/hooks';
 import { CartBadge } from './chrome/CartBadge';
+import { SessionExpiredHost } from './dialogs/JWTDialog';
 import type { MainStackParams } from './navigation';
 import { ROUTE_NAMES, ROUTES, headerOptions } from './routes';
 import { AppTheme, custClr } from './theme';
@@ -16,14 +17,23 @@ const base: NativeStackNavigationOptions = {
   headerTitleStyle: { color: AppTheme.colors.text },
 };
 
-/** The main stack: every route of `ROUTES`, Home at the bottom. */
+/** The main stack: every route of `ROUTES`, Home at the bottom, and the one session-expired dialog above them. */
 export function BottomNavi() {
   const session = useSession();
   const { width } = useWindowDimensions();
   usePushStartup(session.isLogin);
 
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={base}>
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={base}
+      layout={({ children, navigation }) => (
+        <>
+          {children}
+          <SessionExpiredHost stack={navigation} />
+        </>
+      )}
+    >
       {ROUTE_NAMES.map((name) => (
         <Stack.Screen
           key={name}

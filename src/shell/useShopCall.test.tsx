@@ -3,9 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 import { useTestBackend } from '../../test/backend';
 import { renderWithStore } from '../../test/render';
-import { setLang, setToken } from '@/core/session/userSlice';
+import { logout, setLang, setToken } from '@/core/session/userSlice';
 import { BottomNavi } from './BottomNavi';
-import { JWTDialog } from './dialogs/JWTDialog';
 import type { MainStackParams } from './navigation';
 import { AppTheme } from './theme';
 import { useShopCall } from './useShopCall';
@@ -20,29 +19,28 @@ const settle = () => act(async () => {
 const sent: [string, string][] = [];
 afterEach(() => (sent.length = 0));
 
-// A host like every screen's: one request per press, answered with the given kind.
-function Host({ kind }: { kind: 'expired' | 'status' }) {
-  const { call, jwtD, onClickOK } = useShopCall();
-  const press = () =>
-    void call(async (lang, token) => {
-      sent.push([lang, token]);
-      return kind === 'expired' ? { kind } : { kind, status: 500 };
-    });
-  return (
-    <>
-      <Pressable testID="host.send" onPress={press} />
-      <JWTDialog jwtD={jwtD} onClickOK={onClickOK} />
-    </>
-  );
+// Two hosts like two screens of the stack, each sending `times` requests per press.
+function Host({ kind, times = 1, testID = 'host.send' }: { kind: 'expired' | 'status'; times?: number; testID?: string }) {
+  const { call } = useShopCall();
+  const press = () => {
+    for (let i = 0; i < times; i++) {
+      void call(async (lang, token) => {
+        sent.push([lang, token]);
+        return kind === 'expired' ? { kind } : { kind, status: 500 };
+      });
+    }
+  };
+  return <Pressable testID={testID} onPress={press} />;
 }
 
-function renderHost(kind: 'expired' | 'status') {
+function renderHost(kind: 'expired' | 'status', times = 1) {
   const nav = createNavigationContainerRef<MainStackParams>();
   const routes = [{ name: 'Home' }, { name: 'Category' }, { name: 'Cart' }];
   const view = renderWithStore(
     <NavigationContainer ref={nav} theme={AppTheme} initialState={{ index: 2, routes } as unknown as NavigationState}>
       <BottomNavi />
-      <Host kind={kind} />
+      <Host kind={kind} times={times} />
+      <Host kind={kind} times={times} testID="host.other" />
     </NavigationContainer>,
     {
       isLogin: true,
@@ -71,10 +69,13 @@ describe('useShopCall', () => {
     expect(screen.queryByTestId('jwtDialog')).toBeNull();
   });
 
-  it('opens the session-expired dialog on an expired reply; OK logs out, hides it and returns the stack to Home', async () => {
-    const { store, nav } = renderHost('expired');
+  it('opens one session-expired dialog for many 401s at once; one OK logs out, hides it and returns the stack to Home', async () => {
+    const { store, nav } = renderHost('expired', 3);
     fireEvent.press(await screen.findByTestId('host.send'));
-    fireEvent.press(await screen.findByText('OK'));
+    fireEvent.press(screen.getByTestId('host.other'));
+    await act(async () => {});
+    expect(screen.getAllByTestId('jwtDialog')).toHaveLength(1);
+    fireEvent.press(screen.getByText('OK'));
 
     await settle();
     expect(screen.queryByText('ユーザーセッション切れました。再度ログインしてください。')).toBeNull();
@@ -85,4 +86,21 @@ describe('useShopCall', () => {
     expect((nav.getRootState()?.routes ?? []).map((r) => r.name)).toEqual(['Home']);
     expect(nav.getCurrentRoute()?.params).toBeUndefined();
   });
+});
+
+it('a 401 to a request sent before the logout does not open the dialog again', async () => {
+  let answer!: (r: { kind: 'expired' }) => void;
+  let late!: Promise<unknown>;
+  function Late() {
+    const { call } = useShopCall();
+    return <Pressable testID="late.send" onPress={() => void (late = call(() => new Promise((r) => (answer = r))))} />;
+  }
+  const view = renderWithStore(<Late />, { isLogin: true, token: 'tok-1' });
+  fireEvent.press(view.getByTestId('late.send'));
+  act(() => view.store.dispatch(logout()));
+  await act(async () => {
+    answer({ kind: 'expired' });
+    await late;
+  });
+  expect(view.store.getState().alertRed.sessionExpired).toBe(false);
 });

@@ -1,9 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useStore } from 'react-redux';
-import { useAppDispatch } from '@/core/session/hooks';
+import { showSessionExpired } from '@/core/session/alertSlice';
 import type { RootState } from '@/core/session/store';
-import { logout } from '@/core/session/userSlice';
-import { useGoTo } from './navigation';
 
 /** One request: an endpoint function of `src/api`, given the session's language and token. */
 export type Send<R> = (lang: string, token: string) => Promise<R>;
@@ -14,35 +12,27 @@ export type ShopCall = <R extends { kind: string }>(send: Send<R>) => Promise<R>
 /**
  * The one way screen hooks talk to the backend:
  *
- *     const { call, jwtD, onClickOK } = useShopCall();
+ *     const { call } = useShopCall();
  *     const reply = await call((lang, token) => fetchCartInfo(lang, token));
  *
  * Language and token are read from the session when the request starts, never from an older
- * render. An `expired` reply (401 on an authenticated endpoint) opens the session-expired dialog,
- * which the screen shows as `<JWTDialog jwtD={jwtD} onClickOK={onClickOK} />`; its OK logs out,
- * closes it and returns to Home.
+ * render. An `expired` reply (401 on an authenticated endpoint) raises the app's one
+ * session-expired dialog (`SessionExpiredHost`), however many requests answer 401 at once.
  */
-export function useShopCall(): { call: ShopCall; jwtD: boolean; onClickOK: () => void } {
+export function useShopCall(): { call: ShopCall } {
   const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
-  const goTo = useGoTo();
-  const [jwtD, setJwtD] = useState(false);
 
   const call = useCallback<ShopCall>(
     async (send) => {
       const { lang, token } = store.getState().userRed;
       const reply = await send(lang, token);
-      if (reply.kind === 'expired') setJwtD(true);
+      // Only a session can expire: a 401 to a request sent without a token, or before a logout or a
+      // new sign-in, says nothing about the session of now.
+      if (reply.kind === 'expired' && token !== '' && store.getState().userRed.token === token) store.dispatch(showSessionExpired());
       return reply;
     },
     [store],
   );
 
-  const onClickOK = useCallback(() => {
-    dispatch(logout());
-    setJwtD(false);
-    goTo('Home');
-  }, [dispatch, goTo]);
-
-  return { call, jwtD, onClickOK };
+  return { call };
 }

@@ -1,5 +1,12 @@
+import type { NavigationAction } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useSession } from '@/core/session/hooks';
+import { useSelector } from 'react-redux';
+import { hideSessionExpired } from '@/core/session/alertSlice';
+import { useAppDispatch, useSession } from '@/core/session/hooks';
+import type { RootState } from '@/core/session/store';
+import { logout } from '@/core/session/userSlice';
+import { goToAction } from '../navigation';
 import { Icon } from '../Icon';
 import { PrimaryBtn } from '../controls/PrimaryBtn';
 import { AppTheme } from '../theme';
@@ -27,6 +34,23 @@ export function JWTDialog({ jwtD, onClickOK }: JWTDialogProps) {
       <PrimaryBtn title="OK" onPress={onClickOK} containerStyle={styles.btn} testID="jwtDialog.ok" />
     </DialogFrame>
   );
+}
+
+/**
+ * The app's one session-expired dialog, mounted once beside the main stack's screens (its layout)
+ * and raised by `useShopCall` on a 401: one OK logs out, closes it and returns to Home, however
+ * many requests were refused. `stack` is the main stack's own navigation: the dialog lives outside
+ * its screens, where a screen's navigation would belong to the navigator above.
+ */
+export function SessionExpiredHost({ stack }: { stack: { dispatch(action: NavigationAction): void } }) {
+  const visible = useSelector((s: RootState) => s.alertRed.sessionExpired);
+  const dispatch = useAppDispatch();
+  const onClickOK = useCallback(() => {
+    dispatch(logout());
+    dispatch(hideSessionExpired());
+    stack.dispatch(goToAction('Home'));
+  }, [dispatch, stack]);
+  return <JWTDialog jwtD={visible} onClickOK={onClickOK} />;
 }
 
 const styles = StyleSheet.create({

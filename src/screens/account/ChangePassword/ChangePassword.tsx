@@ -4,7 +4,6 @@ import { FormScroll } from '@/shell/controls/FormScroll';
 import { Logo } from '@/shell/controls/Logo';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
 import { fieldRules, useAppForm } from '@/shell/controls/validation';
-import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { PasswordField } from '../components/CredentialFields';
 import { useChangePassword, type ChangePasswordForm } from './useChangePassword';
 
@@ -18,7 +17,6 @@ export default function ChangePassword() {
 
   return (
     <FormScroll bottomOffset={-20} onSubmit={handleSubmit(cp.submit)} testID="changePassword">
-      <JWTDialog jwtD={cp.jwtD} onClickOK={cp.onClickOK} />
       <Logo />
       <PasswordField
         control={control}

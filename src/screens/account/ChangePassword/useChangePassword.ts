@@ -12,7 +12,7 @@ export const WRONG_PASSWORD = 'Email or Password is wrong';
 
 /** The password change: labels, the request, the refusal line and the session-expired dialog. */
 export function useChangePassword() {
-  const { call, jwtD, onClickOK } = useShopCall();
+  const { call } = useShopCall();
   const goBack = useGoBack();
   // A 401 on the labels opens no dialog: they are not worth it.
   const t = useFocusLabels(call, fetchPasswordLabels);
@@ -42,5 +42,5 @@ export function useChangePassword() {
     }
   };
 
-  return { t, message, messageVisible, busy, submit, jwtD, onClickOK };
+  return { t, message, messageVisible, busy, submit };
 }

@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AccountHeader } from '@/shell/chrome/AccountHeader';
 import { BottomMenu } from '@/shell/chrome/BottomMenu';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
-import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { OfflineDialog } from '@/shell/dialogs/OfflineDialog';
 import type { IconName } from '@/shell/Icon';
 import type { ScreenName } from '@/shell/navigation';
@@ -42,7 +41,6 @@ export default function Menu() {
   return (
     <View style={styles.page} testID="menu">
       <OfflineDialog />
-      <JWTDialog jwtD={m.jwtD} onClickOK={m.onClickOK} />
       <AccountHeader beforeLoginMsg={t('before_login_msg')} loginTitle={loginTitle} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.box}>

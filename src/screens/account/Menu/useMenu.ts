@@ -12,7 +12,7 @@ export function useMenu() {
   const session = useSession();
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
-  const { call, jwtD, onClickOK } = useShopCall();
+  const { call } = useShopCall();
   const { t, setLabels } = useLabels();
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -44,7 +44,5 @@ export function useMenu() {
     closeSheet: () => setSheetOpen(false),
     logOut,
     goTo,
-    jwtD,
-    onClickOK,
   };
 }

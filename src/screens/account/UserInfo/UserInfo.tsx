@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppConfig } from '@/core/config';
 import { textOf } from '@/core/values';
+import { LoadFailed } from '@/shell/controls/LoadFailed';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
 import { SecondaryBtn } from '@/shell/controls/SecondaryBtn';
-import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { custClr } from '@/shell/theme';
 import { DelDialog } from './DelDialog';
 import { EditDialog } from './EditDialog';
@@ -50,15 +50,18 @@ export default function UserInfo() {
         onClickDeleteAccount={() => void u.onClickDeleteAccount()}
         loading={u.delBusy}
       />
-      <JWTDialog jwtD={u.jwtD} onClickOK={u.onClickOK} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Section icon="information-outline" title={t('info_label', 'User Information')}>
-          <Rows rows={person} />
-        </Section>
-        <Section icon="map-marker-outline" title={t('address_label', 'User Address')}>
-          <Rows rows={place} />
-        </Section>
-      </ScrollView>
+      {u.loadFailed ? (
+        <LoadFailed onRetry={u.retry} testID="userInfo.loadFailed" />
+      ) : (
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <Section icon="information-outline" title={t('info_label', 'User Information')}>
+            <Rows rows={person} />
+          </Section>
+          <Section icon="map-marker-outline" title={t('address_label', 'User Address')}>
+            <Rows rows={place} />
+          </Section>
+        </ScrollView>
+      )}
       <View style={styles.buttons}>
         <PrimaryBtn title={t('edit_user_info', 'Edit User Info')} onPress={u.openEdit} testID="userInfo.editBtn" />
         <SecondaryBtn

@@ -10,6 +10,7 @@ import { digitsOfPostal, isRecord, isText, textOf } from '@/core/values';
 import { prefListOf, type PrefEntry } from '@/shell/controls/addressFill';
 import { useLabels } from '@/shell/labels';
 import { useGoTo } from '@/shell/navigation';
+import { useLoadFailure } from '@/shell/controls/LoadFailed';
 import { useShopCall } from '@/shell/useShopCall';
 import type { ProfileForm } from '../components/ProfileFields';
 
@@ -23,7 +24,7 @@ export function useUserInfo() {
   const session = useSession();
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
-  const { call, jwtD, onClickOK } = useShopCall();
+  const { call } = useShopCall();
   const { t, setLabels } = useLabels();
   const [userInfo, setUserInfo] = useState<ProfileRecord | undefined>();
   const [prefList, setPrefList] = useState<PrefEntry[]>([]);
@@ -32,26 +33,33 @@ export function useUserInfo() {
   const [editBusy, setEditBusy] = useState(false);
   const [delOpen, setDelOpen] = useState(false);
   const [delBusy, setDelBusy] = useState(false);
+  const { failed: loadFailed, loaded: markLoaded, fail: markFailed } = useLoadFailure();
 
   const { lang } = session;
   const load = useCallback(async () => {
-    const r = await call((l, token) => fetchUserInfo(l, token));
-    if (r.kind !== 'ok' || !isRecord(r.body)) return;
-    const body = r.body;
-    setLabels(body.screen_label);
-    if (isRecord(body.user_info)) {
-      const info = body.user_info as ProfileRecord;
-      setUserInfo(info);
-      const code = storedPostal(info.postal_code);
-      if (code !== undefined) {
-        // The city is never taken from the reply: it follows the code, in the app's language.
-        PostCodeLookup.process(code, lang, (found) => {
-          if (isText(found?.city)) setCity(found.city);
-        });
-      }
+    try {
+      const r = await call((l, token) => fetchUserInfo(l, token));
+      if (r.kind !== 'ok' || !isRecord(r.body)) return markFailed();
+      const body = r.body;
+      setLabels(body.screen_label);
+      if (isRecord(body.user_info)) {
+        const info = body.user_info as ProfileRecord;
+        setUserInfo(info);
+        markLoaded();
+        const code = storedPostal(info.postal_code);
+        if (code !== undefined) {
+          // The city is never taken from the reply: it follows the code, in the app's language.
+          PostCodeLookup.process(code, lang, (found) => {
+            if (isText(found?.city)) setCity(found.city);
+          });
+        }
+      } else markFailed();
+      if (Array.isArray(body.states)) setPrefList(prefListOf(body.states));
+    } catch (e) {
+      log.error('user info: load', e);
+      markFailed();
     }
-    if (Array.isArray(body.states)) setPrefList(prefListOf(body.states));
-  }, [call, setLabels, lang]);
+  }, [call, setLabels, lang, markFailed, markLoaded]);
 
   useFocusEffect(
     useCallback(() => {
@@ -115,6 +123,8 @@ export function useUserInfo() {
   return {
     t,
     userInfo,
+    loadFailed,
+    retry: () => void load(),
     prefList,
     city,
     isAdmin: session.isAdmin,
@@ -129,7 +139,5 @@ export function useUserInfo() {
     openDelete: () => setDelOpen(true),
     closeDelete: () => setDelOpen(false),
     onClickDeleteAccount,
-    jwtD,
-    onClickOK,
   };
 }

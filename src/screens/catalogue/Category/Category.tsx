@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AccountHeader } from '@/shell/chrome/AccountHeader';
 import { BottomMenu } from '@/shell/chrome/BottomMenu';
+import { LoadFailed } from '@/shell/controls/LoadFailed';
 import { OfflineDialog } from '@/shell/dialogs/OfflineDialog';
 import { Icon } from '@/shell/Icon';
 import { useGoTo } from '@/shell/navigation';
@@ -8,7 +9,7 @@ import { AppTheme, custClr } from '@/shell/theme';
 import { useCategory } from './useCategory';
 
 export default function Category() {
-  const { t, entries } = useCategory();
+  const { t, entries, loadFailed, retry } = useCategory();
   const goTo = useGoTo();
 
   return (
@@ -23,6 +24,9 @@ export default function Category() {
         <Text style={styles.heading} testID="category.heading">
           {t('categories_list', 'Categories List')}
         </Text>
+        {loadFailed ? (
+          <LoadFailed onRetry={retry} testID="category.loadFailed" />
+        ) : (
         <View style={styles.box} testID="category.list">
           {entries.map(([id, name], i) => (
             <Pressable
@@ -39,6 +43,7 @@ export default function Category() {
             </Pressable>
           ))}
         </View>
+        )}
       </ScrollView>
       <BottomMenu currentScreen="Category" />
     </View>

@@ -6,6 +6,7 @@ import { log } from '@/core/log';
 import { useAppDispatch, useSession } from '@/core/session/hooks';
 import { setBotNaviCategory } from '@/core/session/userSlice';
 import { isRecord } from '@/core/values';
+import { useLoadFailure } from '@/shell/controls/LoadFailed';
 import { labelReader, useLabels } from '@/shell/labels';
 
 /** The category list, reloaded on every focus; what it shows stays until an answer replaces it. */
@@ -14,11 +15,13 @@ export function useCategory() {
   const dispatch = useAppDispatch();
   const { t, setLabels } = useLabels();
   const [entries, setEntries] = useState<[string, string][]>([]);
+  const { failed: loadFailed, loaded: markLoaded, fail: markFailed } = useLoadFailure();
 
   const load = useCallback(async () => {
     try {
       const reply = await fetchCategoryInfo(lang);
-      if (reply.kind !== 'ok' || !isRecord(reply.body)) return;
+      if (reply.kind !== 'ok' || !isRecord(reply.body)) return markFailed();
+      markLoaded();
       const { screen_label, categories } = reply.body;
       if (setLabels(screen_label)) {
         const title = labelReader(screen_label)('title');
@@ -27,8 +30,9 @@ export function useCategory() {
       if (isRecord(categories)) setEntries(orderedEntries(categories));
     } catch (e) {
       log.error('category: load', e);
+      markFailed();
     }
-  }, [lang, dispatch, setLabels]);
+  }, [lang, dispatch, setLabels, markFailed, markLoaded]);
 
   useFocusEffect(
     useCallback(() => {
@@ -36,5 +40,7 @@ export function useCategory() {
     }, [load]),
   );
 
-  return { t, entries };
+  const retry = useCallback(() => void load(), [load]);
+
+  return { t, entries, loadFailed: loadFailed && entries.length === 0, retry };
 }

@@ -3,6 +3,7 @@ import type { Id, SortValue } from '@/api/types';
 import { ProductGrid } from '@/screens/catalogue/products/ProductGrid';
 import type { CardOperations } from '@/screens/catalogue/products/product';
 import { useA11y } from '@/shell/a11y';
+import { LoadFailed } from '@/shell/controls/LoadFailed';
 import type { LabelReader } from '@/shell/labels';
 import { AppTheme } from '@/shell/theme';
 import type { TabRecord } from './tabs';
@@ -32,6 +33,9 @@ export function CategoryScrollGrid({
   const grid = useGridPaging({ item, catID, searchValue, sortValue, useOriginalList });
   const testID = `categorySearch.grid.${String(item.catID)}`;
 
+  if (grid.loadFailed && grid.productList.length === 0 && !grid.refreshing) {
+    return <LoadFailed onRetry={grid.retryFirst} testID={`${testID}.loadFailed`} />;
+  }
   return (
     <ProductGrid
       key={grid.generation}

@@ -134,19 +134,20 @@ describe('category grid paging', () => {
     expect(offsets(10)).toEqual([0, 9, 18]);
   });
 
-  it('a failed first load leaves the grid empty, and neither a refresh nor a sort reloads it', async () => {
-    shop({ subs: [[10, 'Rice'], [20, 'Noodles']], labels: { screen_label: { sort_by: { '1': 'Price' } } } });
+  it('a failed first load shows the failure state, not "no result"; a sort does not reload it, its retry does', async () => {
+    shop({ subs: [[10, 'Rice'], [20, 'Noodles']], stock: { 10: 3 }, labels: { screen_label: { sort_by: { '1': 'Price' } } } });
     backend.on('POST /api/category/allitems', { status: 500, body: {} });
     open('5');
-    await waitFor(() => expect(offsets(10)).toEqual([0]));
-    await pause(50);
-    expect(within(screen.getByTestId(grid)).getByTestId('noData')).toBeTruthy();
-    const refresh = screen.getByTestId(grid).props.refreshControl;
-    act(() => refresh.props.onRefresh());
+    const retry = await screen.findByTestId(`${grid}.loadFailed.retry`);
+    expect(screen.queryByTestId('noData')).toBeNull();
     fireEvent.press(screen.getByTestId('categorySearch.sort'));
     fireEvent.press(await screen.findByTestId('sortDialog.row.1'));
     await pause(100);
     expect(offsets(10)).toEqual([0]);
+    shop({ subs: [[10, 'Rice'], [20, 'Noodles']], stock: { 10: 3 } });
+    fireEvent.press(retry);
+    await waitFor(() => expect(cards(grid)).toHaveLength(3));
+    expect(offsets(10)).toEqual([0, 0]);
   });
 });
 
@@ -298,15 +299,22 @@ describe('category search', () => {
     ['no sub_categories', { status: 200, body: { products: [] } }],
     ['a dropped connection', 'drop' as const],
     ['a 401, which is no expired session here', { status: 401, body: {} }],
-  ])('%s from the category search shows the no-result notice and nothing breaks', async (_, reply) => {
+  ])('%s from the category search shows the failure state, not "no result", and nothing breaks', async (_, reply) => {
     backend.on('GET /api/category/screenlabel', { status: 200, body: { screen_label: {} } });
     backend.on('POST /api/category/search', reply);
     open('5');
-    await waitFor(() => expect(backend.calls('/api/category/search')).toHaveLength(1));
-    await pause(50);
-    expect(screen.getByTestId('noData')).toBeTruthy();
+    await screen.findByTestId('categorySearch.loadFailed');
+    expect(screen.queryByTestId('noData')).toBeNull();
     expect(pages()).toHaveLength(0);
     expect(shown('jwtDialog.ok')).toBe(false);
+  });
+
+  it('an empty sub-category list is an answer: no result', async () => {
+    backend.on('GET /api/category/screenlabel', { status: 200, body: { screen_label: {} } });
+    backend.on('POST /api/category/search', { status: 200, body: { sub_categories: [] } });
+    open('5');
+    await screen.findByTestId('noData');
+    expect(screen.queryByTestId('categorySearch.loadFailed')).toBeNull();
   });
 
   it('skips malformed sub-categories and products instead of failing on them', async () => {

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { NoData } from '@/screens/catalogue/products/NoData';
 import { CartBadge } from '@/shell/chrome/CartBadge';
+import { LoadFailed } from '@/shell/controls/LoadFailed';
 import { SearchField } from '@/shell/controls/SearchField';
-import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { useA11y } from '@/shell/a11y';
 import { Icon } from '@/shell/Icon';
 import { useGoTo, type MainStackParams } from '@/shell/navigation';
@@ -36,7 +36,7 @@ export default function CategorySearch({ route }: Props) {
   );
 
   let body;
-  if (s.tabs.length === 0) body = <NoData />;
+  if (s.tabs.length === 0) body = s.loadFailed ? <LoadFailed onRetry={s.retry} testID="categorySearch.loadFailed" /> : <NoData />;
   else if (isSingleGridCategory(catID)) body = grid(s.tabs[0], s.searchMode);
   else body = <SubCategoryTabs tabs={s.tabs} swipeDisabled={s.swipeDisabled} renderGrid={(t) => grid(t)} />;
 
@@ -71,7 +71,6 @@ export default function CategorySearch({ route }: Props) {
         onSelSort={s.onSelSort}
         closeTitle={s.t('close', a('close'))}
       />
-      <JWTDialog jwtD={s.jwtD} onClickOK={s.onClickOK} />
     </View>
   );
 }

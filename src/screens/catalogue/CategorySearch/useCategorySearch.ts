@@ -7,6 +7,7 @@ import { useAppDispatch } from '@/core/session/hooks';
 import { setCartCount } from '@/core/session/userSlice';
 import { isRecord, wireNumber } from '@/core/values';
 import { useLabels } from '@/shell/labels';
+import { useLoadFailure } from '@/shell/controls/LoadFailed';
 import { useShopCall } from '@/shell/useShopCall';
 import { useAddToCart } from '../products/useAddToCart';
 import { buildTabs, isMergedCategory, sortOptions, type SortOption, type TabRecord } from './tabs';
@@ -14,7 +15,7 @@ import { buildTabs, isMergedCategory, sortOptions, type SortOption, type TabReco
 /** State and operations of the category search screen. */
 export function useCategorySearch(catID: Id | undefined) {
   const dispatch = useAppDispatch();
-  const { call, jwtD, onClickOK } = useShopCall();
+  const { call } = useShopCall();
 
   const { t, setLabels } = useLabels();
   const [searchText, setSearchText] = useState('');
@@ -24,6 +25,7 @@ export function useCategorySearch(catID: Id | undefined) {
   const [sortChoice, setSortChoice] = useState<SortValue>(0);
   const [tabs, setTabs] = useState<TabRecord[]>([]);
   const [swipeDisabled, setSwipeDisabled] = useState(false);
+  const { failed: loadFailed, loaded: markLoaded, fail: markFailed } = useLoadFailure();
 
   // Effects below act on the values of the moment they run, not on those they were made with.
   const now = useRef({ catID, searchText, searchMode, sortChoice });
@@ -55,15 +57,18 @@ export function useCategorySearch(catID: Id | undefined) {
     const { catID: id, searchText: text, sortChoice: sort } = now.current;
     try {
       const reply = await call((lang, token) => searchCategory(lang, token, { sort_value: sort, search_value: text, category_id: id as Id }));
-      if (reply.kind !== 'ok') return;
-      const built = buildTabs(id, reply.body);
-      if (!built) return;
+      const built = reply.kind === 'ok' ? buildTabs(id, reply.body) : undefined;
+      if (!built) return markFailed();
+      markLoaded();
       if (built.swipeDisabled !== undefined) setSwipeDisabled(built.swipeDisabled);
       setTabs(built.tabs);
     } catch (e) {
       log.error('category search: search', e);
+      markFailed();
     }
-  }, [call]);
+  }, [call, markFailed, markLoaded]);
+
+  const retry = useCallback(() => void runCategorySearch(), [runCategorySearch]);
 
   const search = useCallback(() => {
     const on = now.current.searchText !== '';
@@ -106,9 +111,9 @@ export function useCategorySearch(catID: Id | undefined) {
     sortChoice,
     onSelSort,
     tabs,
+    loadFailed,
+    retry,
     swipeDisabled,
     addToCart,
-    jwtD,
-    onClickOK,
   };
 }

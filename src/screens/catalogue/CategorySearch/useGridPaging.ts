@@ -3,6 +3,8 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { fetchCategoryItems } from '@/api/shop';
 import type { Id, ProductRecord, SortValue } from '@/api/types';
 import { log } from '@/core/log';
+import { isRecord } from '@/core/values';
+import { useLoadFailure } from '@/shell/controls/LoadFailed';
 import { useShopCall } from '@/shell/useShopCall';
 import { isFiller, type TabRecord } from './tabs';
 
@@ -28,13 +30,17 @@ export type GridPaging = {
   generation: number;
   refreshing: boolean;
   loadingMore: boolean;
+  /** The first load failed and nothing is shown; `retryFirst` tries it again. */
+  loadFailed: boolean;
+  retryFirst(): void;
   onRefresh(): void;
   onScroll(e: NativeSyntheticEvent<NativeScrollEvent>): void;
 };
 
-/** Grid products carry their category and product id under the names the cards read. */
-function readPage(body: unknown): ProductRecord[] {
-  const list = (body as { products?: unknown } | null)?.products;
+/** Grid products carry their category and product id under the names the cards read; undefined for a body that is no page. */
+function readPage(body: unknown): ProductRecord[] | undefined {
+  if (!isRecord(body)) return undefined;
+  const list = body.products;
   if (!Array.isArray(list)) return [];
   return list
     .filter((p): p is ProductRecord => !!p && typeof p === 'object')
@@ -59,6 +65,7 @@ export function useGridPaging(input: GridPagingInput): GridPaging {
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [generation, setGeneration] = useState(0);
+  const { failed: loadFailed, loaded: markLoaded, fail: markFailed } = useLoadFailure();
 
   const firstLoadPending = useRef(true);
   const requestedOffset = useRef(0);
@@ -97,15 +104,16 @@ export function useGridPaging(input: GridPagingInput): GridPaging {
     busy.current = true;
     try {
       const first = await fetchPage(0);
-      if (!first) return;
+      if (!first) return markFailed();
       let list = first;
       // A full first page means there may be more: the grid starts with two pages.
       if (first.length === PAGE_SIZE) {
         const second = await fetchPage(PAGE_SIZE);
-        if (!second) return;
+        if (!second) return markFailed();
         list = [...first, ...second];
       }
       if (!alive.current) return;
+      markLoaded();
       firstLoadPending.current = false;
       requestedOffset.current = PAGE_SIZE;
       loadedOffset.current = PAGE_SIZE;
@@ -115,11 +123,12 @@ export function useGridPaging(input: GridPagingInput): GridPaging {
       if (replacing) setGeneration((g) => g + 1);
     } catch (e) {
       log.error('category grid: first load', e);
+      markFailed();
     } finally {
       busy.current = false;
       if (alive.current) setRefreshing(false);
     }
-  }, [fetchPage]);
+  }, [fetchPage, markFailed, markLoaded]);
 
   const loadMore = useCallback(async () => {
     if (isFiller(latest.current.item) || latest.current.useOriginalList) return;
@@ -195,5 +204,9 @@ export function useGridPaging(input: GridPagingInput): GridPaging {
     [loadMore],
   );
 
-  return { productList, generation, refreshing, loadingMore, onRefresh: reload, onScroll };
+  const retryFirst = useCallback(() => {
+    if (firstLoadPending.current && !busy.current) void firstLoad();
+  }, [firstLoad]);
+
+  return { productList, generation, refreshing, loadingMore, loadFailed, retryFirst, onRefresh: reload, onScroll };
 }

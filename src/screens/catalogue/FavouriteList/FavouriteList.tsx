@@ -1,6 +1,6 @@
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useA11y } from '@/shell/a11y';
-import { JWTDialog } from '@/shell/dialogs/JWTDialog';
+import { LoadFailed } from '@/shell/controls/LoadFailed';
 import { useGoTo } from '@/shell/navigation';
 import { AppTheme, custClr } from '@/shell/theme';
 import { ProductGrid } from '@/screens/catalogue/products/ProductGrid';
@@ -9,14 +9,20 @@ import { useFavouriteList } from './useFavouriteList';
 
 export default function FavouriteList() {
   const goTo = useGoTo();
-  const { t, products, refreshing, refresh, removeFavourite, addToCart, jwtD, onClickOK } = useFavouriteList();
+  const { t, products, refreshing, loadFailed, refresh, removeFavourite, addToCart } = useFavouriteList();
   const a = useA11y();
   // Only once a load has answered: an empty list while the first load runs is no news yet.
   const empty = products.length === 0 && !refreshing;
 
+  if (loadFailed && products.length === 0 && !refreshing) {
+    return (
+      <View style={styles.page} testID="favouriteList">
+        <LoadFailed onRetry={() => void refresh()} testID="favouriteList.loadFailed" />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID="favouriteList">
-      <JWTDialog jwtD={jwtD} onClickOK={onClickOK} />
       <ProductGrid
         scroll
         testID="favouriteList.grid"

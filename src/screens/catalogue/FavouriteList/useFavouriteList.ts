@@ -5,6 +5,7 @@ import type { Id, ProductRecord } from '@/api/types';
 import { log } from '@/core/log';
 import { isRecord } from '@/core/values';
 import { useLabels } from '@/shell/labels';
+import { useLoadFailure } from '@/shell/controls/LoadFailed';
 import { useShopCall } from '@/shell/useShopCall';
 import { useAddToCart } from '../products/useAddToCart';
 
@@ -24,11 +25,12 @@ export function favouriteProducts(list: unknown[]): ProductRecord[] {
 
 /** State and operations of the favourite list. */
 export function useFavouriteList() {
-  const { call, jwtD, onClickOK } = useShopCall();
+  const { call } = useShopCall();
 
   const { t, setLabels } = useLabels();
   const [products, setProducts] = useState<ProductRecord[]>([]);
   const [refreshing, setRefreshing] = useState(true);
+  const { failed: loadFailed, loaded: markLoaded, fail: markFailed } = useLoadFailure();
 
   const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(clearTimer.current), []);
@@ -40,18 +42,21 @@ export function useFavouriteList() {
       // The backend answers an empty list with 500.
       if (reply.kind === 'status' && reply.status === 500) {
         setProducts([]);
+        markLoaded();
         return;
       }
-      if (reply.kind !== 'ok' || !isRecord(reply.body)) return;
+      if (reply.kind !== 'ok' || !isRecord(reply.body)) return markFailed();
+      markLoaded();
       const { screen_label, products: list } = reply.body as Record<string, unknown>;
       setLabels(screen_label);
       if (Array.isArray(list)) setProducts(favouriteProducts(list));
     } catch (e) {
       log.error('favourite list: load', e);
+      markFailed();
     } finally {
       setRefreshing(false);
     }
-  }, [call, setLabels]);
+  }, [call, setLabels, markFailed, markLoaded]);
 
   useFocusEffect(
     useCallback(() => {
@@ -82,5 +87,5 @@ export function useFavouriteList() {
   // A count of 0 empties the badge here.
   const addToCart = useAddToCart(call, { zeroCounts: true });
 
-  return { t, products, refreshing, refresh, removeFavourite, addToCart, jwtD, onClickOK };
+  return { t, products, refreshing, loadFailed, refresh, removeFavourite, addToCart };
 }

@@ -236,6 +236,33 @@ describe('Home', () => {
     expect(shopCalls()).toHaveLength(2);
   });
 
+  it('a start whose loads fail shows the failure state, not an empty page, until an answer; retry builds the rows, a later failure keeps them', async () => {
+    shopInfoInTurn({ status: 500, body: {} }, 'drop', 'drop', { status: 503, raw: '<html>' }, ok(shop()));
+    const app = await shown(customer);
+    expect(screen.getByTestId('home.loadFailed')).toBeTruthy();
+    // The light loads of leaving and coming back fail too; the next answer still builds the rows.
+    await leaveAndReturn(app);
+    expect(screen.getByTestId('home.loadFailed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home.loadFailed.retry'));
+    expect(await screen.findByTestId('home.row.3')).toBeTruthy();
+    expect(screen.queryByTestId('home.loadFailed')).toBeNull();
+    // A failure once the rows are shown keeps them.
+    shopInfoInTurn({ status: 500, body: {} });
+    await leaveAndReturn(app);
+    await act(async () => {});
+    expect(screen.getByTestId('home.row.3')).toBeTruthy();
+    expect(screen.queryByTestId('home.loadFailed')).toBeNull();
+  });
+
+  it('a light load that answers while the rows were never built builds them', async () => {
+    shopInfoInTurn({ status: 500, body: {} }, { status: 500, body: {} }, ok(shop()));
+    const app = await shown(customer);
+    app.goTo('Notification');
+    await waitFor(() => expect(shopCalls()).toHaveLength(3));
+    app.goTo('Home');
+    expect(await screen.findByTestId('home.row.3')).toBeTruthy();
+  });
+
   it('an empty banner list keeps the slides of the previous load', async () => {
     shopInfoInTurn(ok(shop()), ok(shop()), ok(shop({ banners: [], categories: [] })));
     await shown(customer);

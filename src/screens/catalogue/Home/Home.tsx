@@ -6,8 +6,8 @@ import { useA11y } from '@/shell/a11y';
 import { Icon } from '@/shell/Icon';
 import { AccountHeader } from '@/shell/chrome/AccountHeader';
 import { BottomMenu } from '@/shell/chrome/BottomMenu';
+import { LoadFailed } from '@/shell/controls/LoadFailed';
 import { SearchField } from '@/shell/controls/SearchField';
-import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { OfflineDialog } from '@/shell/dialogs/OfflineDialog';
 import { useStoreVersionCheck } from '@/shell/dialogs/useStoreVersionCheck';
 import { VersionUpdateDialog } from '@/shell/dialogs/VersionUpdateDialog';
@@ -38,9 +38,10 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
           <ImageSlider imgList={home.imgList} alt={a('banner')} testID="home.slider" />
         </View>
       ) : null}
-      {home.searchMode
-        ? null
-        : home.rows.map((row) => (
+      {home.searchMode ? null : home.loadFailed && home.rows.length === 0 && !home.refreshing ? (
+        <LoadFailed onRetry={home.retry} testID="home.loadFailed" />
+      ) : (
+        home.rows.map((row) => (
             <ProductRow
               key={row.key}
               title={row.title}
@@ -52,7 +53,8 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
               addedToCartLang={row.addedToCartLang}
               testID={`home.row.${row.catID ?? row.key}`}
             />
-          ))}
+          ))
+      )}
     </>
   );
 
@@ -119,7 +121,6 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
 
       <OfflineDialog />
       <VersionUpdateDialog dialog={version.dialog} onPress={version.onUpdate} />
-      <JWTDialog jwtD={home.jwtD} onClickOK={home.onClickOK} />
     </View>
   );
 }

@@ -15,9 +15,10 @@ import {
   setLang,
   setPoint,
 } from '@/core/session/userSlice';
-import { isRecord, wireNumber, ValueUtils } from '@/core/values';
+import { amountOf, isRecord, ValueUtils } from '@/core/values';
 import { labelReader, useLabels, type LabelReader } from '@/shell/labels';
 import type { MainStackParams } from '@/shell/navigation';
+import { useLoadFailure } from '@/shell/controls/LoadFailed';
 import { useShopCall } from '@/shell/useShopCall';
 import type { Slide } from '../products/ImageSlider';
 import { useAddToCart } from '../products/useAddToCart';
@@ -58,7 +59,7 @@ function buildRows(categories: unknown[], fresh: LabelReader | undefined, shown:
 export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
   const session = useSession();
   const dispatch = useAppDispatch();
-  const { call, jwtD, onClickOK } = useShopCall();
+  const { call } = useShopCall();
 
   const { t, setLabels } = useLabels();
   const [searchText, setSearchTextState] = useState('');
@@ -69,6 +70,9 @@ export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
   const [rows, setRows] = useState<HomeRow[]>([]);
   const [productList, setProductList] = useState<ProductRecord[]>([]);
   const [isVisible, setIsVisible] = useState(false);
+  const { failed: loadFailed, loaded: markLoaded, fail: markFailed } = useLoadFailure();
+  // Until a full load has gone through, every load is a full one: a failed start is not kept.
+  const rowsLoaded = useRef(false);
 
   const loadedOnce = useRef(false);
   const completionHandled = useRef(false);
@@ -101,13 +105,17 @@ export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
       setRefreshing(true);
       try {
         const r = await call((lang, token) => fetchShopInfo(lang, token));
-        if (r.kind !== 'ok' || !isRecord(r.body)) return;
+        if (r.kind !== 'ok' || !isRecord(r.body)) {
+          if (full) markFailed();
+          return;
+        }
         const body = r.body;
-        const count = wireNumber(body.product_of_cart);
+        const count = amountOf(body.product_of_cart);
+        if (!full && !rowsLoaded.current) full = true;
         if (!full) {
           if (count !== undefined) dispatch(setCartCount(count));
           // Staff accounts have no points.
-          const point = wireNumber(body.point);
+          const point = amountOf(body.point);
           if (!latest.current.isAdmin && point !== undefined) dispatch(setPoint(point));
           applyLabels(body);
           return;
@@ -120,13 +128,16 @@ export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
           if (slides.length > 0) setImgList(slides);
         }
         if (Array.isArray(body.categories)) setRows(buildRows(body.categories, fresh, latest.current.t));
+        rowsLoaded.current = true;
+        markLoaded();
       } catch (e) {
         log.error(`home: ${full ? 'full' : 'light'} load`, e);
+        if (full) markFailed();
       } finally {
         setRefreshing(false);
       }
     },
-    [applyLabels, call, dispatch],
+    [applyLabels, call, dispatch, markFailed, markLoaded],
   );
 
   const search = useCallback(async () => {
@@ -202,6 +213,11 @@ export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
     void load(true);
   }, [load]);
 
+  const retry = useCallback(() => {
+    setRefreshing(true);
+    void load(true);
+  }, [load]);
+
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     await load(true);
@@ -237,10 +253,10 @@ export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
     refreshing,
     onRefresh,
     rows,
+    loadFailed,
+    retry,
     productList,
     addToCart,
     openSocial,
-    jwtD,
-    onClickOK,
   };
 }

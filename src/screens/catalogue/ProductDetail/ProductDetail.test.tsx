@@ -113,12 +113,26 @@ describe('product detail: load and display', () => {
     ['status 500', { status: 500, body: { message: 'boom' } }],
     ['a body that is not JSON', { status: 200, raw: '<html>' }],
     ['a JSON list instead of a record', { status: 200, body: [1, 2] }],
-  ])('%s on the first load leaves the empty content at ¥ 0 and hides the placeholder', async (_name, reply) => {
+  ])('%s on the first load shows the failure state, no price and no buttons; its retry loads the product', async (_name, reply) => {
     backend.on('GET /api/home/itemdetail', reply);
     openDetail();
-    expect(await screen.findByTestId('productDetail.price')).toHaveTextContent('¥ 0');
+    const retry = await screen.findByTestId('productDetail.loadFailed.retry');
     expect(screen.queryByTestId('productDetail.skeleton')).toBeNull();
-    expect(screen.queryByTestId('productDetail.variants')).toBeNull();
+    for (const id of ['productDetail.price', 'productDetail.addToCart', 'productDetail.buyNow']) expect(screen.queryByTestId(id)).toBeNull();
+    scriptDetail({ 50: tea });
+    fireEvent.press(retry);
+    expect(await screen.findByTestId('productDetail.price')).toHaveTextContent('¥ 980');
+    expect(screen.queryByTestId('productDetail.loadFailed')).toBeNull();
+  });
+
+  it('a failed reload (another variant) keeps the product shown', async () => {
+    scriptDetail({ 50: tea });
+    openDetail();
+    fireEvent.press(await screen.findByTestId('productDetail.variant.51'));
+    await waitFor(() => expect(detailCalls()).toHaveLength(2));
+    await act(async () => {});
+    expect(screen.getByTestId('productDetail.name')).toHaveTextContent('Shan Tea');
+    expect(screen.queryByTestId('productDetail.loadFailed')).toBeNull();
   });
 
   it('opened without ids asks for product 0, variant 0', async () => {

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { toCommaPrice } from '@/core/values';
+import { amount, textOf, toCommaPrice } from '@/core/values';
+import { LoadFailed } from '@/shell/controls/LoadFailed';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
 import { QuantityStepper } from '@/shell/controls/QuantityStepper';
 import { SecondaryBtn } from '@/shell/controls/SecondaryBtn';
-import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { useA11y } from '@/shell/a11y';
 import { Icon } from '@/shell/Icon';
 import type { MainStackParams } from '@/shell/navigation';
@@ -27,6 +27,8 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
     <View style={styles.page} testID="productDetail">
       {d.skeleton ? (
         <Skeleton />
+      ) : d.loadFailed ? (
+        <LoadFailed onRetry={d.retry} testID="productDetail.loadFailed" />
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.content} testID="productDetail.content">
@@ -52,16 +54,16 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
             </View>
             <VariantChips variants={d.variants} currentId={product.product_detail_id} onSelect={d.selectVariant} />
             <Text style={styles.name} testID="productDetail.name">
-              {product.product_name ?? ''}
+              {textOf(product.product_name)}
             </Text>
             <View style={styles.priceRow}>
               <View style={styles.priceBlock}>
                 <Text style={styles.price} testID="productDetail.price">
-                  {'¥ ' + toCommaPrice(discounted ? product.discount_price : product.price)}
+                  {'¥ ' + toCommaPrice(amount(discounted ? product.discount_price : product.price))}
                 </Text>
                 {discounted ? (
                   <Text style={styles.oldPrice} testID="productDetail.oldPrice">
-                    {'¥ ' + toCommaPrice(product.price)}
+                    {'¥ ' + toCommaPrice(amount(product.price))}
                   </Text>
                 ) : null}
               </View>
@@ -80,7 +82,7 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
               </Text>
             ) : null}
             <Text style={styles.description} testID="productDetail.description">
-              {product.description ?? ''}
+              {textOf(product.description)}
             </Text>
             {d.related.length > 0 ? (
               <ProductGrid
@@ -117,11 +119,10 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
       <AddToCartDialog
         dialog={d.notice}
         setDialog={d.setNotice}
-        productName={product.product_name}
+        productName={textOf(product.product_name)}
         addedToCartLang={t('added_to_cart')}
         testID="productDetail.notice"
       />
-      <JWTDialog jwtD={d.jwtD} onClickOK={d.onClickOK} />
     </View>
   );
 }

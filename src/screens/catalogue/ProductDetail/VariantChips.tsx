@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Id, Variant } from '@/api/types';
 import { AppTheme, custClr } from '@/shell/theme';
-import { sameId } from '@/core/values';
+import { sameId, textOf } from '@/core/values';
 
 export type VariantChipsProps = {
   variants: Variant[];
@@ -26,7 +26,7 @@ export function VariantChips({ variants, currentId, onSelect }: VariantChipsProp
             aria-checked={selected}
             testID={`productDetail.variant.${String(v.product_detail_id ?? i)}`}
           >
-            <Text style={[styles.text, selected && styles.selectedText]}>{v.product_category_name ?? ''}</Text>
+            <Text style={[styles.text, selected && styles.selectedText]}>{textOf(v.product_category_name)}</Text>
           </Pressable>
         );
       })}

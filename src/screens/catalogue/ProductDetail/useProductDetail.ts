@@ -12,6 +12,7 @@ import { useLabels } from '@/shell/labels';
 import { useGoTo, type MainStackParams } from '@/shell/navigation';
 import type { Slide } from '@/screens/catalogue/products/ImageSlider';
 import { useAddToCart } from '@/screens/catalogue/products/useAddToCart';
+import { useLoadFailure } from '@/shell/controls/LoadFailed';
 import { useShopCall } from '@/shell/useShopCall';
 
 export type DetailParams = MainStackParams['ProductDetail'];
@@ -35,7 +36,7 @@ const present = (v: unknown): boolean => v !== undefined && v !== null;
 export function useProductDetail(params: DetailParams) {
   const { isLogin } = useSession();
   const dispatch = useAppDispatch();
-  const { call, jwtD, onClickOK } = useShopCall();
+  const { call } = useShopCall();
   const register = useAddToCart(call);
 
   const [product, setProduct] = useState<ItemDetailReply>({});
@@ -49,6 +50,7 @@ export function useProductDetail(params: DetailParams) {
   const [skeleton, setSkeleton] = useState(true);
   const [adding, setAdding] = useState(false);
   const [notice, setNotice] = useState(false);
+  const { failed: loadFailed, loaded: markLoaded, fail: markFailed } = useLoadFailure();
 
   const now = useRef({ isLogin, params });
   useLayoutEffect(() => {
@@ -81,8 +83,10 @@ export function useProductDetail(params: DetailParams) {
       const slow = later(SKELETON_DELAY_MS, () => setSkeleton(true));
       try {
         const reply = await call((lang, token) => fetchItemDetail(lang, token, productId, productDetailId));
-        if (reply.kind !== 'ok' || !isRecord(reply.body)) return;
+        // A product that did not load is not a product at ¥ 0.
+        if (reply.kind !== 'ok' || !isRecord(reply.body)) return markFailed();
         const body = reply.body as Record<string, unknown>;
+        markLoaded();
         setProduct(body as ItemDetailReply);
         setImgList(imagesOf(body));
         // Fields a body lacks keep what the previous variant showed.
@@ -97,12 +101,13 @@ export function useProductDetail(params: DetailParams) {
         if (isText(body.InStockMsg)) setStockNote(body.InStockMsg);
       } catch (e) {
         log.error('product detail: load', e);
+        markFailed();
       } finally {
         cancel(slow);
         setSkeleton(false);
       }
     },
-    [call, later, cancel, setLabels],
+    [call, later, cancel, setLabels, markFailed, markLoaded],
   );
 
   // One load per instance; coming back from another screen keeps what is shown.
@@ -114,6 +119,11 @@ export function useProductDetail(params: DetailParams) {
       void load(now.current.params?.itemID, now.current.params?.detailID);
     }, [load]),
   );
+
+  const retry = useCallback(() => {
+    setSkeleton(true);
+    void load(now.current.params?.itemID, now.current.params?.detailID);
+  }, [load]);
 
   // Everything this screen opens goes on top of it, even a route already further down the stack.
   const goTo = useGoTo({ push: true });
@@ -206,6 +216,8 @@ export function useProductDetail(params: DetailParams) {
     increase,
     favourite,
     skeleton,
+    loadFailed,
+    retry,
     adding,
     notice,
     setNotice,
@@ -215,7 +227,5 @@ export function useProductDetail(params: DetailParams) {
     addRelatedToCart,
     buyNow,
     goTo,
-    jwtD,
-    onClickOK,
   };
 }

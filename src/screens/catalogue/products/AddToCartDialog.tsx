@@ -1,3 +1,4 @@
+import { textOf } from '@/core/values';
 import { StyleSheet, Text } from 'react-native';
 import { DialogFrame } from '@/shell/dialogs/DialogFrame';
 import { Icon } from '@/shell/Icon';
@@ -18,7 +19,7 @@ export function AddToCartDialog({ dialog, setDialog, productName, addedToCartLan
     <DialogFrame visible={dialog} onDismiss={() => setDialog(false)} style={styles.box} testID={testID}>
       <Icon name="cart" size={30} color={AppTheme.colors.primary} />
       <Text style={styles.name} numberOfLines={2}>
-        {productName ?? ''}
+        {textOf(productName)}
       </Text>
       <Text style={styles.text}>{text}</Text>
     </DialogFrame>

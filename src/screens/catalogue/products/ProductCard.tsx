@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ProductRecord } from '@/api/types';
 import { log } from '@/core/log';
 import { useSession } from '@/core/session/hooks';
-import { toCommaPrice } from '@/core/values';
+import { amount, isText, textOf, toCommaPrice } from '@/core/values';
 import { useA11y } from '@/shell/a11y';
 import { Icon } from '@/shell/Icon';
 import { AppTheme, custClr } from '@/shell/theme';
@@ -78,14 +78,14 @@ export function ProductCard({ product, onOpen, goToScreen, addToCart, addedToCar
   const discounted = hasDiscount(product.discount_price);
   const category = categoryLine(product);
 
-  const name = product.name ?? '';
-  const alt = name || product.product_name || a('productPhoto');
+  const name = textOf(product.name);
+  const alt = name || textOf(product.product_name) || a('productPhoto');
   // The buttons lie over the card beside its pressable body, not inside it: a screen reader then
   // reaches each on its own, and a press on a button never opens the detail.
   return (
     <View style={styles.card}>
       <Pressable style={styles.open} onPress={onOpen} disabled={!onOpen} accessibilityRole="link" accessibilityLabel={name || alt} testID={testID}>
-        {product.photo1 ? (
+        {isText(product.photo1) ? (
           <Image source={{ uri: product.photo1 }} style={styles.picture} contentFit="cover" accessibilityLabel={alt} alt={alt} {...imageLoad} />
         ) : (
           <View style={styles.picture} />
@@ -101,10 +101,10 @@ export function ProductCard({ product, onOpen, goToScreen, addToCart, addedToCar
           ) : null}
           <View style={[styles.prices, addToFavourite ? styles.besideFav : null]}>
             <Text style={styles.price} numberOfLines={1} testID={`${testID}.price`}>
-              {'¥ ' + toCommaPrice(discounted ? product.discount_price : product.price)}
+              {'¥ ' + toCommaPrice(amount(discounted ? product.discount_price : product.price))}
             </Text>
             <Text style={styles.oldPrice} numberOfLines={1} testID={`${testID}.oldPrice`}>
-              {discounted ? '¥ ' + toCommaPrice(product.price) : ''}
+              {discounted ? '¥ ' + toCommaPrice(amount(product.price)) : ''}
             </Text>
           </View>
         </View>
@@ -136,7 +136,7 @@ export function ProductCard({ product, onOpen, goToScreen, addToCart, addedToCar
       <AddToCartDialog
         dialog={dialog}
         setDialog={setDialog}
-        productName={product.name}
+        productName={textOf(product.name)}
         addedToCartLang={addedToCartLang}
         testID={`${testID}.dialog`}
       />

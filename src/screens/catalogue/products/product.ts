@@ -1,5 +1,5 @@
 import type { Id, ProductRecord } from '@/api/types';
-import { hasId, isText } from '@/core/values';
+import { amount, hasId, isText } from '@/core/values';
 import type { GoTo } from '@/shell/navigation';
 
 /** What every product list hands its cards: navigation and the host's own operations. */
@@ -12,12 +12,8 @@ export type CardOperations = {
   addToFavourite?: (productDetailId: Id, status: boolean) => Promise<unknown>;
 };
 
-/** A discount counts when it is set and not zero (a numeric "0" from the backend is no discount either). */
-export function hasDiscount(discount: unknown): boolean {
-  if (discount === null || discount === undefined || discount === '' || discount === 0) return false;
-  if (typeof discount === 'string' && /^\s*0*(\.0*)?\s*$/.test(discount)) return false;
-  return true;
-}
+/** A discount counts when it is an amount above zero (a numeric "0" or garbage from the backend is no discount). */
+export const hasDiscount = (discount: unknown): boolean => amount(discount) > 0;
 
 /** The second line of a card: the variant's caption, never the placeholder "Default". */
 export function categoryLine(p: ProductRecord): string {

@@ -74,6 +74,22 @@ describe('Cart load', () => {
     expect(rowIds()).toHaveLength(left ?? 2);
   });
 
+  it.each<[string, Reply]>([
+    ['a 500', { status: 500, body: {} }],
+    ['a dropped connection', 'drop'],
+    ['a JSON list', { body: [] }],
+  ])('%s on the first load shows the failure state, not an empty cart beside the badge; its retry loads the cart', async (_what, reply) => {
+    backend.on('GET /api/cart/cartinfo', reply);
+    renderApp({ session: { ...session, lang: 'en', cartCount: 2 }, routes: ['Cart'] });
+    const retry = await screen.findByTestId('cart.loadFailed.retry');
+    expect(screen.getByText('Could not load. Please try again.')).toBeTruthy();
+    expect(screen.queryByText('There is no item into your cart!')).toBeNull();
+    backend.on('GET /api/cart/cartinfo', { body: { products: [item(1, 2, 9, 100)] } });
+    fireEvent.press(retry);
+    await waitFor(() => expect(rowIds()).toEqual(['cart.row.1']));
+    expect(screen.queryByTestId('cart.loadFailed')).toBeNull();
+  });
+
   it('an empty cart shows only the default empty text', async () => {
     await openCart({ products: [] });
     expect(await screen.findByText('There is no item into your cart!')).toBeTruthy();

@@ -2,8 +2,8 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { useSession } from '@/core/session/hooks';
 import { toCommaPrice } from '@/core/values';
 import { BottomMenu } from '@/shell/chrome/BottomMenu';
+import { LoadFailed } from '@/shell/controls/LoadFailed';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
-import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { OfflineDialog } from '@/shell/dialogs/OfflineDialog';
 import { AppTheme, custClr } from '@/shell/theme';
 import { CartProduct } from './CartProduct';
@@ -18,8 +18,9 @@ export default function Cart() {
   return (
     <View style={styles.page} testID="cart">
       <OfflineDialog />
-      <JWTDialog jwtD={cart.jwtD} onClickOK={cart.onClickOK} />
-      {empty && !cart.refreshing ? (
+      {cart.loadFailed && empty && !cart.refreshing ? (
+        <LoadFailed onRetry={cart.retry} testID="cart.loadFailed" />
+      ) : empty && !cart.refreshing ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText} testID="cart.empty">
             {cart.emptyMessage}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Id } from '@/api/types';
-import { num, toCommaPrice } from '@/core/values';
+import { amount, textOf, toCommaPrice } from '@/core/values';
 import { useA11y } from '@/shell/a11y';
 import { QuantityStepper } from '@/shell/controls/QuantityStepper';
 import { Icon } from '@/shell/Icon';
@@ -21,7 +21,7 @@ export type CartProductProps = {
 /** The red line under a row: the backend's own problem first, else a quantity above the stock. */
 export function rowMessage(product: CartItem, shown: number, t: LabelReader): string {
   if (typeof product.err_msg === 'string' && product.err_msg.length > 0) return product.err_msg;
-  const stock = num(product.product_quantity);
+  const stock = amount(product.product_quantity);
   if (shown > stock) return `${t('stock_exceed_error', 'Cart product count is exceeded stock count')} [${stock}]`;
   return '';
 }
@@ -29,13 +29,13 @@ export function rowMessage(product: CartItem, shown: number, t: LabelReader): st
 export function CartProduct({ product, deleteFromCart, onChangeQuantity, t }: CartProductProps) {
   const a = useA11y();
   const id = product.card_id;
-  const stock = num(product.product_quantity);
+  const stock = amount(product.product_quantity);
   // Every load hands the row a new record; the shown quantity then starts again from the server's.
-  const [shown, setShown] = useState(() => num(product.cart_quantity));
+  const [shown, setShown] = useState(() => amount(product.cart_quantity));
   const [seen, setSeen] = useState(product);
   if (seen !== product) {
     setSeen(product);
-    setShown(num(product.cart_quantity));
+    setShown(amount(product.cart_quantity));
   }
 
   // Minus waits for the backend before the total follows; plus counts at once.
@@ -53,8 +53,8 @@ export function CartProduct({ product, deleteFromCart, onChangeQuantity, t }: Ca
     void onChangeQuantity(id, next, false);
   };
 
-  const discount = num(product.discount_price);
-  const variant = product.product_category_name === 'Default' ? '' : (product.product_category_name ?? '');
+  const discount = amount(product.discount_price);
+  const variant = product.product_category_name === 'Default' ? '' : textOf(product.product_category_name);
   const message = rowMessage(product, shown, t);
   const minusOff = shown <= 1;
   const plusOff = shown >= stock;
@@ -66,17 +66,17 @@ export function CartProduct({ product, deleteFromCart, onChangeQuantity, t }: Ca
         <ProductThumb uri={product.photo1} name={product.product_name} />
         <View style={styles.info}>
           <Text style={styles.name} numberOfLines={1} testID={`${tid}.name`}>
-            {product.product_name ?? ''}
+            {textOf(product.product_name)}
           </Text>
           <Text style={styles.variant} numberOfLines={1}>
             {variant}
           </Text>
           <Text style={styles.price} testID={`${tid}.price`}>
-            {`¥ ${toCommaPrice(discount !== 0 ? discount : product.price)}`}
+            {`¥ ${toCommaPrice(discount !== 0 ? discount : amount(product.price))}`}
           </Text>
           {discount !== 0 && (
             <Text style={styles.oldPrice} testID={`${tid}.oldPrice`}>
-              {`¥ ${toCommaPrice(product.price)}`}
+              {`¥ ${toCommaPrice(amount(product.price))}`}
             </Text>
           )}
         </View>

@@ -7,9 +7,10 @@ import { AppConfig } from '@/core/config';
 import { log } from '@/core/log';
 import { useAppDispatch } from '@/core/session/hooks';
 import { setBotNaviCart, setCartCount, setTmpUseColdService, setTmpUsePoint } from '@/core/session/userSlice';
-import { isRecord, num } from '@/core/values';
+import { amount, isRecord } from '@/core/values';
 import { labelReader, useLabels } from '@/shell/labels';
 import { useGoTo } from '@/shell/navigation';
+import { useLoadFailure } from '@/shell/controls/LoadFailed';
 import { useShopCall } from '@/shell/useShopCall';
 
 export type { CartItem };
@@ -21,13 +22,13 @@ export const DEFAULT_EMPTY_MESSAGE = 'There is no item into your cart!';
 export const COUNT_REFRESH_DELAY_MS = 1000;
 
 /** The unit price used: the discount when present and not 0, else the price. */
-export const unitPrice = (item: CartItem): number => (num(item.discount_price) !== 0 ? num(item.discount_price) : num(item.price));
+export const unitPrice = (item: CartItem): number => (amount(item.discount_price) !== 0 ? amount(item.discount_price) : amount(item.price));
 
 export const toLine = (item: CartItem): CartLine => ({
   cart_id: item.card_id,
-  quantity: num(item.cart_quantity),
+  quantity: amount(item.cart_quantity),
   price: unitPrice(item),
-  stock: num(item.product_quantity),
+  stock: amount(item.product_quantity),
 });
 
 export function totalOf(lines: CartLine[]): number {
@@ -38,7 +39,7 @@ export const orderBlocked = (lines: CartLine[]): boolean => lines.some((l) => l.
 
 /** The cart: loads, quantity changes, deletes, the cart count and the start of the checkout. */
 export function useCart() {
-  const { call, jwtD, onClickOK } = useShopCall();
+  const { call } = useShopCall();
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
   const { t, setLabels } = useLabels();
@@ -46,6 +47,7 @@ export function useCart() {
   const [lines, setLinesState] = useState<CartLine[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [emptyMessage, setEmptyMessage] = useState(DEFAULT_EMPTY_MESSAGE);
+  const { failed: loadFailed, loaded: markLoaded, fail: markFailed } = useLoadFailure();
 
   // The latest lines, so that a quantity change never works on a stale list.
   const linesRef = useRef<CartLine[]>([]);
@@ -62,9 +64,12 @@ export function useCart() {
       if (withLabels) setRefreshing(true);
       try {
         const r = await call((lang, token) => fetchCartInfo(lang, token));
-        if (r.kind !== 'ok' || !isRecord(r.body)) return;
+        // A cart that did not load is not an empty cart.
+        if (r.kind !== 'ok' || !isRecord(r.body)) return markFailed();
         const body = r.body;
+        // A body without products is the backend's empty cart.
         const products = Array.isArray(body.products) ? (body.products.filter(isRecord) as CartItem[]).reverse() : [];
+        markLoaded();
         setItems(products);
         setLines(products.map(toLine));
         if (typeof body.info_msg === 'string' && body.info_msg.length > 0) setEmptyMessage(body.info_msg);
@@ -74,18 +79,19 @@ export function useCart() {
         }
       } catch (e) {
         log.error('cart: load', e);
+        markFailed();
       } finally {
         if (withLabels) setRefreshing(false);
       }
     },
-    [call, dispatch, setLabels, setLines],
+    [call, dispatch, setLabels, setLines, markFailed, markLoaded],
   );
 
   const refreshCount = useCallback(async () => {
     try {
       const r = await call((lang, token) => fetchShopInfo(lang, token));
       if (r.kind === 'ok' && isRecord(r.body)) {
-        const n = num(r.body.product_of_cart);
+        const n = amount(r.body.product_of_cart);
         dispatch(setCartCount(n !== 0 ? n : 0));
       }
     } catch (e) {
@@ -141,5 +147,7 @@ export function useCart() {
     goTo('ConfirmAddress', { orderType: AppConfig.orderTypeCart });
   }, [dispatch, goTo]);
 
-  return { t, items, lines, refreshing, emptyMessage, total, orderDisabled, changeQuantity, remove, order, jwtD, onClickOK };
+  const retry = useCallback(() => void load(true), [load]);
+
+  return { t, items, lines, refreshing, loadFailed, retry, emptyMessage, total, orderDisabled, changeQuantity, remove, order };
 }

@@ -4,7 +4,6 @@ import { FormScrollView } from '@/platform/keyboard';
 import { useA11y } from '@/shell/a11y';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
 import { SubmitOnEnter } from '@/shell/controls/SubmitOnEnter';
-import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { AppTheme, custClr } from '@/shell/theme';
 import { ConfirmDialogWithIcon } from '../components/ConfirmDialogWithIcon';
 import { OrderProgressBar } from '../components/OrderProgressBar';
@@ -23,7 +22,6 @@ export default function ConfirmAddress() {
 
   return (
     <View style={styles.page} testID="address">
-      <JWTDialog jwtD={a.jwtD} onClickOK={a.onClickOK} />
       <OrderProgressBar orderStatus={1} statusOne={t('deli_status')} statusTwo={t('order')} statusThree={t('payment')} />
       <ConfirmDialogWithIcon
         open={a.confirmOpen}

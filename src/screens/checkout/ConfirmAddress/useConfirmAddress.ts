@@ -46,7 +46,7 @@ export function useConfirmAddress() {
   const buyDirectlyInfo = route.params?.buyDirectlyInfo;
   const productName = route.params?.product_name;
   const { isAdmin, lang } = useSession();
-  const { session, goTo, call, jwtD, onClickOK, t, takeLabels } = useCheckoutStep();
+  const { session, goTo, call, t, takeLabels } = useCheckoutStep();
 
   const form = useAppForm<ConfirmAddressForm>({
     name: '',
@@ -213,8 +213,6 @@ export function useConfirmAddress() {
     isAdmin,
     lang,
     loading,
-    jwtD,
-    onClickOK,
     orderType,
     setOrderType,
     stateItems,

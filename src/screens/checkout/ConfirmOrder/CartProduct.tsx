@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { isText, toCommaPrice } from '@/core/values';
+import { amount, isText, textOf, toCommaPrice } from '@/core/values';
 import { AppTheme, custClr } from '@/shell/theme';
 import { ProductThumb } from '../components/ProductThumb';
 import type { OrderRow } from './useConfirmOrder';
@@ -12,13 +12,13 @@ export function CartProduct({ product, index }: { product: OrderRow; index: numb
       <View style={styles.row}>
         <ProductThumb uri={product.photo1} name={product.product_name} />
         <View style={styles.info}>
-          <Text style={styles.name}>{product.product_name ?? ''}</Text>
-          {product.product_category_name !== 'Default' && <Text style={styles.variant}>{product.product_category_name ?? ''}</Text>}
+          <Text style={styles.name}>{textOf(product.product_name)}</Text>
+          {product.product_category_name !== 'Default' && <Text style={styles.variant}>{textOf(product.product_category_name)}</Text>}
           <View style={styles.amounts}>
             <Text style={styles.unit} testID={`${tid}.unit`}>
-              {`${toCommaPrice(product.price)} * ${toCommaPrice(product.cart_quantity)}`}
+              {`${toCommaPrice(amount(product.price))} * ${toCommaPrice(amount(product.cart_quantity))}`}
             </Text>
-            <Text style={styles.total} testID={`${tid}.total`}>{`¥ ${toCommaPrice(product.total)}`}</Text>
+            <Text style={styles.total} testID={`${tid}.total`}>{`¥ ${toCommaPrice(amount(product.total))}`}</Text>
           </View>
         </View>
       </View>

@@ -103,6 +103,18 @@ describe('ConfirmOrder load', () => {
     expect(app.currentRoute()?.name).toBe('ConfirmPayment');
   });
 
+  it('an order that could not be priced shows the failure state and no way on to payment at ¥ 0; retry prices it', async () => {
+    backend.on('POST /api/order/info', 'drop');
+    renderApp({ session, routes: ['Home', { name: 'ConfirmOrder', params: { confirmAddress } }] });
+    const retry = await screen.findByTestId('order.loadFailed.retry');
+    expect(screen.queryByTestId('order.submit')).toBeNull();
+    expect(screen.queryByTestId('order.total')).toBeNull();
+    backend.on('POST /api/order/info', { body: orderInfo() });
+    fireEvent.press(retry);
+    expect(await screen.findByTestId('order.submit')).toBeTruthy();
+    expect(total()).not.toHaveTextContent('¥ 0');
+  });
+
   it('a 401 opens the session-expired dialog', async () => {
     backend.on('POST /api/order/info', { status: 401 });
     renderApp({ session, routes: ['Home', { name: 'ConfirmOrder', params: { confirmAddress } }] });

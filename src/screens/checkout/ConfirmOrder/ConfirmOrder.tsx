@@ -2,8 +2,8 @@ import { Controller } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import { FormScrollView } from '@/platform/keyboard';
 import { CustTextField } from '@/shell/controls/CustTextField';
+import { LoadFailed } from '@/shell/controls/LoadFailed';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
-import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { labelReader } from '@/shell/labels';
 import { AppTheme, custClr, uiClr } from '@/shell/theme';
 import { ConfirmDialogWithIcon } from '../components/ConfirmDialogWithIcon';
@@ -19,9 +19,16 @@ export default function ConfirmOrder() {
   // The dialog texts come at the top level of the reply.
   const info = labelReader(o.orderInfo);
 
+  if (o.loadFailed) {
+    return (
+      <View style={styles.page} testID="order">
+        <OrderProgressBar orderStatus={2} statusOne={t('deli_status')} statusTwo={t('order')} statusThree={t('payment')} />
+        <LoadFailed onRetry={o.retry} testID="order.loadFailed" />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID="order">
-      <JWTDialog jwtD={o.jwtD} onClickOK={o.onClickOK} />
       <OrderProgressBar orderStatus={2} statusOne={t('deli_status')} statusTwo={t('order')} statusThree={t('payment')} />
       <FormScrollView style={styles.scroll} contentContainerStyle={styles.content} bottomOffset={50} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>{t('deli_cost_msg', 'Delivery Cost')}</Text>

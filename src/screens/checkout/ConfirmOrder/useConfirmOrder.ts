@@ -5,7 +5,8 @@ import type { OrderLine } from '@/api/types';
 import { log } from '@/core/log';
 import { useSession } from '@/core/session/hooks';
 import { setTmpUseColdService } from '@/core/session/userSlice';
-import { isRecord, isText, num, ValueUtils } from '@/core/values';
+import { amount, isRecord, isText, ValueUtils } from '@/core/values';
+import { useLoadFailure } from '@/shell/controls/LoadFailed';
 import { useAppForm } from '@/shell/controls/validation';
 import type { ConfirmOrderInfo, MainStackParams } from '@/shell/navigation';
 import { deliveryWire } from '../components/delivery';
@@ -30,7 +31,7 @@ export function useConfirmOrder() {
   const confirmAddress = route.params?.confirmAddress;
   const { product_name: productName, orderType } = route.params ?? {};
   const { isAdmin } = useSession();
-  const { session, dispatch, goTo, call, jwtD, onClickOK, t, takeLabels } = useCheckoutStep();
+  const { session, dispatch, goTo, call, t, takeLabels } = useCheckoutStep();
   const form = useAppForm<{ remark: string }>({ remark: '' });
 
   const [orderInfo, setOrderInfo] = useState<Record<string, unknown>>({});
@@ -44,6 +45,7 @@ export function useConfirmOrder() {
   const [points, setPoints] = useState(0);
   const [pointsChecked, setPointsChecked] = useState(false);
   const [coldDialogOpen, setColdDialogOpen] = useState(false);
+  const { failed: loadFailed, loaded: markLoaded, fail: markFailed } = useLoadFailure();
 
   // What the last load and tick left, for the load that follows.
   const latest = useRef({ pricing: NO_PRICING, coldService: false, dispTotalPrice: 0 });
@@ -73,8 +75,10 @@ export function useConfirmOrder() {
           email: ca?.email ?? '',
         }),
       );
-      if (r.kind !== 'ok' || !isRecord(r.body)) return;
+      // An order that was not priced is not an order at ¥ 0.
+      if (r.kind !== 'ok' || !isRecord(r.body)) return markFailed();
       const b = r.body as Record<string, unknown>;
+      markLoaded();
       setOrderInfo(b);
       takeLabels(b.screen_label);
 
@@ -82,16 +86,16 @@ export function useConfirmOrder() {
       const before = latest.current;
       const p: Pricing = { ...before.pricing };
       const take = (v: unknown, key: keyof Pricing) => {
-        if (num(v) !== 0) p[key] = num(v);
+        if (amount(v) !== 0) p[key] = amount(v);
       };
       take(b.amount, 'productsTotal');
       take(b.deli_cost, 'deliCostStd');
       take(b.deli_cost_with_cold_service, 'deliCostCold');
       take(b.cold_service_cost, 'coldServiceCost');
       setPricing(p);
-      const replyTotal = num(b.toatl_amount) !== 0 ? num(b.toatl_amount) : before.dispTotalPrice;
+      const replyTotal = amount(b.toatl_amount) !== 0 ? amount(b.toatl_amount) : before.dispTotalPrice;
 
-      if (!staff && ValueUtils.hasVal(b.point)) setPoints(num(b.point));
+      if (!staff && ValueUtils.hasVal(b.point)) setPoints(amount(b.point));
 
       let cold = before.coldService;
       if (ValueUtils.hasVal(b.use_cold_service)) cold = b.use_cold_service === 1;
@@ -99,7 +103,7 @@ export function useConfirmOrder() {
       const priced = cold;
 
       if (Array.isArray(b.products)) {
-        const rows = (b.products.filter(isRecord) as OrderLine[]).map((l) => ({ ...l, total: num(l.price) * num(l.cart_quantity) }));
+        const rows = (b.products.filter(isRecord) as OrderLine[]).map((l) => ({ ...l, total: amount(l.price) * amount(l.cart_quantity) }));
         setHasOutOfStock(rows.some((l) => isText(l.info_msg)));
         setProducts(rows);
       }
@@ -124,8 +128,9 @@ export function useConfirmOrder() {
       }
     } catch (e) {
       log.error('confirm order: load', e);
+      markFailed();
     }
-  }, [applyCold, call, confirmAddress, session, takeLabels]);
+  }, [applyCold, call, confirmAddress, session, takeLabels, markFailed, markLoaded]);
 
   useFocusEffect(
     useCallback(() => {
@@ -173,8 +178,6 @@ export function useConfirmOrder() {
     t,
     form,
     isAdmin,
-    jwtD,
-    onClickOK,
     orderInfo,
     products,
     pricing,
@@ -190,5 +193,7 @@ export function useConfirmOrder() {
     coldDialogOpen,
     closeColdDialog: () => setColdDialogOpen(false),
     submit,
+    loadFailed,
+    retry: () => void load(),
   };
 }

@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { num } from '@/core/values';
 import { ErrMsg } from '@/shell/controls/ErrMsg';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
-import { JWTDialog } from '@/shell/dialogs/JWTDialog';
 import { AppTheme, custClr } from '@/shell/theme';
 import { ConfirmPaymentDialog } from '../components/ConfirmPaymentDialog';
 import { OrderProgressBar } from '../components/OrderProgressBar';
@@ -19,7 +18,6 @@ export default function ConfirmPayment() {
 
   return (
     <View style={styles.page} testID="payment">
-      <JWTDialog jwtD={p.jwtD} onClickOK={p.onClickOK} />
       <SourceChooser open={p.sourceOpen} t={t} onPick={(source) => void p.pick(source)} onClose={p.closeSource} />
       <NoticeDialog open={p.noticeOpen} text={p.noticeText} onClose={p.closeNotice} />
       <OrderProgressBar orderStatus={3} statusOne={t('deli_status')} statusTwo={t('order')} statusThree={t('payment')} />

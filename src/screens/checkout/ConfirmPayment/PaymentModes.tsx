@@ -1,3 +1,4 @@
+import { isText } from '@/core/values';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { BankInfo } from '@/api/types';
@@ -91,7 +92,7 @@ export function QrMode({ t, qrImageUrl, total, slip, openSource }: QrModeProps) 
   return (
     <View testID="payment.qr">
       <Image
-        source={qrImageUrl ? { uri: qrImageUrl } : undefined}
+        source={isText(qrImageUrl) ? { uri: qrImageUrl } : undefined}
         style={styles.qr}
         contentFit="contain"
         accessibilityLabel={t('qrcode', 'QR Code')}

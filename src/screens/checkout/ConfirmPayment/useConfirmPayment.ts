@@ -5,7 +5,7 @@ import type { BankInfo, ConfirmPaymentFields, Id, PaymentMethod } from '@/api/ty
 import { log } from '@/core/log';
 import { useSession } from '@/core/session/hooks';
 import { setPoint } from '@/core/session/userSlice';
-import { hasId, isRecord, isText, num, sameId } from '@/core/values';
+import { amount, hasId, isRecord, isText, num, sameId } from '@/core/values';
 import type { MainStackParams } from '@/shell/navigation';
 import { deliveryWire } from '../components/delivery';
 import { useCheckoutStep } from '../components/useCheckoutStep';
@@ -31,7 +31,7 @@ export function useConfirmPayment() {
   const confirmOrder = route.params?.confirmOrder;
   const { product_name: productName, orderType } = route.params ?? {};
   const { isAdmin } = useSession();
-  const { session, dispatch, goTo, call, jwtD, onClickOK, t, labels, takeLabels } = useCheckoutStep();
+  const { session, dispatch, goTo, call, t, labels, takeLabels } = useCheckoutStep();
 
   const [btnMode, setBtnMode] = useState<PayMode>(1);
   const [bankSlip, setBankSlip] = useState<PickedPhoto>();
@@ -176,7 +176,7 @@ export function useConfirmPayment() {
         showError(b.err_msg);
         return;
       }
-      if (!session().isAdmin && num(b.point) !== 0) dispatch(setPoint(num(b.point)));
+      if (!session().isAdmin && amount(b.point) !== 0) dispatch(setPoint(amount(b.point)));
       goTo('CompleteOrder', isRecord(b.screen_label) ? (b.screen_label as MainStackParams['CompleteOrder']) : undefined);
     } catch (e) {
       failed(String(e));
@@ -212,8 +212,6 @@ export function useConfirmPayment() {
     t,
     labels,
     isAdmin,
-    jwtD,
-    onClickOK,
     confirmOrder,
     btnMode,
     chooseMode,

@@ -13,7 +13,7 @@ export function useCheckoutStep() {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
-  const { call, jwtD, onClickOK } = useShopCall();
+  const { call } = useShopCall();
   const { t, labels, setLabels } = useLabels();
 
   /** The session as it stands now, not as the last render saw it. */
@@ -30,5 +30,5 @@ export function useCheckoutStep() {
     [dispatch, setLabels],
   );
 
-  return { session, dispatch, goTo, call, jwtD, onClickOK, t, labels, takeLabels };
+  return { session, dispatch, goTo, call, t, labels, takeLabels };
 }

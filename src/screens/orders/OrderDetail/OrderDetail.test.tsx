@@ -156,13 +156,14 @@ describe('OrderDetail', () => {
     expect(screen.getByTestId('orderDetail.slip')).toBeTruthy();
   });
 
-  it("another customer's order (404) shows the fallback labels and nothing else", async () => {
+  it("another customer's order (404) shows the failure state, no empty order at ¥ 0; its retry loads it", async () => {
     await openDetail({ status: 404, body: { message: 'Not found' } });
-    await settle();
-    expect(screen.getByText('Order ID')).toBeTruthy();
-    for (const key of ['order_id', 'address', 'remark', 'payment']) expect(row(key)).toHaveTextContent('');
-    expect(screen.queryByTestId('orderDetail.product.0')).toBeNull();
-    expect(screen.queryByTestId('orderDetail.slip')).toBeNull();
+    const retry = await screen.findByTestId('orderDetail.loadFailed.retry');
+    expect(screen.queryByTestId('orderDetail.row.total_amount')).toBeNull();
+    backend.on('GET /api/menu/orderdetail', { body: fullOrder() });
+    fireEvent.press(retry);
+    await waitFor(() => expect(row('order_id')).not.toHaveTextContent(''));
+    expect(screen.queryByTestId('orderDetail.loadFailed')).toBeNull();
   });
 
   it('a 401 opens the session-expired dialog, whose OK logs out and returns Home', async () => {

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { isText } from '@/core/values';
-import { JWTDialog } from '@/shell/dialogs/JWTDialog';
+import { LoadFailed } from '@/shell/controls/LoadFailed';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
 import { useGoTo, type MainStackParams } from '@/shell/navigation';
 import { custClr } from '@/shell/theme';
@@ -17,9 +17,15 @@ export default function OrderDetail() {
   const { t, order, buyAgain } = detail;
   const goTo = useGoTo();
 
+  if (detail.loadFailed) {
+    return (
+      <View style={styles.page} testID="orderDetail">
+        <LoadFailed onRetry={detail.retry} testID="orderDetail.loadFailed" />
+      </View>
+    );
+  }
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} focusable testID="orderDetail">
-      <JWTDialog jwtD={detail.jwtD} onClickOK={detail.onClickOK} />
       {detail.rows.map(([key, fallback, value]) => (
         <InfoRow key={key} title={t(key, fallback)} data={value} testID={`orderDetail.row.${key}`} />
       ))}

@@ -6,7 +6,7 @@ import type { Id, OrderDetailLine, OrderDetailReply } from '@/api/types';
 import { log } from '@/core/log';
 import { useAppDispatch } from '@/core/session/hooks';
 import { setScreenTitle } from '@/core/session/userSlice';
-import { textOf, hasId, isRecord, isText, num, sameId, toCommaPrice } from '@/core/values';
+import { amount, hasId, isRecord, isText, sameId, textOf, toCommaPrice } from '@/core/values';
 import { labelReader, useLabels } from '@/shell/labels';
 import { useShopCall } from '@/shell/useShopCall';
 import { useBuyAgain } from './useBuyAgain';
@@ -38,16 +38,16 @@ export function detailRows(order: OrderDetailReply, addressText: string): [key: 
     ['payment', 'Payment Method', paymentText(order)],
     ['order_status', 'Order Status', textOf(order.status_name)],
     ['address', 'Address', addressText],
-    ['cold_service', 'Cold Service Cost', String(num(order.cold_service_cost))],
-    ['deli_cost', 'Delivery Cost', String(num(order.delivery_cost))],
-    ['total_amount', 'Total Amount', toCommaPrice(order.final_cost)],
+    ['cold_service', 'Cold Service Cost', String(amount(order.cold_service_cost))],
+    ['deli_cost', 'Delivery Cost', String(amount(order.delivery_cost))],
+    ['total_amount', 'Total Amount', toCommaPrice(amount(order.final_cost))],
     ['remark', 'Remark', textOf(order.remark)],
   ];
 }
 
 /** One order of the customer's, loaded on every focus; the address completed from the postal code. */
 export function useOrderDetail(orderID: Id | undefined) {
-  const { call, jwtD, onClickOK } = useShopCall();
+  const { call } = useShopCall();
   const { t, setLabels } = useLabels();
   const dispatch = useAppDispatch();
   const [order, setOrder] = useState<OrderDetailReply>({});
@@ -57,6 +57,9 @@ export function useOrderDetail(orderID: Id | undefined) {
   // The order asked for last: an answer, or a lookup, for another one is dropped.
   const asked = useRef<Id | undefined>(undefined);
   const shownFor = useRef<Id | undefined>(undefined);
+  // The order whose details came at least once: a later failure keeps them.
+  const loadedFor = useRef<Id | undefined>(undefined);
+  const [loadFailed, setLoadFailed] = useState(false);
 
   const load = useCallback(async () => {
     if (!hasId(orderID)) return;
@@ -75,7 +78,12 @@ export function useOrderDetail(orderID: Id | undefined) {
         return fetchOrderDetail(l, token, orderID);
       });
       if (!sameId(asked.current, orderID)) return;
-      if (r.kind !== 'ok' || !isRecord(r.body) || Object.keys(r.body).length === 0) return;
+      if (r.kind !== 'ok' || !isRecord(r.body) || Object.keys(r.body).length === 0) {
+        setLoadFailed(!sameId(loadedFor.current, orderID));
+        return;
+      }
+      loadedFor.current = orderID;
+      setLoadFailed(false);
       const body = r.body as OrderDetailReply & Record<string, unknown>;
       const deli = body.delivery_date_time;
       setOrder(isText(deli) ? { ...body, delivery_date_time: deli.replace('<br>', '  ') } : body);
@@ -84,7 +92,7 @@ export function useOrderDetail(orderID: Id | undefined) {
         if (title) dispatch(setScreenTitle(title));
       }
       if (Array.isArray(body.products)) {
-        setProducts(body.products.filter(isRecord).map((p: OrderDetailLine) => ({ ...p, total: num(p.price) * num(p.quantity) })));
+        setProducts(body.products.filter(isRecord).map((p: OrderDetailLine) => ({ ...p, total: amount(p.price) * amount(p.quantity) })));
       }
       const postal = textOf(body.postal_code);
       const street = textOf(body.address);
@@ -95,6 +103,7 @@ export function useOrderDetail(orderID: Id | undefined) {
       }
     } catch (e) {
       log.error('order detail: load', e);
+      if (sameId(asked.current, orderID)) setLoadFailed(!sameId(loadedFor.current, orderID));
     }
   }, [call, dispatch, orderID, setLabels]);
 
@@ -104,7 +113,8 @@ export function useOrderDetail(orderID: Id | undefined) {
     }, [load]),
   );
 
+  const retry = useCallback(() => void load(), [load]);
   const buyAgain = useBuyAgain(call, products);
 
-  return { t, order, products, addressText, rows: detailRows(order, addressText), buyAgain, jwtD, onClickOK };
+  return { t, order, products, addressText, rows: detailRows(order, addressText), loadFailed, retry, buyAgain };
 }

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { OrderSummary } from '@/api/types';
 import { useSession } from '@/core/session/hooks';
 import { textOf, ValueUtils } from '@/core/values';
-import { JWTDialog } from '@/shell/dialogs/JWTDialog';
+import { LoadFailed } from '@/shell/controls/LoadFailed';
 import { custClr } from '@/shell/theme';
 import { ChoosePaymentBtn } from './ChoosePaymentBtn';
 import { OrderCard } from './OrderCard';
@@ -24,7 +24,6 @@ export default function OrderList() {
 
   return (
     <View style={styles.page} testID="orderList">
-      <JWTDialog jwtD={list.jwtD} onClickOK={list.onClickOK} />
       <View style={styles.tabs}>
         <ChoosePaymentBtn title={t('new', 'New')} btnNo={1} btnMode={list.tab} onPress={() => list.chooseTab(1)} testID="orderList.tab.1" />
         <ChoosePaymentBtn
@@ -43,7 +42,9 @@ export default function OrderList() {
         refreshing={list.refreshing}
         onRefresh={list.refresh}
         ListEmptyComponent={
-          !list.empty || list.refreshing ? null : (
+          list.refreshing ? null : list.loadFailed ? (
+            <LoadFailed onRetry={list.refresh} testID="orderList.loadFailed" />
+          ) : !list.empty ? null : (
             <Text style={styles.empty} testID="orderList.empty">
               {ValueUtils.valOfLang(lang, NO_ORDERS) ?? NO_ORDERS.en}
             </Text>

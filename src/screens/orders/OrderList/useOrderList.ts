@@ -23,13 +23,15 @@ function toCard(order: Record<string, unknown>): OrderSummary {
 
 /** The two order lists: each loads on focus, on a pull and when its tab is chosen. */
 export function useOrderList() {
-  const { call, jwtD, onClickOK } = useShopCall();
+  const { call } = useShopCall();
   const { t, setLabels } = useLabels();
   const goTo = useGoTo();
   const [tab, setTab] = useState<OrderTab>(1);
   // undefined until the tab's first answer, so that an empty list is told apart from one not loaded yet.
   const [lists, setLists] = useState<Record<OrderTab, OrderSummary[] | undefined>>({ 1: undefined, 2: undefined });
   const [refreshing, setRefreshing] = useState(true);
+  // Per tab: its last load failed (a list already shown stays as it was).
+  const [failed, setFailed] = useState<Record<OrderTab, boolean>>({ 1: false, 2: false });
 
   // The tab asked for decides which list the answer fills, however late it comes.
   const load = useCallback(
@@ -37,12 +39,15 @@ export function useOrderList() {
       setRefreshing(true);
       try {
         const r = await call((lang, token) => (which === 2 ? fetchOrderHistory(lang, token) : fetchOrderList(lang, token)));
-        if (r.kind !== 'ok' || !isRecord(r.body)) return;
+        const ok = r.kind === 'ok' && isRecord(r.body);
+        setFailed((prev) => ({ ...prev, [which]: !ok }));
+        if (!ok) return;
         setLabels(r.body.screen_label);
         const orders = r.body.orders;
         if (Array.isArray(orders)) setLists((prev) => ({ ...prev, [which]: orders.filter(isRecord).map(toCard) }));
       } catch (e) {
         log.error('order list: load', e);
+        setFailed((prev) => ({ ...prev, [which]: true }));
       } finally {
         setRefreshing(false);
       }
@@ -61,5 +66,6 @@ export function useOrderList() {
   const openOrder = useCallback((order: OrderSummary) => goTo('OrderDetail', { orderID: order.order_id }), [goTo]);
 
   const orders = lists[tab];
-  return { t, tab, chooseTab: setTab, orders: orders ?? [], empty: orders?.length === 0, refreshing, refresh, openOrder, jwtD, onClickOK };
+  const loadFailed = orders === undefined && failed[tab];
+  return { t, tab, chooseTab: setTab, orders: orders ?? [], empty: orders?.length === 0, loadFailed, refreshing, refresh, openOrder };
 }
