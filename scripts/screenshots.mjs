@@ -26,10 +26,10 @@ const { url, stop } = await startStandIn({ dist, dataDir });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
 const failed = [];
 
-async function api(p, init = {}, token) {
+async function api(p, { lang = 'en', ...init } = {}, token) {
   const res = await fetch(url + p, {
     ...init,
-    headers: { 'Content-Type': 'application/json', lang: 'en', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    headers: { 'Content-Type': 'application/json', lang, ...(token ? { Authorization: `Bearer ${token}` } : {}) },
   });
   return res.json().catch(() => undefined);
 }
@@ -79,7 +79,8 @@ for (const lang of langs) {
   await api('/dev/reset', { method: 'POST', body: '{}' });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, permissions: ['notifications'] });
   const page = await context.newPage();
-  const shop = await api('/api/home/shopinfo');
+  // In the screen's language, so that the titles put into addresses are the ones a tap would give.
+  const shop = await api('/api/home/shopinfo', { lang });
   const row = shop.categories.find((c) => c && c.products?.length);
   const product = row.products[0];
 
