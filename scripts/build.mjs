@@ -48,6 +48,18 @@ function addressesIn(dir) {
 }
 
 /**
+ * The exporter loads the chunk that the screens loaded on first use share (`__common`) with the entry,
+ * before Home, though Home needs none of it: the entry page names it instead, and the app loads it
+ * before the first of those screens (src/platform/laterCode.web.ts).
+ */
+export function deferSharedChunks(html) {
+  return html.replace(
+    /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/g,
+    (_, src) => `<meta name="zelvora-later-chunk" content="${src}"/>`,
+  );
+}
+
+/**
  * Makes an export installable: links the manifest and the icons from the entry page, and stamps the service
  * worker with the files of this build and a version taken from their contents, so that a new build installs
  * a new worker whose caches replace the old ones. Returns the record the worker was stamped with.
@@ -59,8 +71,10 @@ export function finishWebBuild(dist) {
     `<meta name="theme-color" content="${THEME_COLOUR}"/>`,
     '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png"/>',
   ].join('');
-  const index = readFileSync(indexFile, 'utf8');
-  if (!index.includes('rel="manifest"')) writeFileSync(indexFile, index.replace('</head>', `${head}</head>`));
+  let index = readFileSync(indexFile, 'utf8');
+  if (!index.includes('rel="manifest"')) index = index.replace('</head>', `${head}</head>`);
+  index = deferSharedChunks(index);
+  writeFileSync(indexFile, index);
 
   const worker = path.join(dist, 'sw.js');
   const source = readFileSync(path.join(root, 'public', 'sw.js'), 'utf8');

@@ -2,12 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { SessionState } from '@/core/session/userSlice';
+import { laterCode } from '@/platform/laterCode';
 import Home from '@/screens/catalogue/Home/Home';
-import Category from '@/screens/catalogue/Category/Category';
-import CategorySearch from '@/screens/catalogue/CategorySearch/CategorySearch';
-import ProductDetail from '@/screens/catalogue/ProductDetail/ProductDetail';
-import Cart from '@/screens/checkout/Cart/Cart';
-import Menu from '@/screens/account/Menu/Menu';
 import { Debug, Inquiry, Notification } from '@/screens/orders/Placeholders';
 import { titleOf, type MainStackParams, type ScreenName } from './navigation';
 import { AppTheme, custClr } from './theme';
@@ -16,7 +12,7 @@ import { AppTheme, custClr } from './theme';
 type AnyScreen = ComponentType<any>;
 
 function later(load: () => Promise<{ default: AnyScreen }>): AnyScreen {
-  const Lazy = lazy(load);
+  const Lazy = lazy(() => laterCode.ready().then(load));
   return function LaterScreen(props: Record<string, unknown>) {
     return (
       <Suspense
@@ -68,12 +64,12 @@ export type RouteSpec<N extends ScreenName> = {
  */
 export const ROUTES: { [N in ScreenName]: RouteSpec<N> } = {
   Home: { component: Home, header: { tab: 'botNaviHome' }, path: '' },
-  Category: { component: Category, header: { tab: 'botNaviCategory' }, path: 'category' },
-  Cart: { component: Cart, header: { tab: 'botNaviCart' }, path: 'cart', login: true },
-  Menu: { component: Menu, header: { tab: 'botNaviMenu' }, path: 'menu' },
-  CategorySearch: { component: CategorySearch, header: { fallback: 'Category Search' }, path: 'category/:catID', query: ['title'] },
+  Category: { component: later(() => import('@/screens/catalogue/Category/Category')), header: { tab: 'botNaviCategory' }, path: 'category' },
+  Cart: { component: later(() => import('@/screens/checkout/Cart/Cart')), header: { tab: 'botNaviCart' }, path: 'cart', login: true },
+  Menu: { component: later(() => import('@/screens/account/Menu/Menu')), header: { tab: 'botNaviMenu' }, path: 'menu' },
+  CategorySearch: { component: later(() => import('@/screens/catalogue/CategorySearch/CategorySearch')), header: { fallback: 'Category Search' }, path: 'category/:catID', query: ['title'] },
   ProductDetail: {
-    component: ProductDetail,
+    component: later(() => import('@/screens/catalogue/ProductDetail/ProductDetail')),
     header: { fallback: 'Product Detail' },
     back: true,
     path: 'product/:itemID/:detailID',

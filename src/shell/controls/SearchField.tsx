@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { DEFAULT_MAX_LENGTH } from './CustTextField';
+import { DEFAULT_MAX_LENGTH } from './fieldLength';
 import { Icon } from '../Icon';
 import { AppTheme, custClr } from '../theme';
 

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { ICON_GLYPHS } from '../iconGlyphs';
 import { paperTheme } from '../theme';
 import { ColorBtn } from './ColorBtn';
 import { CustTextField } from './CustTextField';
@@ -14,7 +14,7 @@ import { SecondaryBtn } from './SecondaryBtn';
 const Paper = ({ children }: { children: ReactNode }) => <PaperProvider theme={paperTheme}>{children}</PaperProvider>;
 const renderUi = (ui: ReactElement) => render(ui, { wrapper: Paper });
 
-const glyph = (name: 'eye' | 'eye-off') => String.fromCodePoint(MaterialCommunityIcons.glyphMap[name] as number);
+const glyph = (name: 'eye' | 'eye-off') => String.fromCodePoint(ICON_GLYPHS[name]);
 // The button's surface spreads its look over two layers.
 const lookOf = (testID: string) => ({
   ...StyleSheet.flatten(screen.getByTestId(`${testID}-container-outer-layer`).props.style),
