@@ -15,7 +15,7 @@ export function BottomMenu({ currentScreen }: BottomMenuProps) {
   const cartActive = currentScreen === 'Cart';
   return (
     <View style={styles.reserve}>
-      <View style={[styles.bar, { width }]} testID="bottomMenu">
+      <View style={[styles.bar, { width }]} accessibilityRole="tablist" testID="bottomMenu">
         <MenuTab currentScreen={currentScreen} icon="home" screenName="Home" title={session.botNaviHome} />
         <MenuTab
           currentScreen={currentScreen}

@@ -13,10 +13,13 @@ import { VersionUpdateDialog } from '@/shell/dialogs/VersionUpdateDialog';
 import { useGoTo, type MainStackParams } from '@/shell/navigation';
 import { AppTheme, custClr } from '@/shell/theme';
 import { ProductGrid } from '../products/ProductGrid';
-import { ProductRow } from '../products/ProductRow';
+import { ProductRow, ProductRowSpace } from '../products/ProductRow';
 import { ImageSlider } from '../products/ImageSlider';
 import { LangDialog } from './LangDialog';
 import { useHome } from './useHome';
+
+// Enough rows to fill a phone's screen below the banner.
+const SPACE_ROWS = 3;
 
 export default function Home({ route }: NativeStackScreenProps<MainStackParams, 'Home'>) {
   const home = useHome(route);
@@ -26,6 +29,9 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
   const { t } = home;
   const addedToCartLang = t('add_to_cart');
 
+  // Until the first reply the banner and the first rows keep their room, so that nothing moves when they come.
+  const waiting = home.refreshing && !home.searchMode && home.imgList.length === 0 && home.rows.length === 0;
+
   // The body is one scroll container: banners and category rows ride in the grid's header, and
   // the grid shows search results only in search mode.
   const header = (
@@ -34,7 +40,10 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
         <View style={styles.banner}>
           <ImageSlider imgList={home.imgList} testID="home.slider" />
         </View>
+      ) : waiting ? (
+        <View style={styles.banner} testID="home.slider.space" />
       ) : null}
+      {waiting ? Array.from({ length: SPACE_ROWS }, (_, i) => <ProductRowSpace key={i} testID="home.row.space" />) : null}
       {home.searchMode
         ? null
         : home.rows.map((row) => (

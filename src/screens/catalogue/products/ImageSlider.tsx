@@ -48,6 +48,8 @@ export function ImageSlider({ imgList, imgHeigh = 150, aspectRatio = 7 / 3, test
               source={{ uri: s.image }}
               style={[styles.picture, { height: imgHeigh, width: imgHeigh * aspectRatio }]}
               contentFit="cover"
+              // The first banner is Home's largest picture: ahead of the product pictures.
+              priority={i === 0 ? 'high' : 'normal'}
               accessibilityLabel={`banner ${i + 1}`}
               alt={`banner ${i + 1}`}
             />

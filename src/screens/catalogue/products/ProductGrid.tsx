@@ -43,6 +43,10 @@ export type ProductGridProps = CardOperations &
   };
 
 const COLUMNS = 3;
+// Rows kept mounted: the screen's height in rows times this (the one shown, three above, three below),
+// about 90 cards on a phone however far the list goes, and enough ahead that a normal scroll shows no
+// blank rows. The list's default (21 screens) kept some 160 cards and their pictures.
+const WINDOW_SCREENS = 7;
 // After the last card an empty cell keeps a short last row in the left and middle columns.
 const FILLER: ProductRecord = Object.freeze({}) as ProductRecord;
 
@@ -103,6 +107,7 @@ export function ProductGrid(props: ProductGridProps) {
         onEndReachedThreshold={props.onEndReachedThreshold}
         onContentSizeChange={props.onContentSizeChange}
         showsVerticalScrollIndicator={false}
+        windowSize={WINDOW_SCREENS}
       />
     );
   }

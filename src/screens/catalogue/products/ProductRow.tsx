@@ -60,6 +60,21 @@ export function ProductRow({ title, viewAll, productList, catID, testID, ...ops 
   );
 }
 
+/**
+ * The room of one row, held while Home waits for its first reply, so that nothing moves when the
+ * rows arrive: the same header line and strip height, nothing drawn.
+ */
+export function ProductRowSpace({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.header}>
+        <Text style={styles.title}> </Text>
+      </View>
+      <View style={[styles.strip, styles.cell]} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   row: { marginTop: 10 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, marginBottom: 6 },
