@@ -22,8 +22,8 @@ const THEME_COLOUR = '#8a181a';
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
 /** `expo export` of the given platforms into `outDir`; returns the exit status. */
-export function expoExport(platforms, outDir, { quiet = false, env = {} } = {}) {
-  const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', outDir];
+export function expoExport(platforms, outDir, { quiet = false, env = {}, sourceMaps = false } = {}) {
+  const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])];
   const run = spawnSync(npx, args, {
     cwd: root,
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
@@ -89,8 +89,8 @@ export function finishWebBuild(dist) {
 }
 
 /** Exports the web app to `dist` with the settings of `env` (over this process's); returns the exit status. */
-export function buildWeb(dist, { quiet = false, env = {} } = {}) {
-  const status = expoExport(['web'], dist, { quiet, env });
+export function buildWeb(dist, { quiet = false, env = {}, sourceMaps = false } = {}) {
+  const status = expoExport(['web'], dist, { quiet, env, sourceMaps });
   if (status === 0) {
     finishWebBuild(dist);
     writeFileSync(path.join(dist, STAMP), appConfigKey(env));
