@@ -67,6 +67,8 @@ export function deferSharedChunks(html) {
 export function finishWebBuild(dist) {
   const indexFile = path.join(dist, 'index.html');
   const head = [
+    // The browser's 8 px body margin lasts until the app's styles arrive: the page would jump at the first paint.
+    '<style id="zelvora-start">body{margin:0}</style>',
     '<link rel="manifest" href="/manifest.webmanifest"/>',
     `<meta name="theme-color" content="${THEME_COLOUR}"/>`,
     '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png"/>',
