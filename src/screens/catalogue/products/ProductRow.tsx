@@ -4,6 +4,7 @@ import { AppConfig } from '@/core/config';
 import { AppTheme, custClr } from '@/shell/theme';
 import { ProductCard } from './ProductCard';
 import { detailParams, productKey, type CardOperations } from './product';
+import { useStaged } from './useStaged';
 
 export type ProductRowProps = CardOperations & {
   title: string;
@@ -14,6 +15,8 @@ export type ProductRowProps = CardOperations & {
 };
 
 const ROW_MIN = 3;
+// The cards a phone's screen shows of a row, the fourth one in part; the others come a frame later.
+const ROW_FIRST = 4;
 
 /** A titled horizontal strip of cards with a link to the whole category. */
 export function ProductRow({ title, viewAll, productList, catID, testID, ...ops }: ProductRowProps) {
@@ -24,6 +27,7 @@ export function ProductRow({ title, viewAll, productList, catID, testID, ...ops 
   // A short row keeps its three-card rhythm with empty boxes; untitled rows stay as they are.
   const placeholders = title && list.length < ROW_MIN ? ROW_MIN - list.length : 0;
   const cells = list.length + placeholders;
+  const shown = useStaged(list.length, ROW_FIRST);
 
   return (
     <View style={styles.row} testID={id}>
@@ -38,7 +42,7 @@ export function ProductRow({ title, viewAll, productList, catID, testID, ...ops 
         ) : null}
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-        {list.map((p, i) => (
+        {list.slice(0, shown).map((p, i) => (
           <Pressable
             key={productKey(p, i)}
             style={[styles.cell, { width: cardWidth, marginRight: i < cells - 1 ? 10 : 0 }]}
