@@ -35,7 +35,7 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
                 onPress={() => void d.toggleFavourite()}
                 accessibilityRole="button"
                 accessibilityLabel="favourite"
-                aria-selected={d.favourite}
+                aria-pressed={d.favourite}
                 testID="productDetail.fav"
                 hitSlop={6}
               >

@@ -23,7 +23,7 @@ export function VariantChips({ variants, currentId, onSelect }: VariantChipsProp
             style={[styles.chip, selected && styles.selected]}
             onPress={() => onSelect(v)}
             accessibilityRole="button"
-            aria-selected={selected}
+            aria-pressed={selected}
             testID={`productDetail.variant.${String(v.product_detail_id ?? i)}`}
           >
             <Text style={[styles.text, selected && styles.selectedText]}>{v.product_category_name ?? ''}</Text>

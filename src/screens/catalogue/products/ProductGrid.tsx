@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import {
   FlatList,
   Pressable,
@@ -50,27 +50,40 @@ const WINDOW_SCREENS = 7;
 // After the last card an empty cell keeps a short last row in the left and middle columns.
 const FILLER: ProductRecord = Object.freeze({}) as ProductRecord;
 
+type CellProps = CardOperations & { product: ProductRecord; index: number; width: number; gridId: string };
+
+// Memoized: a page appended to a long list must not draw again every card already mounted.
+const GridCell = memo(function GridCell({ product: p, index: i, width, gridId, ...ops }: CellProps) {
+  const id = `${gridId}.card.${p.product_detail_id ?? i}`;
+  return (
+    <Pressable style={[styles.cell, { width: width * 0.3 }]} onPress={() => ops.goToScreen('ProductDetail', detailParams(p))} testID={id}>
+      <ProductCard product={p} {...ops} testID={id} />
+    </Pressable>
+  );
+});
+
 /** Cards in rows of three with an optional title, or the no-result notice. */
 export function ProductGrid(props: ProductGridProps) {
   const { title, showTitle, productList, notShowNoData = false, testID = 'grid', scroll = false } = props;
   const { goToScreen, addToCart, addedToCartLang, addToFavourite } = props;
   const { width } = useWindowDimensions();
-  const ops = { goToScreen, addToCart, addedToCartLang, addToFavourite };
   const list = Array.isArray(productList) ? productList : [];
   const cells = list.length > 0 ? [...list, FILLER] : [];
 
   const renderCell = (p: ProductRecord, i: number) => {
     if (p === FILLER) return <View key="filler" style={styles.filler} testID={`${testID}.filler`} />;
-    const id = `${testID}.card.${p.product_detail_id ?? i}`;
     return (
-      <Pressable
+      <GridCell
         key={productKey(p, i)}
-        style={[styles.cell, { width: width * 0.3 }]}
-        onPress={() => goToScreen('ProductDetail', detailParams(p))}
-        testID={id}
-      >
-        <ProductCard product={p} {...ops} testID={id} />
-      </Pressable>
+        product={p}
+        index={i}
+        width={width}
+        gridId={testID}
+        goToScreen={goToScreen}
+        addToCart={addToCart}
+        addedToCartLang={addedToCartLang}
+        addToFavourite={addToFavourite}
+      />
     );
   };
 
