@@ -62,7 +62,7 @@ test('a card opens the detail; a chip changes the price; stepper and add to cart
   assert.equal((await visible(page, 'productDetail.name').innerText()).trim(), pick.first.product_name);
   await chip.click();
   await textBecomes(page, 'productDetail.price', shown(pick.second));
-  await chip.and(page.locator('[aria-pressed="true"]')).waitFor();
+  await chip.and(page.locator('[aria-checked="true"]')).waitFor();
   assert.deepEqual(animWarnings, [], 'the placeholder wave asked the web for a native driver');
 
   // The heart needs a login; signing in there leads back to Home.
@@ -85,7 +85,7 @@ test('a card opens the detail; a chip changes the price; stepper and add to cart
   // The notice goes by itself after two seconds.
   await visible(page, 'productDetail.notice').waitFor({ state: 'hidden', timeout: 5_000 });
   await visible(page, 'productDetail.fav').click();
-  await page.locator('[data-testid="productDetail.fav"][aria-pressed="true"]:visible').waitFor();
+  await page.locator('[data-testid="productDetail.fav"][aria-checked="true"]:visible').waitFor();
 
   // Back to Home, then Menu → Favourite list.
   await page.locator('[aria-label="Go back"]:visible').first().click();

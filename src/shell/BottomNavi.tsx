@@ -1,13 +1,16 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useSession } from '@/core/session/hooks';
 import { CartBadge } from './chrome/CartBadge';
 import type { MainStackParams } from './navigation';
-import { ROUTE_NAMES, ROUTES, headerOptions } from './routes';
+import { ROUTE_NAMES, ROUTES, headerOptions, preloadLaterScreens } from './routes';
 import { AppTheme, custClr } from './theme';
 import { usePushStartup } from './usePushStartup';
 
 const Stack = createNativeStackNavigator<MainStackParams>();
+
+const PRELOAD_AFTER_MS = 2500;
 
 const base: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: custClr.white },
@@ -21,6 +24,11 @@ export function BottomNavi() {
   const session = useSession();
   const { width } = useWindowDimensions();
   usePushStartup(session.isLogin);
+  useEffect(() => {
+    // After Home's first requests and pictures, not in their way.
+    const t = setTimeout(preloadLaterScreens, PRELOAD_AFTER_MS);
+    return () => clearTimeout(t);
+  }, []);
 
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={base}>

@@ -62,7 +62,7 @@ describe('product detail: load and display', () => {
     expect(screen.getByTestId('productDetail.oldPrice')).toHaveTextContent('¥ 1,200');
     expect(screen.getByTestId('productDetail.stockNote')).toHaveTextContent('Only 3 left');
     expect(screen.getByTestId('productDetail.description')).toHaveTextContent('Green tea leaves from Shan State.');
-    expect(screen.getByTestId('productDetail.fav')).toBeSelected();
+    expect(screen.getByTestId('productDetail.fav')).toBeChecked();
     expect(screen.getByTestId('productDetail.buyNow')).toHaveTextContent('Buy now');
   });
 
@@ -135,18 +135,18 @@ describe('product detail: variants', () => {
     const app = openDetail();
     fireEvent.press(await screen.findByTestId('productDetail.plus'));
     expect(screen.getByTestId('productDetail.qty')).toHaveTextContent('2');
-    expect(screen.getByTestId('productDetail.variant.50')).toBeSelected();
+    expect(screen.getByTestId('productDetail.variant.50')).toBeChecked();
 
     fireEvent.press(screen.getByTestId('productDetail.variant.51'));
     await waitFor(() => expect(screen.getByTestId('productDetail.price')).toHaveTextContent('¥ 2,000'));
     expect(detailCalls()[1].query).toEqual({ productId: '5', productDetailId: '51' });
     expect(app.stack()).toEqual(['Home', 'ProductDetail']);
     expect(screen.getByTestId('productDetail.qty')).toHaveTextContent('1');
-    expect(screen.getByTestId('productDetail.variant.51')).toBeSelected();
-    expect(screen.getByTestId('productDetail.variant.50')).not.toBeSelected();
+    expect(screen.getByTestId('productDetail.variant.51')).toBeChecked();
+    expect(screen.getByTestId('productDetail.variant.50')).not.toBeChecked();
     // The 1 kg body has no stock note, no favourite flag, no variants: the earlier ones stay.
     expect(screen.getByTestId('productDetail.stockNote')).toHaveTextContent('Only 3 left');
-    expect(screen.getByTestId('productDetail.fav')).toBeSelected();
+    expect(screen.getByTestId('productDetail.fav')).toBeChecked();
     expect(screen.getByTestId('productDetail.variant.50')).toBeTruthy();
     expect(screen.queryByTestId('productDetail.oldPrice')).toBeNull();
   });
@@ -155,7 +155,7 @@ describe('product detail: variants', () => {
     scriptDetail({ 50: tea, 51: { ...teaKilo, favourate: 0, InStockMsg: '' } });
     openDetail();
     fireEvent.press(await screen.findByTestId('productDetail.variant.51'));
-    await waitFor(() => expect(screen.getByTestId('productDetail.fav')).not.toBeSelected());
+    await waitFor(() => expect(screen.getByTestId('productDetail.fav')).not.toBeChecked());
     expect(screen.getByTestId('productDetail.stockNote')).toHaveTextContent('Only 3 left');
   });
 
@@ -202,9 +202,9 @@ describe('product detail: favourite', () => {
     backend.on('POST /api/cart/favourate', { status: 200, body: {} });
     openDetail();
     fireEvent.press(await screen.findByTestId('productDetail.fav'));
-    await waitFor(() => expect(screen.getByTestId('productDetail.fav')).not.toBeSelected());
+    await waitFor(() => expect(screen.getByTestId('productDetail.fav')).not.toBeChecked());
     fireEvent.press(screen.getByTestId('productDetail.fav'));
-    await waitFor(() => expect(screen.getByTestId('productDetail.fav')).toBeSelected());
+    await waitFor(() => expect(screen.getByTestId('productDetail.fav')).toBeChecked());
     expect(backend.calls('/api/cart/favourate').map((r) => r.json)).toEqual([
       { product_detail_id: 50, status: false },
       { product_detail_id: 50, status: true },
@@ -218,7 +218,7 @@ describe('product detail: favourite', () => {
     fireEvent.press(await screen.findByTestId('productDetail.fav'));
     await waitFor(() => expect(backend.calls('/api/cart/favourate')).toHaveLength(1));
     await act(async () => {});
-    expect(screen.getByTestId('productDetail.fav')).toBeSelected();
+    expect(screen.getByTestId('productDetail.fav')).toBeChecked();
 
     backend.on('POST /api/cart/favourate', { status: 401, body: {} });
     fireEvent.press(screen.getByTestId('productDetail.fav'));
@@ -302,7 +302,7 @@ describe('product detail: cart and buy now', () => {
     scriptDetail({ 50: tea, 51: teaKilo });
     const app = openDetail({ ...LOGGED_IN, tmpUsePoint: 300, tmpUseColdService: true });
     fireEvent.press(await screen.findByTestId('productDetail.variant.51'));
-    await waitFor(() => expect(screen.getByTestId('productDetail.variant.51')).toBeSelected());
+    await waitFor(() => expect(screen.getByTestId('productDetail.variant.51')).toBeChecked());
     fireEvent.press(screen.getByTestId('productDetail.plus'));
     fireEvent.press(screen.getByTestId('productDetail.buyNow'));
     expect(app.stack()).toEqual(['Home', 'ProductDetail', 'ConfirmAddress']);

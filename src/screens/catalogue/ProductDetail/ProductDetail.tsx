@@ -33,9 +33,10 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
               <Pressable
                 style={[styles.heart, d.favourite ? styles.heartOn : styles.heartOff]}
                 onPress={() => void d.toggleFavourite()}
-                accessibilityRole="button"
+                // A check box to assistive technology: on or off, which a plain button cannot say on the web.
+                accessibilityRole="checkbox"
                 accessibilityLabel="favourite"
-                aria-pressed={d.favourite}
+                aria-checked={d.favourite}
                 testID="productDetail.fav"
                 hitSlop={6}
               >

@@ -14,7 +14,8 @@ export type VariantChipsProps = {
 export function VariantChips({ variants, currentId, onSelect }: VariantChipsProps) {
   if (variants.length <= 1) return null;
   return (
-    <View style={styles.wrap} testID="productDetail.variants">
+    // One of several, like radio buttons: a plain button cannot say which one is chosen on the web.
+    <View style={styles.wrap} accessibilityRole="radiogroup" testID="productDetail.variants">
       {variants.map((v, i) => {
         const selected = sameId(v.product_detail_id, currentId);
         return (
@@ -22,8 +23,8 @@ export function VariantChips({ variants, currentId, onSelect }: VariantChipsProp
             key={`${String(v.product_detail_id ?? '')}.${i}`}
             style={[styles.chip, selected && styles.selected]}
             onPress={() => onSelect(v)}
-            accessibilityRole="button"
-            aria-pressed={selected}
+            accessibilityRole="radio"
+            aria-checked={selected}
             testID={`productDetail.variant.${String(v.product_detail_id ?? i)}`}
           >
             <Text style={[styles.text, selected && styles.selectedText]}>{v.product_category_name ?? ''}</Text>
