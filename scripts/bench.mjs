@@ -34,7 +34,8 @@ const median = (xs) => {
   const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
   return s.length ? s[Math.floor((s.length - 1) / 2)] : NaN;
 };
-const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+// KB and MB of 1000, as the goals count them.
+const kb = (bytes) => `${(bytes / 1000).toFixed(0)} KB`;
 const ms = (x) => (Number.isFinite(x) ? `${x.toFixed(0)} ms` : '-');
 
 // Page-side recorder: paints, the logo's time on screen, the first Home card text, layout shifts.

@@ -21,13 +21,17 @@ const THEME_COLOUR = '#8a181a';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
+// The web export leaves out what no module uses of the packages that say they may (about 20 KB of the
+// first bundle gzipped). Checked here by every browser journey; the native bundles are built without it.
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** `expo export` of the given platforms into `outDir`; returns the exit status. */
 export function expoExport(platforms, outDir, { quiet = false, env = {}, sourceMaps = false } = {}) {
   const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])];
   const run = spawnSync(npx, args, {
     cwd: root,
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...(platforms.includes('web') ? TREE_SHAKING : {}), ...env },
   });
   return run.status ?? 1;
 }

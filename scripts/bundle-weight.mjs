@@ -64,5 +64,5 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const top = Number(process.argv[3] ?? 12);
   const map = JSON.parse(readFileSync(file, 'utf8'));
   const code = readFileSync(file.replace(/\.map$/, ''), 'utf8');
-  for (const [name, bytes] of weighBundle(map, code).slice(0, top)) console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KB  ${name}`);
+  for (const [name, bytes] of weighBundle(map, code).slice(0, top)) console.log(`${(bytes / 1000).toFixed(1).padStart(8)} KB  ${name}`);
 }
