@@ -5,23 +5,19 @@
 // Settings: BENCH_RUNS (start-up runs per CPU rate, default 7), BENCH_LH_RUNS (Lighthouse runs of Home,
 // default 3), BENCH_GRID_PAGES (grid appends, default 100), CHROMIUM_PATH (default /usr/bin/chromium).
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { weighBundle } from './bundle-weight.mjs';
-import { buildWeb, root, startStandIn } from './standin.mjs';
+import { buildWeb, chromiumPath, root, startStandIn } from './standin.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const lhRuns = Number(process.env.BENCH_LH_RUNS ?? 3);
 const gridPages = Number(process.env.BENCH_GRID_PAGES ?? 100);
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-if (!existsSync(executablePath)) {
-  console.error(`Chromium not found at ${executablePath}: apt-get install -y chromium, or set CHROMIUM_PATH.`);
-  process.exit(1);
-}
+const executablePath = chromiumPath();
 
 const work = mkdtempSync(path.join(tmpdir(), 'zelvora-bench-'));
 const dist = path.join(work, 'dist');
