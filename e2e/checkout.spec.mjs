@@ -47,6 +47,14 @@ async function addFromHome(page, catID, count) {
   await notice.first().waitFor({ state: 'hidden' });
 }
 
+/** The category id of the first Home row other than `catID` that shows a cart button. */
+async function rowBesides(page, catID) {
+  const id = await page
+    .locator('[data-testid^="home.row."][data-testid$=".cart"]:visible')
+    .evaluateAll((els, not) => els.map((e) => e.getAttribute('data-testid')).find((t) => !t.startsWith(not)), `home.row.${catID}.`);
+  return /^home\.row\.([^.]+)\./.exec(id)[1];
+}
+
 const ymd = (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 test('a customer buys the cart: address by postal code, a picked date and time, cold service, a bank transfer slip; the order stands on the stand-in', async () => {
@@ -58,10 +66,7 @@ test('a customer buys the cart: address by postal code, a picked date and time, 
   await stack.login();
   // Frozen food (cold service) and something from another row.
   await addFromHome(page, 12, 1);
-  const otherRow = await page
-    .locator('[data-testid^="home.row."][data-testid$=".cart"]:visible')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')).find((id) => !id.startsWith('home.row.12.')));
-  await addFromHome(page, /^home\.row\.([^.]+)\./.exec(otherRow)[1], 2);
+  await addFromHome(page, await rowBesides(page, 12), 2);
 
   await visible(page, 'bottomMenu.Cart').click();
   await visible(page, 'cart.order').click();
@@ -180,4 +185,99 @@ test('staff record a sale paid in cash: no address, no slip', async () => {
   assert.equal(detail.slip_image, '');
   assert.equal(detail.cold_service_cost, 0);
   assert.deepEqual((await asUser(token, '/api/cart/cartinfo')).body.products ?? [], []);
+});
+
+/** A 12-megapixel camera-like photo (sky, shapes, a printed slip, sensor grain) as a JPEG, drawn in the page. */
+async function cameraPhoto(page) {
+  const base64 = await page.evaluate(async () => {
+    const c = new OffscreenCanvas(4000, 3000);
+    const g = c.getContext('2d');
+    const sky = g.createLinearGradient(0, 0, 0, 3000);
+    sky.addColorStop(0, '#7fb2e5');
+    sky.addColorStop(0.55, '#f3e3c3');
+    sky.addColorStop(1, '#5b7a3a');
+    g.fillStyle = sky;
+    g.fillRect(0, 0, 4000, 3000);
+    let seed = 7;
+    const rnd = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    for (let i = 0; i < 400; i++) {
+      g.fillStyle = `hsl(${rnd() * 360},${30 + rnd() * 50}%,${30 + rnd() * 50}%)`;
+      g.beginPath();
+      g.arc(rnd() * 4000, rnd() * 3000, 20 + rnd() * 220, 0, 7);
+      g.fill();
+    }
+    g.fillStyle = '#fff';
+    g.fillRect(900, 600, 2200, 1800);
+    g.fillStyle = '#222';
+    g.font = '90px sans-serif';
+    for (let y = 0; y < 14; y++) g.fillText(`Transfer 2026-12-24  No. ${1000 + y * 37}  ¥ ${(y + 1) * 1234}`, 980, 760 + y * 120);
+    const img = g.getImageData(0, 0, 4000, 3000);
+    for (let i = 0; i < img.data.length; i += 4) {
+      const n = (rnd() - 0.5) * 24;
+      img.data[i] += n;
+      img.data[i + 1] += n;
+      img.data[i + 2] += n;
+    }
+    g.putImageData(img, 0, 0);
+    const bytes = new Uint8Array(await (await c.convertToBlob({ type: 'image/jpeg', quality: 0.92 })).arrayBuffer());
+    let s = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(s);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/** Width and height from a JPEG's frame header; throws on anything that is not a whole JPEG. */
+function jpegSize(buf) {
+  assert.deepEqual([buf[0], buf[1], buf.at(-2), buf.at(-1)], [0xff, 0xd8, 0xff, 0xd9], 'not a whole JPEG');
+  for (let i = 2; i + 9 < buf.length; ) {
+    assert.equal(buf[i], 0xff, `no JPEG marker at ${i}`);
+    const marker = buf[i + 1];
+    const len = buf.readUInt16BE(i + 2);
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      return { height: buf.readUInt16BE(i + 5), width: buf.readUInt16BE(i + 7) };
+    }
+    i += 2 + len;
+  }
+  assert.fail('no JPEG frame header');
+}
+
+test('a 12-megapixel slip photo goes over the wire scaled down: under 1 MB, stored as a JPEG of 2000 px', async () => {
+  const { page } = stack;
+  const token = await tokenOf('customer');
+  await stack.open();
+  await stack.login();
+  // Nothing frozen: no cold-service question on the way.
+  await addFromHome(page, await rowBesides(page, 12), 1);
+  await visible(page, 'bottomMenu.Cart').click();
+  await visible(page, 'cart.order').click();
+  await valueBecomes(page, 'address.name', /\S/);
+  await visible(page, 'address.submit').click();
+  await visible(page, 'address.dialog.yes').click();
+  await visible(page, 'order.row.0').waitFor();
+  await visible(page, 'order.submit').click();
+
+  const photo = await cameraPhoto(page);
+  assert.ok(photo.length > 3_000_000, `the test photo is only ${photo.length} bytes`);
+  await visible(page, 'payment.mode.1').and(page.locator('[aria-selected="true"]')).waitFor();
+  await visible(page, 'payment.slip.upload').click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), visible(page, 'payment.source.gallery').click()]);
+  await chooser.setFiles({ name: 'IMG_0042.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await visible(page, 'payment.slip.photo').waitFor();
+
+  const sent = page.waitForRequest((r) => r.url().endsWith('/api/order/confirmpayment'));
+  await visible(page, 'payment.submit').click();
+  await visible(page, 'payment.confirm.yes').click();
+  const wire = Number((await (await sent).allHeaders())['content-length']);
+  await visible(page, 'complete.button').waitFor({ timeout: 15_000 });
+  assert.ok(wire > 0 && wire < 1_000_000, `the payment request carried ${wire} bytes`);
+  console.log(`slip photo: ${photo.length} bytes picked, ${wire} bytes over the wire`);
+
+  const [order] = (await asUser(token, '/api/menu/orderlist')).body.orders;
+  const detail = (await asUser(token, `/api/menu/orderdetail?orderId=${order.order_id}`)).body;
+  const slip = await fetch(detail.slip_image.replace(/^https?:\/\/[^/]+/, stack.url));
+  assert.equal(slip.headers.get('content-type'), 'image/jpeg');
+  const stored = Buffer.from(await slip.arrayBuffer());
+  assert.deepEqual(jpegSize(stored), { width: 2000, height: 1500 });
+  assert.ok(stored.length < wire, 'the stored slip is larger than the request');
 });

@@ -46,11 +46,13 @@ async function signIn(email, password) {
   return r.body.token;
 }
 
-/** Places a cart order paid by bank transfer with a slip, as the stand-in's own purchase test does. */
-async function placeOrderWithSlip(token) {
+/** Places a cart order of these variants and quantities paid by bank transfer with a slip, as the stand-in's own purchase test does. */
+async function placeOrderWithSlip(token, lines = [[1, 2]]) {
   const auth = { authorization: `Bearer ${token}` };
-  const add = await stack.api('/api/cart/register', { method: 'POST', headers: auth, body: JSON.stringify({ product_detail_id: 1, quantity: 2 }) });
-  assert.equal(add.status, 200);
+  for (const [id, quantity] of lines) {
+    const add = await stack.api('/api/cart/register', { method: 'POST', headers: auth, body: JSON.stringify({ product_detail_id: id, quantity }) });
+    assert.equal(add.status, 200, JSON.stringify(add.body));
+  }
   const address = (await stack.api('/api/order/userinfo', { method: 'POST', headers: auth, body: JSON.stringify({ cart_product: 1 }) })).body;
   const delivery = {
     name: address.name, phone: address.phone, postal_code: address.postal_code, prefecture_id: address.state, address: address.address,
@@ -152,6 +154,35 @@ test("a customer's new order with its slip shows in the Menu's order list and it
     assert.equal(await page.locator('[data-testid^="orderList.card."]:visible').count(), 0);
   }
   assert.equal(await page.getByText(String(order.order_id), { exact: true }).count(), 0);
+});
+
+test('an order bought again: its lines back in the cart, the badge following, a variant sold out since named in the notice', async () => {
+  const { page } = stack;
+  const token = await signIn(DEMO.customer.email, DEMO.customer.password);
+  // Two of the 100 g laphet, and the last three of the 500 g: sold out once ordered.
+  const { order } = await placeOrderWithSlip(token, [[1, 2], [3, 3]]);
+  const auth = { headers: { authorization: `Bearer ${token}` } };
+  assert.equal((await stack.api('/api/home/itemdetail?productId=0&productDetailId=3', auth)).body.quantity, 0);
+
+  await stack.open();
+  await stack.login();
+  await visible(page, 'bottomMenu.Menu').click();
+  await visible(page, 'menu.row.OrderList').click();
+  await visible(page, `orderList.card.${order.order_id}.open`).click();
+  await visible(page, 'orderDetail.product.1').waitFor();
+  await visible(page, 'orderDetail.buyAgain').click();
+
+  assert.equal(await text(page, 'orderDetail.buyAgain.title'), 'Some products could not be added:');
+  assert.equal(await text(page, 'orderDetail.buyAgain.short.0'), 'Pickled Tea Leaves (Laphet) (500 g): sold out');
+  assert.equal(await visible(page, 'orderDetail.buyAgain.short.1').count(), 0);
+  const cart = (await stack.api('/api/cart/cartinfo', auth)).body.products;
+  assert.deepEqual(cart.map((l) => [l.product_detail_id, l.cart_quantity]), [[1, 2]]);
+
+  await visible(page, 'orderDetail.buyAgain.toCart').click();
+  await visible(page, 'bottomMenu.cartBadge').filter({ hasText: '2' }).waitFor();
+  const line = `cart.row.${cart[0].card_id}`;
+  assert.equal(await text(page, `${line}.name`), 'Pickled Tea Leaves (Laphet)');
+  assert.equal(await page.locator(`[data-testid^="cart.row."][data-testid$=".name"]:visible`).count(), 1);
 });
 
 test('About us and the manual open from the Menu; the manual scrolls to a chapter and back to the top', async () => {

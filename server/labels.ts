@@ -349,6 +349,16 @@ const screens = {
     deli_cost: ['Delivery Cost', '送料', 'ပို့ဆောင်ခ'],
     total_amount: totalAmount,
     remark: ['Remark', '備考', 'မှတ်ချက်'],
+    buy_again: ['Buy again', 'もう一度購入', 'ထပ်မံ ဝယ်ယူမည်'],
+    buy_again_done: ['The products are in your cart.', '商品をカートに入れました。', 'ပစ္စည်းများကို ဈေးခြင်းထဲ ထည့်ပြီးပါပြီ။'],
+    buy_again_partly: ['Some products could not be added:', '一部の商品はカートに入れられませんでした：', 'အချို့ ပစ္စည်းများကို ထည့်၍ မရပါ -'],
+    buy_again_sold_out: ['sold out', '在庫切れ', 'ကုန်သွားပါပြီ'],
+    buy_again_less: ['only {n} added, not enough in stock', '在庫不足のため{n}点のみ追加', 'လက်ကျန် မလုံလောက်သဖြင့် {n} ခုသာ ထည့်ပါသည်'],
+    buy_again_in_cart: ['what is in stock is in your cart already', '在庫分はすでにカートに入っています', 'လက်ကျန်ရှိသလောက် ဈေးခြင်းထဲတွင် ရှိပြီးပါပြီ'],
+    buy_again_gone: ['no longer sold', '販売終了', 'ရောင်းချခြင်း မရှိတော့ပါ'],
+    buy_again_failed: ['could not be added, please try again', '追加できませんでした。もう一度お試しください', 'ထည့်၍ မရပါ၊ ထပ်မံ ကြိုးစားပါ'],
+    buy_again_to_cart: ['Go to cart', 'カートを見る', 'ဈေးခြင်းသို့'],
+    close: ['Close', '閉じる', 'ပိတ်မည်'],
   },
 } as const satisfies Record<string, Table>;
 

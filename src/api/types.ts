@@ -310,6 +310,8 @@ export type OrderDetailLine = {
   product_category_name?: string;
   price?: number;
   quantity?: number;
+  /** The line's variant; not every backend sends it (without it an order cannot be bought again). */
+  product_detail_id?: Id;
 };
 
 export type OrderDetailReply = {

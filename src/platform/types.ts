@@ -16,6 +16,15 @@ export type FormFile = {
   append(form: FormData, field: string, file: { uri: string; name: string; type: string }): Promise<void>;
 };
 
+/**
+ * Re-encodes a local picture as a JPEG no larger than `maxSide` pixels on its longer side (a smaller
+ * one keeps its size) and resolves with the new file's address. Rejects when the picture cannot
+ * be read or written.
+ */
+export type PictureShrinker = {
+  toJpeg(uri: string, maxSide: number, quality: number): Promise<string>;
+};
+
 /** Installs the web app's offline shell (a service worker); nothing to do on a phone. */
 export type OfflineShell = {
   register(): void;

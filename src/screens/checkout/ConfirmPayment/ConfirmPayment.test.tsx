@@ -14,15 +14,32 @@ jest.mock('expo-image-picker', () => ({
 // fetch here sends what the web build sends, so run the web reader.
 jest.mock('@/platform/formFile', () => jest.requireActual('@/platform/formFile.web'));
 
+// The manipulator is a native module: a stand-in that writes a fixed JPEG, or fails when told to.
+const mockJpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 7, 7, 7, 0xff, 0xd9]);
+const mockShrink = { fail: false };
+jest.mock('expo-image-manipulator', () => {
+  const image = {
+    width: 4000,
+    height: 3000,
+    release: () => undefined,
+    saveAsync: async () => {
+      if (mockShrink.fail) throw new Error('cannot decode');
+      return { uri: `data:image/jpeg;base64,${mockJpeg.toString('base64')}` };
+    },
+  };
+  const context = { resize: () => context, renderAsync: async () => image, release: () => undefined };
+  return { SaveFormat: { JPEG: 'jpeg' }, ImageManipulator: { manipulate: () => context } };
+});
+
 const backend = useTestBackend();
 const library = jest.mocked(ImagePicker.launchImageLibraryAsync);
 const camera = jest.mocked(ImagePicker.launchCameraAsync);
 const cameraPermission = jest.mocked(ImagePicker.requestCameraPermissionsAsync);
 
 const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
-const photo = (fileSize: number, fileName = 'slip.png') => ({
+const photo = (fileSize: number, fileName = 'slip.png', width = 10, height = 10) => ({
   canceled: false,
-  assets: [{ uri: `data:image/png;base64,${png.toString('base64')}`, fileName, mimeType: 'image/png', fileSize, width: 10, height: 10 }],
+  assets: [{ uri: `data:image/png;base64,${png.toString('base64')}`, fileName, mimeType: 'image/png', fileSize, width, height }],
 });
 
 const confirmOrder: ConfirmOrderInfo = {
@@ -216,6 +233,24 @@ describe('ConfirmPayment order', () => {
     expect(Buffer.from(await file.arrayBuffer())).toEqual(png);
     expect(app.currentRoute()?.params).toEqual(accepted.screen_label);
     expect(app.store.getState().userRed.point).toBe(120);
+  });
+
+  it.each<[string, boolean, string, Buffer]>([
+    ['as the scaled-down JPEG', false, '<file slip.jpg image/jpeg>', mockJpeg],
+    ['as picked when it cannot be scaled down', true, '<file slip.png image/png>', png],
+  ])('a 12-megapixel photo of 4,800,000 bytes goes %s', async (_, fail, part, bytes) => {
+    mockShrink.fail = fail;
+    backend.on('POST /api/order/confirmpayment', { body: accepted });
+    const app = await open();
+    library.mockResolvedValueOnce(photo(4_800_000, 'slip.png', 4000, 3000) as never);
+    await press('payment.slip.upload');
+    await press('payment.source.gallery');
+    await confirm();
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('CompleteOrder'));
+    const form = await sentForm();
+    expect(parts(form).find(([k]) => k === 'file')).toEqual(['file', part]);
+    expect(Buffer.from(await (form.get('file') as File).arrayBuffer())).toEqual(bytes);
+    mockShrink.fail = false;
   });
 
   it('staff paying cash for a sale send no file part and keep their points', async () => {

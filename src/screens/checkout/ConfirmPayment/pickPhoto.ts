@@ -1,8 +1,8 @@
 import * as ImagePicker from 'expo-image-picker';
 import { log } from '@/core/log';
 
-/** A picked slip photo: where it is, its name and type for the upload, and its size in bytes when known. */
-export type PickedPhoto = { uri: string; fileName: string; type: string; fileSize?: number };
+/** A picked slip photo: where it is, its name and type for the upload, its size in bytes and pixels when known. */
+export type PickedPhoto = { uri: string; fileName: string; type: string; fileSize?: number; width?: number; height?: number };
 
 export type PhotoSource = 'camera' | 'gallery';
 
@@ -37,7 +37,11 @@ export async function pickPhoto(source: PhotoSource): Promise<PickResult> {
     const type = typeOf(asset);
     return {
       kind: 'photo',
-      photo: { uri: asset.uri, fileName: asset.fileName || `slip.${EXT[type] ?? 'jpg'}`, type, fileSize: asset.fileSize ?? undefined },
+      photo: { uri: asset.uri, fileName: asset.fileName || `slip.${EXT[type] ?? 'jpg'}`, type,
+        fileSize: asset.fileSize ?? undefined,
+        width: asset.width || undefined,
+        height: asset.height || undefined,
+      },
     };
   } catch (e) {
     log.error(`slip photo: ${source}`, e);

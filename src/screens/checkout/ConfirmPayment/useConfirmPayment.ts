@@ -9,6 +9,7 @@ import { hasId, isRecord, isText, num, sameId } from '@/core/values';
 import type { MainStackParams } from '@/shell/navigation';
 import { deliveryWire } from '../components/delivery';
 import { useCheckoutStep } from '../components/useCheckoutStep';
+import { lightSlip } from './lightSlip';
 import { pickPhoto, type PhotoSource, type PickedPhoto } from './pickPhoto';
 
 /** 1 bank transfer, 2 QR code, 3 cash (staff only). */
@@ -145,7 +146,7 @@ export function useConfirmPayment() {
         delivery_cost: num(co?.deliCost),
         cold_service_cost: num(co?.coldServiceCost),
         total_amount: num(co?.productsTotal),
-        file: slipOfMode ? { uri: slipOfMode.uri, name: slipOfMode.fileName, type: slipOfMode.type } : null,
+        file: slipOfMode ? await lightSlip(slipOfMode) : null,
         card_name: '',
         card_no: '',
         expire: '',

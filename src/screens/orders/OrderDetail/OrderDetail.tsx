@@ -3,8 +3,10 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { isText } from '@/core/values';
 import { JWTDialog } from '@/shell/dialogs/JWTDialog';
-import type { MainStackParams } from '@/shell/navigation';
+import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
+import { useGoTo, type MainStackParams } from '@/shell/navigation';
 import { custClr } from '@/shell/theme';
+import { BuyAgainDialog } from './BuyAgainDialog';
 import { CartProduct } from './CartProduct';
 import { InfoRow } from './InfoRow';
 import { useOrderDetail } from './useOrderDetail';
@@ -12,7 +14,8 @@ import { useOrderDetail } from './useOrderDetail';
 export default function OrderDetail() {
   const { params } = useRoute<RouteProp<MainStackParams, 'OrderDetail'>>();
   const detail = useOrderDetail(params?.orderID);
-  const { t, order } = detail;
+  const { t, order, buyAgain } = detail;
+  const goTo = useGoTo();
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="orderDetail">
@@ -25,6 +28,16 @@ export default function OrderDetail() {
           <CartProduct key={i} product={p} testID={`orderDetail.product.${i}`} />
         ))}
       </View>
+      {buyAgain.shown && (
+        <PrimaryBtn
+          title={t('buy_again', 'Buy again')}
+          icon="cart-plus"
+          loading={buyAgain.busy}
+          onPress={() => void buyAgain.run()}
+          containerStyle={styles.buyAgain}
+          testID="orderDetail.buyAgain"
+        />
+      )}
       {isText(order.slip_image) && (
         <Image
           source={{ uri: order.slip_image }}
@@ -36,6 +49,15 @@ export default function OrderDetail() {
         />
       )}
       <View style={styles.end} />
+      <BuyAgainDialog
+        result={buyAgain.result}
+        t={t}
+        onClose={buyAgain.close}
+        onCart={() => {
+          buyAgain.close();
+          goTo('Cart');
+        }}
+      />
     </ScrollView>
   );
 }
@@ -44,6 +66,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: custClr.white },
   content: { padding: 12 },
   products: { marginTop: 8 },
+  buyAgain: { marginTop: 8, marginBottom: 12 },
   slip: { width: '100%', height: 300, borderRadius: 10, marginTop: 4, backgroundColor: custClr.lightGray },
   end: { height: 80 },
 });

@@ -9,6 +9,7 @@ import { setScreenTitle } from '@/core/session/userSlice';
 import { textOf, hasId, isRecord, isText, num, sameId, toCommaPrice } from '@/core/values';
 import { labelReader, useLabels } from '@/shell/labels';
 import { useShopCall } from '@/shell/useShopCall';
+import { useBuyAgain } from './useBuyAgain';
 
 /** An ordered product with its line total. */
 export type DetailProduct = OrderDetailLine & { total: number };
@@ -103,5 +104,7 @@ export function useOrderDetail(orderID: Id | undefined) {
     }, [load]),
   );
 
-  return { t, order, products, addressText, rows: detailRows(order, addressText), jwtD, onClickOK };
+  const buyAgain = useBuyAgain(call, products);
+
+  return { t, order, products, addressText, rows: detailRows(order, addressText), buyAgain, jwtD, onClickOK };
 }
