@@ -16,6 +16,7 @@ export const ICON_GLYPHS = {
   'cards-heart-outline': 0xf18a0,
   'cart': 0xf0110,
   'cart-check': 0xf15ea,
+  'cart-plus': 0xf0112,
   'check': 0xf012c,
   'checkbox-blank-outline': 0xf0131,
   'checkbox-marked': 0xf0132,
