@@ -19,10 +19,8 @@ import { ImageSlider } from '../products/ImageSlider';
 import { LangDialog } from './LangDialog';
 import { useHome } from './useHome';
 
-// Enough rows to fill a phone's screen below the banner, held before the first reply.
+// Enough rows to fill a phone's screen below the banner: held before the first reply, drawn first after it.
 const SPACE_ROWS = 3;
-// Rows drawn with the reply; the others (the third one only peeks above the menu) a frame later.
-const FIRST_ROWS = 2;
 
 export default function Home({ route }: NativeStackScreenProps<MainStackParams, 'Home'>) {
   const home = useHome(route);
@@ -33,7 +31,7 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
   const addedToCartLang = t('add_to_cart');
 
   // Until the first reply the banner and the first rows keep their room, so that nothing moves when they come.
-  const shownRows = useStaged(home.rows.length, FIRST_ROWS);
+  const shownRows = useStaged(home.rows.length, SPACE_ROWS);
   const waiting = home.refreshing && !home.searchMode && home.imgList.length === 0 && home.rows.length === 0;
 
   // The body is one scroll container: banners and category rows ride in the grid's header, and
