@@ -20,6 +20,8 @@ module.exports = function (api) {
   api.cache.using(() => isTest);
   return {
     presets: ['babel-preset-expo'],
-    plugins: isTest ? [dynamicImportToRequire] : [],
+    // The kit's own import rewriting: each file takes the modules of the components it names, not the
+    // package entry with all of them (about 150 KB of the first bundle on the web).
+    plugins: isTest ? [dynamicImportToRequire] : ['react-native-paper/babel'],
   };
 };

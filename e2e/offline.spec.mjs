@@ -53,7 +53,8 @@ test('the worker keeps pictures but no reply of the API, nothing sent with a cus
   await page.getByTestId(/^home\.row\.\d+\.card\.\d+$/).first().waitFor();
   await stack.login();
   await page.getByTestId('bottomMenu.Cart').last().click();
-  await page.getByTestId('bottomMenu.Menu').last().click();
+  // The cart's own menu, once its screen is there (Home's stays mounted beneath it, hidden).
+  await page.locator('[data-testid="bottomMenu.Menu"]:visible').click();
   // Requests the app does not make itself: a picture sent with the token, an API call logged out.
   const token = await page.evaluate(async () => {
     const asCustomer = await fetch('/img/product/900-3.svg', { headers: { Authorization: 'Bearer 4f1d2c3b' } });

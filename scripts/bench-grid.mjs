@@ -8,19 +8,15 @@
 //           960 products in one sub-category), BENCH_CPU (CPU slow-down factor, default 1),
 //           BENCH_MAX_PAGES (stop after this many appends, default: until a page comes back empty),
 //           CHROMIUM_PATH (default /usr/bin/chromium).
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { buildWeb, startStandIn } from './standin.mjs';
+import { buildWeb, chromiumPath, startStandIn } from './standin.mjs';
 const category = process.env.BENCH_CATEGORY ?? '99';
 const cpu = Number(process.env.BENCH_CPU ?? 1);
 const maxPages = Number(process.env.BENCH_MAX_PAGES ?? Infinity);
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-if (!existsSync(executablePath)) {
-  console.error(`Chromium not found at ${executablePath}: apt-get install -y chromium, or set CHROMIUM_PATH.`);
-  process.exit(1);
-}
+const executablePath = chromiumPath();
 
 const work = mkdtempSync(path.join(tmpdir(), 'zelvora-bench-'));
 const dataDir = path.join(work, 'data');

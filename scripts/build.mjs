@@ -21,13 +21,17 @@ const THEME_COLOUR = '#8a181a';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
+// The web export leaves out what no module uses of the packages that say they may (about 20 KB of the
+// first bundle gzipped). Checked here by every browser journey; the native bundles are built without it.
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** `expo export` of the given platforms into `outDir`; returns the exit status. */
-export function expoExport(platforms, outDir, { quiet = false, env = {} } = {}) {
-  const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', outDir];
+export function expoExport(platforms, outDir, { quiet = false, env = {}, sourceMaps = false } = {}) {
+  const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])];
   const run = spawnSync(npx, args, {
     cwd: root,
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...(platforms.includes('web') ? TREE_SHAKING : {}), ...env },
   });
   return run.status ?? 1;
 }
@@ -48,6 +52,18 @@ function addressesIn(dir) {
 }
 
 /**
+ * The exporter loads the chunk that the screens loaded on first use share (`__common`) with the entry,
+ * before Home, though Home needs none of it: the entry page names it instead, and the app loads it
+ * before the first of those screens (src/platform/laterCode.web.ts).
+ */
+export function deferSharedChunks(html) {
+  return html.replace(
+    /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/g,
+    (_, src) => `<meta name="zelvora-later-chunk" content="${src}"/>`,
+  );
+}
+
+/**
  * Makes an export installable: links the manifest and the icons from the entry page, and stamps the service
  * worker with the files of this build and a version taken from their contents, so that a new build installs
  * a new worker whose caches replace the old ones. Returns the record the worker was stamped with.
@@ -55,12 +71,16 @@ function addressesIn(dir) {
 export function finishWebBuild(dist) {
   const indexFile = path.join(dist, 'index.html');
   const head = [
+    // The browser's 8 px body margin lasts until the app's styles arrive: the page would jump at the first paint.
+    '<style id="zelvora-start">body{margin:0}</style>',
     '<link rel="manifest" href="/manifest.webmanifest"/>',
     `<meta name="theme-color" content="${THEME_COLOUR}"/>`,
     '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png"/>',
   ].join('');
-  const index = readFileSync(indexFile, 'utf8');
-  if (!index.includes('rel="manifest"')) writeFileSync(indexFile, index.replace('</head>', `${head}</head>`));
+  let index = readFileSync(indexFile, 'utf8');
+  if (!index.includes('rel="manifest"')) index = index.replace('</head>', `${head}</head>`);
+  index = deferSharedChunks(index);
+  writeFileSync(indexFile, index);
 
   const worker = path.join(dist, 'sw.js');
   const source = readFileSync(path.join(root, 'public', 'sw.js'), 'utf8');
@@ -75,8 +95,8 @@ export function finishWebBuild(dist) {
 }
 
 /** Exports the web app to `dist` with the settings of `env` (over this process's); returns the exit status. */
-export function buildWeb(dist, { quiet = false, env = {} } = {}) {
-  const status = expoExport(['web'], dist, { quiet, env });
+export function buildWeb(dist, { quiet = false, env = {}, sourceMaps = false } = {}) {
+  const status = expoExport(['web'], dist, { quiet, env, sourceMaps });
   if (status === 0) {
     finishWebBuild(dist);
     writeFileSync(path.join(dist, STAMP), appConfigKey(env));

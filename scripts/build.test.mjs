@@ -5,8 +5,9 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
+import { gzipSync } from 'node:zlib';
 
-import { buildWeb, webBuildStale } from './build.mjs';
+import { buildWeb, root, webBuildStale } from './build.mjs';
 
 const work = mkdtempSync(path.join(tmpdir(), 'zelvora-build-test-'));
 after(() => rmSync(work, { recursive: true, force: true }));
@@ -47,4 +48,34 @@ test('each web build holds the settings it was built with', { timeout: 180_000 }
     for (const f of readdirSync(path.join(dist, '_expo', 'static', 'js', 'web'))) assert.ok(s.shell.includes(`/_expo/static/js/web/${f}`), `${f} is not in the shell`);
     assert.deepEqual(s.shell.filter((f) => f === '/sw.js' || f.includes('/.')), []);
   }
+});
+
+test('the JS the entry page loads before Home stays within its budget, and the later screens come in chunks of their own', { timeout: 180_000 }, () => {
+  // 300 KB gzipped is the goal; a grown first bundle shows here before it shows on a phone.
+  const BUDGET = 300_000;
+  const dist = path.join(work, 'budget');
+  assert.equal(buildWeb(dist, { quiet: true }), 0);
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  assert.ok(scripts.some((s) => /\/index-[0-9a-f]+\.js$/.test(s)), `no entry bundle among ${scripts}`);
+  assert.deepEqual(scripts.filter((s) => s.includes('__common')), [], 'the shared chunk of the later screens loads before Home');
+  assert.match(html, /<meta name="zelvora-later-chunk" content="\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js"\/>/);
+  const gz = scripts.reduce((sum, s) => sum + gzipSync(readFileSync(path.join(dist, s)), { level: 9 }).length, 0);
+  assert.ok(gz <= BUDGET, `the start JS is ${gz} bytes gzipped, over the budget of ${BUDGET}`);
+
+  const chunks = readdirSync(path.join(dist, '_expo', 'static', 'js', 'web'));
+  for (const screen of ['Category', 'CategorySearch', 'ProductDetail', 'Cart', 'Menu', 'Login']) {
+    assert.ok(chunks.some((f) => f.startsWith(`${screen}-`)), `${screen} is not in a chunk of its own`);
+  }
+  // Only the app's own icon font ships, not the full set's.
+  const fonts = readdirSync(path.join(dist, 'assets'), { recursive: true }).filter((f) => String(f).endsWith('.ttf'));
+  assert.deepEqual(fonts.map((f) => path.basename(String(f)).replace(/\.[0-9a-f]+\.ttf$/, '')), ['AppIcons']);
+});
+
+test('the icon font holds exactly the glyphs of the app map, as the script cuts them', async () => {
+  const { FONT_FILE, fullGlyphMap, glyphNames, glyphSource, subsetIconFont } = await import('./icon-font.mjs');
+  const names = glyphNames();
+  assert.ok(names.includes('cart') && names.includes('checkbox-marked'));
+  assert.equal(readFileSync(path.join(root, 'src', 'shell', 'iconGlyphs.ts'), 'utf8'), glyphSource(names, fullGlyphMap()));
+  assert.ok((await subsetIconFont(names)).equals(readFileSync(FONT_FILE)), 'AppIcons.ttf is not the font of iconGlyphs.ts: run node scripts/icon-font.mjs');
 });

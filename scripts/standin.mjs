@@ -1,10 +1,21 @@
 // Builds the web app and starts the stand-in on a free port: shared by the browser journeys and
 // the grid benchmark.
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 
 import { root } from './build.mjs';
 
 export { buildWeb, root } from './build.mjs';
+
+/** Debian's Chromium (or CHROMIUM_PATH) for the benchmarks; ends the process with a hint when it is missing. */
+export function chromiumPath() {
+  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  if (!existsSync(executablePath)) {
+    console.error(`Chromium not found at ${executablePath}: apt-get install -y chromium, or set CHROMIUM_PATH.`);
+    process.exit(1);
+  }
+  return executablePath;
+}
 
 /** Starts the stand-in (development channel on) serving `dist`; resolves with its address. */
 export async function startStandIn({ dist, dataDir }) {

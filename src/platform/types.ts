@@ -49,3 +49,8 @@ export type AnimationPlatform = {
 export type StoreVersionService = {
   isUpdateNeeded(currentVersion: string): Promise<boolean>;
 };
+
+/** Code that only screens loaded on first use need: loaded before the first of them. */
+export type LaterCode = {
+  ready(): Promise<void>;
+};

@@ -1,14 +1,17 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { useSession } from '@/core/session/hooks';
 import { CartBadge } from './chrome/CartBadge';
 import { SessionExpiredHost } from './dialogs/JWTDialog';
 import type { MainStackParams } from './navigation';
-import { ROUTE_NAMES, ROUTES, headerOptions } from './routes';
+import { ROUTE_NAMES, ROUTES, headerOptions, preloadLaterScreens } from './routes';
 import { AppTheme, custClr } from './theme';
 import { usePushStartup } from './usePushStartup';
 
 const Stack = createNativeStackNavigator<MainStackParams>();
+
+const PRELOAD_AFTER_MS = 2500;
 
 const base: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: custClr.white },
@@ -22,6 +25,11 @@ export function BottomNavi() {
   const session = useSession();
   const { width } = useWindowDimensions();
   usePushStartup(session.isLogin);
+  useEffect(() => {
+    // After Home's first requests and pictures, not in their way.
+    const t = setTimeout(preloadLaterScreens, PRELOAD_AFTER_MS);
+    return () => clearTimeout(t);
+  }, []);
 
   return (
     <Stack.Navigator

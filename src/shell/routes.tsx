@@ -1,13 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { SessionState } from '@/core/session/userSlice';
+import { laterCode } from '@/platform/laterCode';
 import Home from '@/screens/catalogue/Home/Home';
-import Category from '@/screens/catalogue/Category/Category';
-import CategorySearch from '@/screens/catalogue/CategorySearch/CategorySearch';
-import ProductDetail from '@/screens/catalogue/ProductDetail/ProductDetail';
-import Cart from '@/screens/checkout/Cart/Cart';
-import Menu from '@/screens/account/Menu/Menu';
 import { Debug, Inquiry, Notification } from '@/screens/orders/Placeholders';
 import { useA11y } from './a11y';
 import { titleOf, type MainStackParams, type ScreenName } from './navigation';
@@ -16,9 +12,34 @@ import { AppTheme, custClr } from './theme';
 // Screens that Home does not need load on first use, so that the first bundle stays small.
 type AnyScreen = ComponentType<any>;
 
-function later(load: () => Promise<{ default: AnyScreen }>): AnyScreen {
-  const Lazy = lazy(load);
+type LaterModule = { default: AnyScreen };
+
+// The screens a user reaches from Home in one tap: fetched soon after Home shows (preloadLaterScreens),
+// so that the first tap draws them at once, as if they had come with the first bundle.
+const NEXT_FROM_HOME: (() => Promise<LaterModule>)[] = [];
+
+function later(load: () => Promise<LaterModule>, { nextFromHome = false } = {}): AnyScreen {
+  let loaded: AnyScreen | undefined;
+  let loading: Promise<LaterModule> | undefined;
+  const get = () =>
+    (loading ??= laterCode
+      .ready()
+      .then(load)
+      .then((m) => {
+        loaded = m.default;
+        return m;
+      })
+      .catch((e: unknown) => {
+        // Offline, say: the next show of the screen tries again.
+        loading = undefined;
+        throw e;
+      }));
+  if (nextFromHome) NEXT_FROM_HOME.push(get);
+  const Lazy = lazy(get);
   return function LaterScreen(props: Record<string, unknown>) {
+    // Decided once per mount: switching from the lazy wrapper to the screen later would mount it anew.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense
         fallback={
@@ -36,6 +57,11 @@ function later(load: () => Promise<{ default: AnyScreen }>): AnyScreen {
 function Waiting() {
   const a = useA11y();
   return <ActivityIndicator color={AppTheme.colors.primary} accessibilityLabel={a('loading')} />;
+}
+
+/** Fetches the code of the screens one tap away from Home; a failure only leaves them to load on first use. */
+export function preloadLaterScreens(): void {
+  for (const get of NEXT_FROM_HOME) get().catch(() => undefined);
 }
 
 /** How a route's header is drawn. */
@@ -74,12 +100,12 @@ export type RouteSpec<N extends ScreenName> = {
  */
 export const ROUTES: { [N in ScreenName]: RouteSpec<N> } = {
   Home: { component: Home, header: { tab: 'botNaviHome' }, path: '' },
-  Category: { component: Category, header: { tab: 'botNaviCategory' }, path: 'category' },
-  Cart: { component: Cart, header: { tab: 'botNaviCart' }, path: 'cart', login: true },
-  Menu: { component: Menu, header: { tab: 'botNaviMenu' }, path: 'menu' },
-  CategorySearch: { component: CategorySearch, header: { fallback: 'Category Search' }, path: 'category/:catID', query: ['title'] },
+  Category: { component: later(() => import('@/screens/catalogue/Category/Category'), { nextFromHome: true }), header: { tab: 'botNaviCategory' }, path: 'category' },
+  Cart: { component: later(() => import('@/screens/checkout/Cart/Cart'), { nextFromHome: true }), header: { tab: 'botNaviCart' }, path: 'cart', login: true },
+  Menu: { component: later(() => import('@/screens/account/Menu/Menu'), { nextFromHome: true }), header: { tab: 'botNaviMenu' }, path: 'menu' },
+  CategorySearch: { component: later(() => import('@/screens/catalogue/CategorySearch/CategorySearch'), { nextFromHome: true }), header: { fallback: 'Category Search' }, path: 'category/:catID', query: ['title'] },
   ProductDetail: {
-    component: ProductDetail,
+    component: later(() => import('@/screens/catalogue/ProductDetail/ProductDetail'), { nextFromHome: true }),
     header: { fallback: 'Product Detail' },
     back: true,
     path: 'product/:itemID/:detailID',

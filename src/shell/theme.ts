@@ -1,5 +1,6 @@
 import { DefaultTheme as NavDefault, type Theme } from '@react-navigation/native';
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// The kit's default theme (its light theme) by the one name its import rewriting maps to a single module.
+import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import { AppConfig } from '@/core/config';
 import { custClr, uiClr } from '@/core/palette';
 

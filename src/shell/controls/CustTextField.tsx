@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { custClr } from '../theme';
+// Kept apart, so that the search field on Home does not load the kit's text input with it.
+import { DEFAULT_MAX_LENGTH } from './fieldLength';
 import { useFormSubmit } from './SubmitOnEnter';
 
-export const DEFAULT_MAX_LENGTH = 255;
+export { DEFAULT_MAX_LENGTH };
 
 export type CustTextFieldProps = {
   label?: string;

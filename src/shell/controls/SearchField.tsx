@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { DEFAULT_MAX_LENGTH } from './CustTextField';
+import { DEFAULT_MAX_LENGTH } from './fieldLength';
 import { useA11y } from '../a11y';
 import { Icon } from '../Icon';
 import { AppTheme, custClr } from '../theme';

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { SessionState } from '@/core/session/userSlice';
 import { renderWithStore } from '../../../test/render';
+import { ICON_GLYPHS } from '../iconGlyphs';
 import { ColorBtn } from './ColorBtn';
 import { CustTextField } from './CustTextField';
 import { CustTextFieldSecure } from './CustTextFieldSecure';
@@ -17,7 +17,7 @@ import { SubmitOnEnter } from './SubmitOnEnter';
 // stays across rerenders, so state survives them.
 const renderUi = (ui: ReactElement, session: Partial<SessionState> = {}) => renderWithStore(ui, session);
 
-const glyph = (name: 'eye' | 'eye-off') => String.fromCodePoint(MaterialCommunityIcons.glyphMap[name] as number);
+const glyph = (name: 'eye' | 'eye-off') => String.fromCodePoint(ICON_GLYPHS[name]);
 // The button's surface spreads its look over two layers.
 const lookOf = (testID: string) => ({
   ...StyleSheet.flatten(screen.getByTestId(`${testID}-container-outer-layer`).props.style),

@@ -14,10 +14,14 @@ import { VersionUpdateDialog } from '@/shell/dialogs/VersionUpdateDialog';
 import { useGoTo, type MainStackParams } from '@/shell/navigation';
 import { AppTheme, custClr } from '@/shell/theme';
 import { ProductGrid } from '../products/ProductGrid';
-import { ProductRow } from '../products/ProductRow';
+import { ProductRow, ProductRowSpace } from '../products/ProductRow';
+import { useStaged } from '../products/useStaged';
 import { ImageSlider } from '../products/ImageSlider';
 import { LangDialog } from './LangDialog';
 import { useHome } from './useHome';
+
+// Enough rows to fill a phone's screen below the banner: held before the first reply, drawn first after it.
+const SPACE_ROWS = 3;
 
 export default function Home({ route }: NativeStackScreenProps<MainStackParams, 'Home'>) {
   const home = useHome(route);
@@ -29,6 +33,10 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
   const { t } = home;
   const addedToCartLang = t('add_to_cart');
 
+  // Until the first reply the banner and the first rows keep their room, so that nothing moves when they come.
+  const shownRows = useStaged(home.rows.length, SPACE_ROWS);
+  const waiting = home.refreshing && !home.searchMode && home.imgList.length === 0 && home.rows.length === 0;
+
   // The body is one scroll container: banners and category rows ride in the grid's header, and
   // the grid shows search results only in search mode.
   const header = (
@@ -37,11 +45,14 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
         <View style={styles.banner}>
           <ImageSlider imgList={home.imgList} alt={a('banner')} testID="home.slider" />
         </View>
+      ) : waiting ? (
+        <View style={styles.banner} testID="home.slider.space" />
       ) : null}
+      {waiting ? Array.from({ length: SPACE_ROWS }, (_, i) => <ProductRowSpace key={i} testID="home.row.space" />) : null}
       {home.searchMode ? null : home.loadFailed && home.rows.length === 0 && !home.refreshing ? (
         <LoadFailed onRetry={home.retry} testID="home.loadFailed" />
       ) : (
-        home.rows.map((row) => (
+        home.rows.slice(0, shownRows).map((row) => (
             <ProductRow
               key={row.key}
               title={row.title}

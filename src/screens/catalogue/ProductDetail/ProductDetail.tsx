@@ -38,6 +38,7 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
               <Pressable
                 style={styles.heartTarget}
                 onPress={() => void d.toggleFavourite()}
+                // A check box to assistive technology: on or off, which a plain button cannot say on the web.
                 accessibilityRole="checkbox"
                 accessibilityLabel={a('favourite')}
                 aria-checked={d.favourite}

@@ -14,6 +14,7 @@ export type VariantChipsProps = {
 export function VariantChips({ variants, currentId, onSelect }: VariantChipsProps) {
   if (variants.length <= 1) return null;
   return (
+    // One of several, like radio buttons: a plain button cannot say which one is chosen on the web.
     <View style={styles.wrap} accessibilityRole="radiogroup" testID="productDetail.variants">
       {variants.map((v, i) => {
         const selected = sameId(v.product_detail_id, currentId);

@@ -51,6 +51,8 @@ export function ImageSlider({ imgList, imgHeigh = 150, aspectRatio = 7 / 3, alt 
               source={{ uri: s.image }}
               style={[styles.picture, { height: imgHeigh, width: imgHeigh * aspectRatio }]}
               contentFit="cover"
+              // The first banner is Home's largest picture: ahead of the product pictures.
+              priority={i === 0 ? 'high' : 'normal'}
               accessibilityLabel={`${alt} ${i + 1}`.trim()}
               alt={`${alt} ${i + 1}`.trim()}
             />

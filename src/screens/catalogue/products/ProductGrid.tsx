@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -42,25 +42,47 @@ export type ProductGridProps = CardOperations &
   };
 
 const COLUMNS = 3;
+// Rows kept mounted: the screen's height in rows times this (the one shown, three above, three below),
+// about 90 cards on a phone however far the list goes, and enough ahead that a normal scroll shows no
+// blank rows. The list's default (21 screens) kept some 160 cards and their pictures.
+const WINDOW_SCREENS = 7;
 // After the last card an empty cell keeps a short last row in the left and middle columns.
 const FILLER: ProductRecord = Object.freeze({}) as ProductRecord;
+
+type CellProps = CardOperations & { product: ProductRecord; index: number; width: number; gridId: string };
+
+// Memoized: a page appended to a long list must not draw again every card already mounted.
+const GridCell = memo(function GridCell({ product: p, index: i, width, gridId, ...ops }: CellProps) {
+  const id = `${gridId}.card.${p.product_detail_id ?? i}`;
+  return (
+    <View style={[styles.cell, { width: width * 0.3 }]}>
+      <ProductCard product={p} {...ops} onOpen={() => ops.goToScreen('ProductDetail', detailParams(p))} testID={id} />
+    </View>
+  );
+});
 
 /** Cards in rows of three with an optional title, or the no-result notice. */
 export function ProductGrid(props: ProductGridProps) {
   const { title, showTitle, productList, notShowNoData = false, testID = 'grid', scroll = false } = props;
   const { goToScreen, addToCart, addedToCartLang, addToFavourite } = props;
   const { width } = useWindowDimensions();
-  const ops = { goToScreen, addToCart, addedToCartLang, addToFavourite };
   const list = Array.isArray(productList) ? productList : [];
   const cells = list.length > 0 ? [...list, FILLER] : [];
 
   const renderCell = (p: ProductRecord, i: number) => {
     if (p === FILLER) return <View key="filler" style={styles.filler} testID={`${testID}.filler`} />;
-    const id = `${testID}.card.${p.product_detail_id ?? i}`;
     return (
-      <View key={productKey(p, i)} style={[styles.cell, { width: width * 0.3 }]}>
-        <ProductCard product={p} {...ops} onOpen={() => goToScreen('ProductDetail', detailParams(p))} testID={id} />
-      </View>
+      <GridCell
+        key={productKey(p, i)}
+        product={p}
+        index={i}
+        width={width}
+        gridId={testID}
+        goToScreen={goToScreen}
+        addToCart={addToCart}
+        addedToCartLang={addedToCartLang}
+        addToFavourite={addToFavourite}
+      />
     );
   };
 
@@ -97,6 +119,7 @@ export function ProductGrid(props: ProductGridProps) {
         onEndReachedThreshold={props.onEndReachedThreshold}
         onContentSizeChange={props.onContentSizeChange}
         showsVerticalScrollIndicator={false}
+        windowSize={WINDOW_SCREENS}
       />
     );
   }

@@ -4,6 +4,7 @@ import { AppConfig } from '@/core/config';
 import { AppTheme, custClr } from '@/shell/theme';
 import { ProductCard } from './ProductCard';
 import { detailParams, productKey, type CardOperations } from './product';
+import { useStaged } from './useStaged';
 
 export type ProductRowProps = CardOperations & {
   title: string;
@@ -14,6 +15,8 @@ export type ProductRowProps = CardOperations & {
 };
 
 const ROW_MIN = 3;
+// The cards a phone's screen shows of a row, the fourth one in part; the others come a frame later.
+const ROW_FIRST = 4;
 
 /** A titled horizontal strip of cards with a link to the whole category. */
 export function ProductRow({ title, viewAll, productList, catID, testID, ...ops }: ProductRowProps) {
@@ -24,6 +27,7 @@ export function ProductRow({ title, viewAll, productList, catID, testID, ...ops 
   // A short row keeps its three-card rhythm with empty boxes; untitled rows stay as they are.
   const placeholders = title && list.length < ROW_MIN ? ROW_MIN - list.length : 0;
   const cells = list.length + placeholders;
+  const shown = useStaged(list.length, ROW_FIRST);
 
   return (
     <View style={styles.row} testID={id}>
@@ -46,7 +50,7 @@ export function ProductRow({ title, viewAll, productList, catID, testID, ...ops 
       </View>
       {/* focusable: a keyboard reaches the strip to scroll it */}
       <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-        {list.map((p, i) => (
+        {list.slice(0, shown).map((p, i) => (
           <View key={productKey(p, i)} style={[styles.cell, { width: cardWidth, marginRight: i < cells - 1 ? 10 : 0 }]}>
             <ProductCard
               product={p}
@@ -64,6 +68,21 @@ export function ProductRow({ title, viewAll, productList, catID, testID, ...ops 
           />
         ))}
       </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * The room of one row, held while Home waits for its first reply, so that nothing moves when the
+ * rows arrive: the same header line and strip height, nothing drawn.
+ */
+export function ProductRowSpace({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.header}>
+        <Text style={styles.title}> </Text>
+      </View>
+      <View style={[styles.strip, styles.cell]} />
     </View>
   );
 }
