@@ -28,7 +28,7 @@ export class TestBackend {
   private server?: http.Server;
   readonly port: number;
 
-  constructor(port = (globalThis as { __TEST_BACKEND_PORT__?: number }).__TEST_BACKEND_PORT__ ?? 47199) {
+  constructor(port = (globalThis as { __TEST_BACKEND_PORT__?: number }).__TEST_BACKEND_PORT__ ?? 24199) {
     this.port = port;
   }
 

@@ -11,7 +11,9 @@ for (const [name, saved] of [
 
 // The app reaches the backend on its page's origin; under jest that is the scripted test backend
 // of this worker (test/backend.ts), so tests never need to change the app's configuration.
-// ZELVORA_TEST_PORT_BASE moves the ports, so that two jest runs on one machine do not collide.
-const port = Number(process.env.ZELVORA_TEST_PORT_BASE || 47100) + Number(process.env.JEST_WORKER_ID || 1);
+// ZELVORA_TEST_PORT_BASE moves the ports, so that two jest runs on one machine do not collide. The
+// default lies below the kernel's range of ephemeral ports (32768 and up): a connection that a
+// browser or server on the machine opens meanwhile could take a port in that range first.
+const port = Number(process.env.ZELVORA_TEST_PORT_BASE || 24100) + Number(process.env.JEST_WORKER_ID || 1);
 globalThis.__TEST_BACKEND_PORT__ = port;
 globalThis.location = { origin: `http://127.0.0.1:${port}`, href: `http://127.0.0.1:${port}/` };
