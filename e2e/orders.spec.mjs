@@ -196,7 +196,8 @@ test('About us and the manual open from the Menu; the manual scrolls to a chapte
   // The stand-in's address has no "api." prefix, so the website is the address itself.
   assert.equal(await text(page, 'aboutUs.website'), `(${stack.url})`);
   const [site] = await Promise.all([context.waitForEvent('page'), visible(page, 'aboutUs.website').click()]);
-  await site.waitForLoadState('domcontentloaded');
+  // A new window starts at about:blank, whose own load can be the first one seen.
+  await site.waitForURL((u) => u.href !== 'about:blank');
   assert.equal(site.url().replace(/\/$/, ''), stack.url);
   await site.close();
 
