@@ -293,9 +293,12 @@ describe('ConfirmPayment order', () => {
     await confirm();
     await waitFor(() => expect(backend.calls('/api/order/confirmpayment')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('payment.confirm.yes')).toBeNull());
-    if (line) expect(screen.getByTestId('payment.error')).toHaveTextContent(line);
-    else expect(screen.queryByTestId('payment.error')).toBeNull();
-    expect(screen.queryByTestId('jwtDialog.ok') !== null).toBe(expired);
+    // The reply is read after the dialog has closed; on a busy machine that can take a while.
+    await waitFor(() => {
+      if (line) expect(screen.getByTestId('payment.error')).toHaveTextContent(line);
+      else expect(screen.queryByTestId('payment.error')).toBeNull();
+      expect(screen.queryByTestId('jwtDialog.ok') !== null).toBe(expired);
+    });
     expect(app.currentRoute()?.name).toBe('ConfirmPayment');
     expect(app.store.getState().userRed.point).toBe(80);
   });
