@@ -1,4 +1,4 @@
-import { memo, type ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -48,6 +48,11 @@ const COLUMNS = 3;
 const WINDOW_SCREENS = 7;
 // After the last card an empty cell keeps a short last row in the left and middle columns.
 const FILLER: ProductRecord = Object.freeze({}) as ProductRecord;
+// Every row is one cell high plus its margin; the list need not measure the rows it mounts.
+const ROW_GAP = 10;
+const ROW_LENGTH = AppConfig.productCartHeight + ROW_GAP;
+const rowLayout = (_: unknown, index: number) => ({ length: ROW_LENGTH, offset: ROW_LENGTH * index, index });
+const cellKey = (p: ProductRecord, i: number) => (p === FILLER ? 'filler' : productKey(p, i));
 
 type CellProps = CardOperations & { product: ProductRecord; index: number; width: number; gridId: string };
 
@@ -69,7 +74,7 @@ export function ProductGrid(props: ProductGridProps) {
   const list = Array.isArray(productList) ? productList : [];
   const cells = list.length > 0 ? [...list, FILLER] : [];
 
-  const renderCell = (p: ProductRecord, i: number) => {
+  const renderCell = useCallback((p: ProductRecord, i: number) => {
     if (p === FILLER) return <View key="filler" style={styles.filler} testID={`${testID}.filler`} />;
     return (
       <GridCell
@@ -84,7 +89,8 @@ export function ProductGrid(props: ProductGridProps) {
         addToFavourite={addToFavourite}
       />
     );
-  };
+  }, [testID, width, goToScreen, addToCart, addedToCartLang, addToFavourite]);
+  const renderItem = useCallback(({ item, index }: { item: ProductRecord; index: number }) => renderCell(item, index), [renderCell]);
 
   const heading = showTitle ? (
     <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
@@ -102,8 +108,10 @@ export function ProductGrid(props: ProductGridProps) {
         data={cells}
         numColumns={COLUMNS}
         columnWrapperStyle={styles.row}
-        keyExtractor={(p, i) => (p === FILLER ? 'filler' : productKey(p, i))}
-        renderItem={({ item, index }) => renderCell(item, index)}
+        keyExtractor={cellKey}
+        renderItem={renderItem}
+        // Offsets from the top of the rows hold only while nothing stands above them.
+        getItemLayout={props.ListHeaderComponent || showTitle ? undefined : rowLayout}
         ListHeaderComponent={
           <>
             {props.ListHeaderComponent}
@@ -144,6 +152,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: 'bold', color: custClr.black, paddingHorizontal: 10, marginVertical: 8 },
   row: { justifyContent: 'space-between', paddingHorizontal: 10 },
   plainRow: { flexDirection: 'row' },
-  cell: { height: AppConfig.productCartHeight, marginBottom: 10 },
+  cell: { height: AppConfig.productCartHeight, marginBottom: ROW_GAP },
   filler: { width: '31%' },
 });
