@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactElement } from 'react';
+import { memo, useCallback, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -53,6 +53,35 @@ const ROW_GAP = 10;
 const ROW_LENGTH = AppConfig.productCartHeight + ROW_GAP;
 const rowLayout = (_: unknown, index: number) => ({ length: ROW_LENGTH, offset: ROW_LENGTH * index, index });
 const cellKey = (p: ProductRecord, i: number) => (p === FILLER ? 'filler' : productKey(p, i));
+const rowKey = (row: ProductRecord[], r: number) => row.map((p, c) => cellKey(p, r * COLUMNS + c)).join(':');
+
+// Rows by their first record. A row made again of the same records is the same array, so that a page
+// appended to a long list leaves the rows already mounted alone.
+const rowsByFirst = new WeakMap<ProductRecord, ProductRecord[]>();
+
+function rowsOf(cells: ProductRecord[]): ProductRecord[][] {
+  const rows: ProductRecord[][] = [];
+  for (let i = 0; i < cells.length; i += COLUMNS) {
+    const row = cells.slice(i, i + COLUMNS);
+    // A reply may put anything in its list; only records can name a row.
+    const first: unknown = row[0];
+    const keyed = typeof first === 'object' && first !== null;
+    const before = keyed ? rowsByFirst.get(row[0]) : undefined;
+    if (before && before.length === row.length && before.every((p, c) => p === row[c])) {
+      rows.push(before);
+    } else {
+      if (keyed) rowsByFirst.set(row[0], row);
+      rows.push(row);
+    }
+  }
+  return rows;
+}
+
+type RowProps = { row: ProductRecord[]; first: number; renderCell: (p: ProductRecord, i: number) => ReactNode };
+
+const GridRow = memo(function GridRow({ row, first, renderCell }: RowProps) {
+  return <View style={[styles.row, styles.plainRow]}>{row.map((p, c) => renderCell(p, first + c))}</View>;
+});
 
 type CellProps = CardOperations & { product: ProductRecord; index: number; width: number; gridId: string };
 
@@ -90,7 +119,11 @@ export function ProductGrid(props: ProductGridProps) {
       />
     );
   }, [testID, width, goToScreen, addToCart, addedToCartLang, addToFavourite]);
-  const renderItem = useCallback(({ item, index }: { item: ProductRecord; index: number }) => renderCell(item, index), [renderCell]);
+  const rows = rowsOf(cells);
+  const renderItem = useCallback(
+    ({ item, index }: { item: ProductRecord[]; index: number }) => <GridRow row={item} first={index * COLUMNS} renderCell={renderCell} />,
+    [renderCell],
+  );
 
   const heading = showTitle ? (
     <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
@@ -105,10 +138,8 @@ export function ProductGrid(props: ProductGridProps) {
         testID={testID}
         style={props.style}
         contentContainerStyle={props.contentContainerStyle}
-        data={cells}
-        numColumns={COLUMNS}
-        columnWrapperStyle={styles.row}
-        keyExtractor={cellKey}
+        data={rows}
+        keyExtractor={rowKey}
         renderItem={renderItem}
         // Offsets from the top of the rows hold only while nothing stands above them.
         getItemLayout={props.ListHeaderComponent || showTitle ? undefined : rowLayout}
@@ -132,18 +163,12 @@ export function ProductGrid(props: ProductGridProps) {
     );
   }
 
-  const rows: ProductRecord[][] = [];
-  for (let i = 0; i < cells.length; i += COLUMNS) rows.push(cells.slice(i, i + COLUMNS));
   return (
     <View testID={testID}>
       {heading}
       {rows.length === 0
         ? empty
-        : rows.map((row, r) => (
-            <View key={r} style={[styles.row, styles.plainRow]}>
-              {row.map((p, c) => renderCell(p, r * COLUMNS + c))}
-            </View>
-          ))}
+        : rows.map((row, r) => <GridRow key={r} row={row} first={r * COLUMNS} renderCell={renderCell} />)}
     </View>
   );
 }
