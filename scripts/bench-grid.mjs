@@ -43,7 +43,8 @@ const stop = async () => {
   rmSync(work, { recursive: true, force: true });
 };
 
-// Notes when each grid page arrives (fetch resolved), in page time, so that render time excludes the network.
+// Notes when each grid page arrives (fetch resolved), in page time, so that render time excludes the
+// network, and the last product of the page, whose card tells that the page is on screen.
 const RECORD_PAGES = () => {
   window.__gridPages = [];
   const original = window.fetch.bind(window);
@@ -57,41 +58,56 @@ const RECORD_PAGES = () => {
       } catch {
         offset = undefined;
       }
-      window.__gridPages.push({ offset, at: performance.now() });
+      const page = { offset, at: performance.now() };
+      window.__gridPages.push(page);
+      res
+        .clone()
+        .json()
+        .then((body) => (page.last = Array.isArray(body?.products) ? (body.products.at(-1)?.product_detail_id ?? null) : null))
+        .catch(() => (page.last = null));
     }
     return res;
   };
 };
 
-// Scrolls the grid to its end and waits for the append of the page at `offset`: until the content
-// has grown and one more frame has been drawn. Resolves with the timings and what is mounted then.
-const APPEND = async ({ gridId, offset, timeoutMs }) => {
-  const grid = document.querySelector(`[data-testid="${gridId}"]`);
-  const frame = () => new Promise((r) => requestAnimationFrame(() => r(performance.now())));
-  const cards = () => [...grid.querySelectorAll('[data-testid]')].filter((e) => /\.card\.\d+$/.test(e.dataset.testid)).length;
-  const before = grid.scrollHeight;
-  const start = performance.now();
-  grid.scrollTop = grid.scrollHeight;
-  grid.dispatchEvent(new Event('scroll'));
-  let arrival;
-  while (!arrival) {
-    arrival = window.__gridPages.find((p) => p.offset === offset);
-    if (performance.now() - start > timeoutMs) return { offset, timedOut: true, cards: cards() };
-    if (!arrival) await frame();
-  }
-  while (grid.scrollHeight <= before) {
-    if (performance.now() - arrival.at > timeoutMs) return { offset, empty: true, fetchMs: arrival.at - start, cards: cards() };
-    await frame();
-  }
-  const painted = await frame();
-  return {
-    offset,
-    fetchMs: arrival.at - start,
-    renderMs: painted - arrival.at,
-    cards: cards(),
-    nodes: grid.querySelectorAll('*').length,
-  };
-};
+// Scrolls the grid to its end and waits for the append of the page at `offset`: until the card of the
+// page's last product is in the document and the frame that first holds it has been painted (a message
+// posted from that frame's animation callback arrives after its paint). Resolves with the timings and
+// what is mounted then.
+const APPEND = ({ gridId, offset, timeoutMs }) =>
+  new Promise((resolve) => {
+    const grid = document.querySelector(`[data-testid="${gridId}"]`);
+    const cards = () => [...grid.querySelectorAll('[data-testid]')].filter((e) => /\.card\.\d+$/.test(e.dataset.testid)).length;
+    const arrival = () => window.__gridPages.find((p) => p.offset === offset);
+    const lastCard = () => {
+      const last = arrival()?.last;
+      return last !== undefined && last !== null && grid.querySelector(`[data-testid="${gridId}.card.${last}"]`) !== null;
+    };
+    // Watched from before the scroll, so that neither moment waits for a frame of this script.
+    let inDom;
+    const watch = new MutationObserver(() => inDom === undefined && lastCard() && (inDom = performance.now()));
+    watch.observe(grid, { subtree: true, childList: true });
+    const start = performance.now();
+    const done = (r) => {
+      watch.disconnect();
+      resolve({ offset, cards: cards(), ...r });
+    };
+    const check = () => {
+      const page = arrival();
+      if (!page && performance.now() - start > timeoutMs) return done({ timedOut: true });
+      if (page && (page.last === null || performance.now() - page.at > timeoutMs)) return done({ empty: true, fetchMs: page.at - start });
+      if (!page || !lastCard()) return requestAnimationFrame(check);
+      const c = new MessageChannel();
+      c.port1.onmessage = () => {
+        const painted = performance.now();
+        done({ fetchMs: page.at - start, domMs: (inDom ?? painted) - page.at, renderMs: painted - page.at, nodes: grid.querySelectorAll('*').length });
+      };
+      c.port2.postMessage(0);
+    };
+    grid.scrollTop = grid.scrollHeight;
+    grid.dispatchEvent(new Event('scroll'));
+    requestAnimationFrame(check);
+  });
 
 const fmt = (n, d = 1) => (typeof n === 'number' && Number.isFinite(n) ? n.toFixed(d) : '-');
 const pad = (s, w) => String(s).padStart(w);
@@ -143,10 +159,13 @@ try {
 
   console.log(`grid ${gridId} of category ${category}, Chromium 390 x 844, CPU slow-down ${cpu}x`);
   console.log(`first load (offsets 0 and 9): cards on screen ${firstShown} ms after the tap, ${first.cards} cards mounted, live heap ${fmt(await liveHeapMb())} MB`);
-  console.log('wait ms: from the scroll to the arrival of the page; render ms: from its arrival to the first frame drawn with it');
-  console.log(['page', 'offset', 'products', 'loaded', 'wait ms', 'render ms', 'mounted cards', 'grid nodes', 'live heap MB'].map((h, i) => pad(h, i === 0 ? 4 : 14)).join(''));
+  console.log(
+    'wait ms: from the scroll to the arrival of the page; in DOM ms: from its arrival to its last card in the document; render ms: from its arrival to the paint of the first frame with that card',
+  );
+  console.log(['page', 'offset', 'products', 'loaded', 'wait ms', 'in DOM ms', 'render ms', 'mounted cards', 'grid nodes', 'live heap MB'].map((h, i) => pad(h, i === 0 ? 4 : 14)).join(''));
 
   const renders = [];
+  const inDom = [];
   let loaded = (products.get(0) ?? 0) + (products.get(9) ?? 0);
   let maxCards = first.cards;
   for (let n = 1, offset = 18; n <= maxPages; n++, offset += 9) {
@@ -164,16 +183,18 @@ try {
     loaded += count;
     r.heapMb = await liveHeapMb();
     renders.push(r.renderMs);
+    inDom.push(r.domMs);
     maxCards = Math.max(maxCards, r.cards);
     console.log(
-      [pad(n, 4), ...[offset, count, loaded, fmt(r.fetchMs), fmt(r.renderMs), r.cards, r.nodes, fmt(r.heapMb)].map((v) => pad(v, 14))].join(''),
+      [pad(n, 4), ...[offset, count, loaded, fmt(r.fetchMs), fmt(r.domMs), fmt(r.renderMs), r.cards, r.nodes, fmt(r.heapMb)].map((v) => pad(v, 14))].join(''),
     );
   }
 
   const sorted = [...renders].sort((a, b) => a - b);
-  const q = (p) => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
+  const q = (xs, p) => xs[Math.min(xs.length - 1, Math.floor(p * xs.length))];
+  const domSorted = [...inDom].sort((a, b) => a - b);
   console.log(
-    `\n${renders.length} appends, ${loaded} products loaded; render ms median ${fmt(q(0.5))}, p95 ${fmt(q(0.95))}, max ${fmt(sorted[sorted.length - 1])}; at most ${maxCards} cards mounted at once`,
+    `\n${renders.length} appends, ${loaded} products loaded; render ms median ${fmt(q(sorted, 0.5))}, p95 ${fmt(q(sorted, 0.95))}, max ${fmt(sorted[sorted.length - 1])}; in DOM ms median ${fmt(q(domSorted, 0.5))}; at most ${maxCards} cards mounted at once`,
   );
   if (errors.length) console.log(`page errors:\n${errors.join('\n')}`);
 } finally {

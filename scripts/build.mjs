@@ -70,7 +70,14 @@ export function deferSharedChunks(html) {
  */
 export function finishWebBuild(dist) {
   const indexFile = path.join(dist, 'index.html');
+  const files = addressesIn(dist);
+  // The logo and the icon font are asked for only once the script has run; named here, they come
+  // while it loads, and the logo's first frame need not wait for them.
+  const logo = files.find((p) => /^\/assets\/src\/assets\/images\/logo\.[0-9a-f]+\.png$/.test(p));
+  const font = files.find((p) => /^\/assets\/src\/assets\/fonts\/AppIcons\.[0-9a-f]+\.ttf$/.test(p));
   const head = [
+    ...(logo ? [`<link rel="preload" href="${logo}" as="image"/>`] : []),
+    ...(font ? [`<link rel="preload" href="${font}" as="font" type="font/ttf" crossorigin/>`] : []),
     // The browser's 8 px body margin lasts until the app's styles arrive: the page would jump at the first paint.
     '<style id="zelvora-start">body{margin:0}</style>',
     '<link rel="manifest" href="/manifest.webmanifest"/>',

@@ -128,7 +128,7 @@ export async function screenSurvives(backend: TestBackend, c: ScreenCase): Promi
         spy.mockRestore();
       }
     }),
-    { numRuns: RUNS },
+    { numRuns: RUNS, ...(process.env.FC_SEED ? { seed: Number(process.env.FC_SEED), path: process.env.FC_PATH } : {}) },
   );
 }
 

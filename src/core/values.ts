@@ -72,6 +72,19 @@ export const sameId = (a: unknown, b: unknown): boolean => hasId(a) && hasId(b) 
 export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 /** A postal code as the backend takes it: the digits without the hyphen the field shows. */
+/**
+ * Whether two values read from replies hold the same data: a reply repeated word for word gives the
+ * same state, and keeping the value already shown spares a screen drawing it again.
+ */
+export function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
+}
+
 export const digitsOfPostal = (s: string | undefined | null): string => (s ?? '').replace(/-/g, '');
 
 function group(digits: string): string {

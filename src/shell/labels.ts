@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { isRecord, isText } from '@/core/values';
+import { isRecord, isText, sameData } from '@/core/values';
 
 /** A screen's label record (`screen_label`) as the backend sent it. */
 export type Labels = Readonly<Record<string, unknown>>;
@@ -33,7 +33,7 @@ export function useLabels() {
   const [labels, setState] = useState<Labels>({});
   const setLabels = useCallback((next: unknown): boolean => {
     if (!isRecord(next)) return false;
-    setState(next);
+    setState((shown) => (sameData(shown, next) ? shown : next));
     return true;
   }, []);
   const t = useMemo(() => labelReader(labels), [labels]);

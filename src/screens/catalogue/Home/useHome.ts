@@ -15,7 +15,7 @@ import {
   setLang,
   setPoint,
 } from '@/core/session/userSlice';
-import { amountOf, isRecord, ValueUtils } from '@/core/values';
+import { amountOf, isRecord, sameData, ValueUtils } from '@/core/values';
 import { labelReader, useLabels, type LabelReader } from '@/shell/labels';
 import type { MainStackParams } from '@/shell/navigation';
 import { useLoadFailure } from '@/shell/controls/LoadFailed';
@@ -125,9 +125,13 @@ export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
         if (Array.isArray(body.banners)) {
           const slides = body.banners.filter((b): b is string => typeof b === 'string').map((image, key) => ({ key, image }));
           // An empty list keeps the slides already shown.
-          if (slides.length > 0) setImgList(slides);
+          if (slides.length > 0) setImgList((shown) => (sameData(shown, slides) ? shown : slides));
         }
-        if (Array.isArray(body.categories)) setRows(buildRows(body.categories, fresh, latest.current.t));
+        if (Array.isArray(body.categories)) {
+          const next = buildRows(body.categories, fresh, latest.current.t);
+          // The first show asks twice: the second, equal answer leaves the rows as drawn.
+          setRows((shown) => (sameData(shown, next) ? shown : next));
+        }
         rowsLoaded.current = true;
         markLoaded();
       } catch (e) {

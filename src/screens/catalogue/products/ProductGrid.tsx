@@ -1,4 +1,4 @@
-import { memo, type ReactElement } from 'react';
+import { memo, useCallback, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -48,6 +48,40 @@ const COLUMNS = 3;
 const WINDOW_SCREENS = 7;
 // After the last card an empty cell keeps a short last row in the left and middle columns.
 const FILLER: ProductRecord = Object.freeze({}) as ProductRecord;
+// Every row is one cell high plus its margin; the list need not measure the rows it mounts.
+const ROW_GAP = 10;
+const ROW_LENGTH = AppConfig.productCartHeight + ROW_GAP;
+const rowLayout = (_: unknown, index: number) => ({ length: ROW_LENGTH, offset: ROW_LENGTH * index, index });
+const cellKey = (p: ProductRecord, i: number) => (p === FILLER ? 'filler' : productKey(p, i));
+const rowKey = (row: ProductRecord[], r: number) => row.map((p, c) => cellKey(p, r * COLUMNS + c)).join(':');
+
+// Rows by their first record. A row made again of the same records is the same array, so that a page
+// appended to a long list leaves the rows already mounted alone.
+const rowsByFirst = new WeakMap<ProductRecord, ProductRecord[]>();
+
+function rowsOf(cells: ProductRecord[]): ProductRecord[][] {
+  const rows: ProductRecord[][] = [];
+  for (let i = 0; i < cells.length; i += COLUMNS) {
+    const row = cells.slice(i, i + COLUMNS);
+    // A reply may put anything in its list; only records can name a row.
+    const first: unknown = row[0];
+    const keyed = typeof first === 'object' && first !== null;
+    const before = keyed ? rowsByFirst.get(row[0]) : undefined;
+    if (before && before.length === row.length && before.every((p, c) => p === row[c])) {
+      rows.push(before);
+    } else {
+      if (keyed) rowsByFirst.set(row[0], row);
+      rows.push(row);
+    }
+  }
+  return rows;
+}
+
+type RowProps = { row: ProductRecord[]; first: number; renderCell: (p: ProductRecord, i: number) => ReactNode };
+
+const GridRow = memo(function GridRow({ row, first, renderCell }: RowProps) {
+  return <View style={[styles.row, styles.plainRow]}>{row.map((p, c) => renderCell(p, first + c))}</View>;
+});
 
 type CellProps = CardOperations & { product: ProductRecord; index: number; width: number; gridId: string };
 
@@ -69,7 +103,7 @@ export function ProductGrid(props: ProductGridProps) {
   const list = Array.isArray(productList) ? productList : [];
   const cells = list.length > 0 ? [...list, FILLER] : [];
 
-  const renderCell = (p: ProductRecord, i: number) => {
+  const renderCell = useCallback((p: ProductRecord, i: number) => {
     if (p === FILLER) return <View key="filler" style={styles.filler} testID={`${testID}.filler`} />;
     return (
       <GridCell
@@ -84,7 +118,12 @@ export function ProductGrid(props: ProductGridProps) {
         addToFavourite={addToFavourite}
       />
     );
-  };
+  }, [testID, width, goToScreen, addToCart, addedToCartLang, addToFavourite]);
+  const rows = rowsOf(cells);
+  const renderItem = useCallback(
+    ({ item, index }: { item: ProductRecord[]; index: number }) => <GridRow row={item} first={index * COLUMNS} renderCell={renderCell} />,
+    [renderCell],
+  );
 
   const heading = showTitle ? (
     <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
@@ -99,11 +138,11 @@ export function ProductGrid(props: ProductGridProps) {
         testID={testID}
         style={props.style}
         contentContainerStyle={props.contentContainerStyle}
-        data={cells}
-        numColumns={COLUMNS}
-        columnWrapperStyle={styles.row}
-        keyExtractor={(p, i) => (p === FILLER ? 'filler' : productKey(p, i))}
-        renderItem={({ item, index }) => renderCell(item, index)}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        // Offsets from the top of the rows hold only while nothing stands above them.
+        getItemLayout={props.ListHeaderComponent || showTitle ? undefined : rowLayout}
         ListHeaderComponent={
           <>
             {props.ListHeaderComponent}
@@ -124,18 +163,12 @@ export function ProductGrid(props: ProductGridProps) {
     );
   }
 
-  const rows: ProductRecord[][] = [];
-  for (let i = 0; i < cells.length; i += COLUMNS) rows.push(cells.slice(i, i + COLUMNS));
   return (
     <View testID={testID}>
       {heading}
       {rows.length === 0
         ? empty
-        : rows.map((row, r) => (
-            <View key={r} style={[styles.row, styles.plainRow]}>
-              {row.map((p, c) => renderCell(p, r * COLUMNS + c))}
-            </View>
-          ))}
+        : rows.map((row, r) => <GridRow key={r} row={row} first={r * COLUMNS} renderCell={renderCell} />)}
     </View>
   );
 }
@@ -144,6 +177,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: 'bold', color: custClr.black, paddingHorizontal: 10, marginVertical: 8 },
   row: { justifyContent: 'space-between', paddingHorizontal: 10 },
   plainRow: { flexDirection: 'row' },
-  cell: { height: AppConfig.productCartHeight, marginBottom: 10 },
+  cell: { height: AppConfig.productCartHeight, marginBottom: ROW_GAP },
   filler: { width: '31%' },
 });

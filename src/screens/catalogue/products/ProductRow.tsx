@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { Id, ProductRecord } from '@/api/types';
 import { AppConfig } from '@/core/config';
@@ -18,8 +19,8 @@ const ROW_MIN = 3;
 // The cards a phone's screen shows of a row, the fourth one in part; the others come a frame later.
 const ROW_FIRST = 4;
 
-/** A titled horizontal strip of cards with a link to the whole category. */
-export function ProductRow({ title, viewAll, productList, catID, testID, ...ops }: ProductRowProps) {
+/** A titled horizontal strip of cards with a link to the whole category. Memoized: Home draws its rows again only when they change. */
+export const ProductRow = memo(function ProductRow({ title, viewAll, productList, catID, testID, ...ops }: ProductRowProps) {
   const { width } = useWindowDimensions();
   const id = testID ?? `row.${catID ?? ''}`;
   const cardWidth = width * 0.3;
@@ -70,7 +71,7 @@ export function ProductRow({ title, viewAll, productList, catID, testID, ...ops 
       </ScrollView>
     </View>
   );
-}
+});
 
 /**
  * The room of one row, held while Home waits for its first reply, so that nothing moves when the
