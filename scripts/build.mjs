@@ -63,6 +63,14 @@ export function deferSharedChunks(html) {
   );
 }
 
+// The app's first screen, "Please Wait..." centred on white as the session gate draws it, already in the
+// entry page: the phone shows it while the script loads instead of a blank page, and React replaces it
+// with the same screen when it mounts.
+const STATIC_WAIT =
+  '<div style="flex:1;display:flex;align-items:center;justify-content:center;background-color:#fff">' +
+  '<span style="font:14px -apple-system,BlinkMacSystemFont,&quot;Segoe UI&quot;,Roboto,Helvetica,Arial,sans-serif;color:#000">' +
+  'Please Wait...</span></div>';
+
 /**
  * Makes an export installable: links the manifest and the icons from the entry page, and stamps the service
  * worker with the files of this build and a version taken from their contents, so that a new build installs
@@ -87,6 +95,7 @@ export function finishWebBuild(dist) {
   let index = readFileSync(indexFile, 'utf8');
   if (!index.includes('rel="manifest"')) index = index.replace('</head>', `${head}</head>`);
   index = deferSharedChunks(index);
+  index = index.replace('<div id="root"></div>', `<div id="root">${STATIC_WAIT}</div>`);
   writeFileSync(indexFile, index);
 
   const worker = path.join(dist, 'sw.js');

@@ -60,6 +60,8 @@ test('the JS the entry page loads before Home stays within its budget, and the l
   assert.ok(scripts.some((s) => /\/index-[0-9a-f]+\.js$/.test(s)), `no entry bundle among ${scripts}`);
   assert.deepEqual(scripts.filter((s) => s.includes('__common')), [], 'the shared chunk of the later screens loads before Home');
   assert.match(html, /<meta name="zelvora-later-chunk" content="\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js"\/>/);
+  // The first screen is in the page itself, so that something shows while the script loads.
+  assert.match(html, /<div id="root"><div [^>]*><span [^>]*>Please Wait\.\.\.<\/span><\/div><\/div>/);
   const gz = scripts.reduce((sum, s) => sum + gzipSync(readFileSync(path.join(dist, s)), { level: 9 }).length, 0);
   assert.ok(gz <= BUDGET, `the start JS is ${gz} bytes gzipped, over the budget of ${BUDGET}`);
 
