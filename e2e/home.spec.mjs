@@ -37,6 +37,8 @@ test('Home shows the banners and the category rows of the shop, and a card opens
   const first = shop.categories.find((c) => c && c.products?.length);
   await byId(`home.row.${first.id}.title`).waitFor();
 
+  // The slides after the first come a frame after it.
+  await byId(`home.slider.slide.${shop.banners.length - 1}`).waitFor({ state: 'attached' });
   assert.equal(await page.getByTestId(/^home\.slider\.slide\.\d+$/).count(), shop.banners.length);
   assert.equal(await page.getByTestId(/^home\.slider\.dot\.\d+/).count(), shop.banners.length > 1 ? shop.banners.length : 0);
   for (const c of shop.categories.filter(Boolean)) {
@@ -70,6 +72,27 @@ test('logged out, a card cart button opens Login and adds nothing', async () => 
   await page.locator('input:visible').first().waitFor();
   assert.equal(await page.getByTestId('header.title').count(), 0, 'the card opened its detail too');
   assert.deepEqual(registers, []);
+});
+
+test('the keyboard opens a card with Enter and presses its cart button with Enter or Space', async () => {
+  const { page } = stack;
+  const shop = (await stack.api('/api/home/shopinfo')).body;
+  const row = shop.categories.find((c) => c && c.products?.length);
+  const product = row.products[0];
+  const card = `home.row.${row.id}.card.${product.product_detail_id}`;
+  await stack.open();
+  await byId(card).focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('header.title').last().waitFor();
+  assert.equal(await text('header.title'), product.product_name || product.name);
+
+  for (const key of ['Enter', 'Space']) {
+    await stack.open();
+    await byId(`${card}.cart`).focus();
+    await page.keyboard.press(key);
+    await page.locator('input:visible').first().waitFor();
+    assert.equal(await page.getByTestId('header.title').count(), 0, `${key} on the cart button opened the detail too`);
+  }
 });
 
 test('choosing 日本語 shows Japanese labels and tab captions, also after a reload', async () => {

@@ -71,8 +71,8 @@ const RECORD_PAGES = () => {
 };
 
 // Scrolls the grid to its end and waits for the append of the page at `offset`: until the card of the
-// page's last product is in the document and the frame that first holds it has been painted (a message
-// posted from that frame's animation callback arrives after its paint). Resolves with the timings and
+// page's last product is in the document and the frame that first holds it has been painted (a task
+// posted from that frame's animation callback runs after its paint). Resolves with the timings and
 // what is mounted then.
 const APPEND = ({ gridId, offset, timeoutMs }) =>
   new Promise((resolve) => {
@@ -97,12 +97,19 @@ const APPEND = ({ gridId, offset, timeoutMs }) =>
       if (!page && performance.now() - start > timeoutMs) return done({ timedOut: true });
       if (page && (page.last === null || performance.now() - page.at > timeoutMs)) return done({ empty: true, fetchMs: page.at - start });
       if (!page || !lastCard()) return requestAnimationFrame(check);
-      const c = new MessageChannel();
-      c.port1.onmessage = () => {
-        const painted = performance.now();
-        done({ fetchMs: page.at - start, domMs: (inDom ?? painted) - page.at, renderMs: painted - page.at, nodes: grid.querySelectorAll('*').length });
+      const painted = () => {
+        const at = performance.now();
+        done({ fetchMs: page.at - start, domMs: (inDom ?? at) - page.at, renderMs: at - page.at, nodes: grid.querySelectorAll('*').length });
       };
-      c.port2.postMessage(0);
+      // A task of the highest priority runs as soon as the frame is done; a plain message waited behind
+      // the loads of the page's pictures that the same frame started (a trace of 60 appends: 0.7 ms
+      // after the frame's end at the median, against 1.7 ms for the message).
+      if (globalThis.scheduler?.postTask) globalThis.scheduler.postTask(painted, { priority: 'user-blocking' });
+      else {
+        const c = new MessageChannel();
+        c.port1.onmessage = painted;
+        c.port2.postMessage(0);
+      }
     };
     grid.scrollTop = grid.scrollHeight;
     grid.dispatchEvent(new Event('scroll'));

@@ -87,8 +87,14 @@ export function sameData(a: unknown, b: unknown): boolean {
 
 export const digitsOfPostal = (s: string | undefined | null): string => (s ?? '').replace(/-/g, '');
 
+// A loop rather than a look-ahead pattern: a list of cards formats a dozen prices in its first frame.
 function group(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  let out = '';
+  for (let i = 0; i < digits.length; i++) {
+    if (i > 0 && (digits.length - i) % 3 === 0) out += ',';
+    out += digits[i];
+  }
+  return out;
 }
 
 /** Yen amount with thousands commas; formatted texts come back unchanged. */

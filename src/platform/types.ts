@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { ScrollViewProps } from 'react-native';
+import type { ImageStyle, ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 
 // The token store's shape belongs to the session it keeps; the platform only implements it.
 export type { SecureStore } from '@/core/session/persistence';
@@ -53,4 +53,26 @@ export type StoreVersionService = {
 /** Code that only screens loaded on first use need: loaded before the first of them. */
 export type LaterCode = {
   ready(): Promise<void>;
+};
+
+/** A picture from an address, drawn to cover its box; `priority` "high" for the largest picture of a screen. */
+export type PictureProps = { uri: string; style: StyleProp<ImageStyle>; alt: string; priority?: 'high' | 'normal' };
+
+export type PicturePlatform = {
+  Picture: ComponentType<PictureProps>;
+};
+
+/** A pressable box of a list item: a link (the item's detail) or a button, reached by the keyboard. */
+export type TapProps = {
+  onPress?: () => void;
+  disabled?: boolean;
+  accessibilityRole: 'button' | 'link';
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+};
+
+export type TapPlatform = {
+  Tap: ComponentType<TapProps>;
 };

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { useSession } from '@/core/session/hooks';
+import { useSessionValue } from '@/core/session/hooks';
+import type { SessionState } from '@/core/session/userSlice';
 import { ValueUtils } from '@/core/values';
 
 // The app's own texts for what a screen reader announces and the backend sends no label for: the
@@ -46,7 +47,9 @@ export function a11yReader(lang: string | undefined): A11yReader {
 }
 
 /** The app's own texts in the session's language. */
+const langOf = (s: SessionState) => s.lang;
+
 export function useA11y(): A11yReader {
-  const { lang } = useSession();
+  const lang = useSessionValue(langOf);
   return useMemo(() => a11yReader(lang), [lang]);
 }

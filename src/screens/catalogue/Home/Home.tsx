@@ -22,6 +22,8 @@ import { useHome } from './useHome';
 
 // Enough rows to fill a phone's screen below the banner: held before the first reply, drawn first after it.
 const SPACE_ROWS = 3;
+// Of those, the rows whose cards show above the bottom menu draw their cards at once; the last one only its title line.
+const CARD_ROWS = 2;
 
 export default function Home({ route }: NativeStackScreenProps<MainStackParams, 'Home'>) {
   const home = useHome(route);
@@ -52,7 +54,7 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
       {home.searchMode ? null : home.loadFailed && home.rows.length === 0 && !home.refreshing ? (
         <LoadFailed onRetry={home.retry} testID="home.loadFailed" />
       ) : (
-        home.rows.slice(0, shownRows).map((row) => (
+        home.rows.slice(0, shownRows).map((row, i) => (
             <ProductRow
               key={row.key}
               title={row.title}
@@ -62,6 +64,7 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
               goToScreen={goTo}
               addToCart={home.addToCart}
               addedToCartLang={row.addedToCartLang}
+              cardsAtOnce={i < CARD_ROWS ? undefined : 0}
               testID={`home.row.${row.catID ?? row.key}`}
             />
           ))
@@ -95,6 +98,7 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
 
       <ProductGrid
         scroll
+        plainWhenEmpty
         testID="home.grid"
         style={styles.body}
         title="Searched Items"

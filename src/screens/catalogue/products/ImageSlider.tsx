@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
   ScrollView,
@@ -8,7 +7,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Picture } from '@/platform/picture';
 import { AppTheme, custClr } from '@/shell/theme';
+import { useStaged } from './useStaged';
 
 export type Slide = { key: number | string; image: string };
 
@@ -27,6 +28,8 @@ export function ImageSlider({ imgList, imgHeigh = 150, aspectRatio = 7 / 3, alt 
   const [page, setPage] = useState(0);
   const slides = Array.isArray(imgList) ? imgList : [];
   const boxWidth = width - 20;
+  // The slides after the first lie beyond the screen's edge: drawn a frame later, out of the first screen's way.
+  const shown = useStaged(slides.length, 1);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     // Counted against a slightly narrower page so that the dot moves before the swipe fully settles.
@@ -45,15 +48,13 @@ export function ImageSlider({ imgList, imgHeigh = 150, aspectRatio = 7 / 3, alt 
         scrollEventThrottle={16}
         testID={`${testID}.scroller`}
       >
-        {slides.map((s, i) => (
+        {slides.slice(0, shown).map((s, i) => (
           <View key={s.key ?? i} style={[styles.box, { width: boxWidth, height: imgHeigh }]} testID={`${testID}.slide.${i}`}>
-            <Image
-              source={{ uri: s.image }}
+            <Picture
+              uri={s.image}
               style={[styles.picture, { height: imgHeigh, width: imgHeigh * aspectRatio }]}
-              contentFit="cover"
               // The first banner is Home's largest picture: ahead of the product pictures.
               priority={i === 0 ? 'high' : 'normal'}
-              accessibilityLabel={`${alt} ${i + 1}`.trim()}
               alt={`${alt} ${i + 1}`.trim()}
             />
           </View>

@@ -1,9 +1,11 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ProductRecord } from '@/api/types';
 import { log } from '@/core/log';
-import { useSession } from '@/core/session/hooks';
+import { Picture } from '@/platform/picture';
+import { Tap } from '@/platform/tap';
+import { useStore } from 'react-redux';
+import type { RootState } from '@/core/session/store';
 import { amount, isText, textOf, toCommaPrice } from '@/core/values';
 import { useA11y } from '@/shell/a11y';
 import { Icon } from '@/shell/Icon';
@@ -17,20 +19,19 @@ export type ProductCardProps = CardOperations & {
   onOpen?: () => void;
   /** Prefix of the card's testIDs; the pressable card itself carries it. */
   testID?: string;
+  /** The card's box in its list (size and margins): the card is the list's cell, with no wrapper. */
+  style?: StyleProp<ViewStyle>;
 };
 
 const NOTICE_MS = 2000;
 
-// Android keeps card pictures in its cache and fetches an address once; elsewhere the platform's caching applies.
-const imageLoad = Platform.select({
-  android: { priority: 'low', cachePolicy: 'memory-disk' } as const,
-  default: {},
-});
-
-export function ProductCard({ product, onOpen, goToScreen, addToCart, addedToCartLang, addToFavourite, testID = 'product' }: ProductCardProps) {
-  const { isLogin } = useSession();
+export function ProductCard({ product, onOpen, goToScreen, addToCart, addedToCartLang, addToFavourite, testID = 'product', style }: ProductCardProps) {
+  // The login flag is read at the press: a card holds no session subscription of its own.
+  const store = useStore<RootState>();
   const a = useA11y();
   const [dialog, setDialog] = useState(false);
+  const [noticeShown, setNoticeShown] = useState(false);
+  if (dialog && !noticeShown) setNoticeShown(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
 
@@ -43,7 +44,7 @@ export function ProductCard({ product, onOpen, goToScreen, addToCart, addedToCar
   }, []);
 
   const onCart = async () => {
-    if (!isLogin) {
+    if (!store.getState().userRed.isLogin) {
       goToScreen('Login');
       return;
     }
@@ -78,15 +79,16 @@ export function ProductCard({ product, onOpen, goToScreen, addToCart, addedToCar
   const discounted = hasDiscount(product.discount_price);
   const category = categoryLine(product);
 
+  const beside = addToFavourite ? styles.besideFav : null;
   const name = textOf(product.name);
   const alt = name || textOf(product.product_name) || a('productPhoto');
   // The buttons lie over the card beside its pressable body, not inside it: a screen reader then
   // reaches each on its own, and a press on a button never opens the detail.
   return (
-    <View style={styles.card}>
-      <Pressable style={styles.open} onPress={onOpen} disabled={!onOpen} accessibilityRole="link" accessibilityLabel={name || alt} testID={testID}>
+    <View style={[styles.card, style]}>
+      <Tap style={styles.open} onPress={onOpen} disabled={!onOpen} accessibilityRole="link" accessibilityLabel={name || alt} testID={testID}>
         {isText(product.photo1) ? (
-          <Image source={{ uri: product.photo1 }} style={styles.picture} contentFit="cover" accessibilityLabel={alt} alt={alt} {...imageLoad} />
+          <Picture uri={product.photo1} style={styles.picture} alt={alt} />
         ) : (
           <View style={styles.picture} />
         )}
@@ -99,17 +101,15 @@ export function ProductCard({ product, onOpen, goToScreen, addToCart, addedToCar
               {category}
             </Text>
           ) : null}
-          <View style={[styles.prices, addToFavourite ? styles.besideFav : null]}>
-            <Text style={styles.price} numberOfLines={1} testID={`${testID}.price`}>
-              {'¥ ' + toCommaPrice(amount(discounted ? product.discount_price : product.price))}
-            </Text>
-            <Text style={styles.oldPrice} numberOfLines={1} testID={`${testID}.oldPrice`}>
-              {discounted ? '¥ ' + toCommaPrice(amount(product.price)) : ''}
-            </Text>
-          </View>
+          <Text style={[styles.price, styles.foot, beside]} numberOfLines={1} testID={`${testID}.price`}>
+            {'¥ ' + toCommaPrice(amount(discounted ? product.discount_price : product.price))}
+          </Text>
+          <Text style={[styles.oldPrice, beside]} numberOfLines={1} testID={`${testID}.oldPrice`}>
+            {discounted ? '¥ ' + toCommaPrice(amount(product.price)) : ''}
+          </Text>
         </View>
-      </Pressable>
-      <Pressable
+      </Tap>
+      <Tap
         style={[styles.target, styles.cartBtn]}
         onPress={() => void onCart()}
         accessibilityRole="button"
@@ -119,9 +119,9 @@ export function ProductCard({ product, onOpen, goToScreen, addToCart, addedToCar
         <View style={[styles.round, styles.cartRound]}>
           <Icon name="cart" size={17} color={custClr.white} />
         </View>
-      </Pressable>
+      </Tap>
       {addToFavourite ? (
-        <Pressable
+        <Tap
           style={[styles.target, styles.favBtn]}
           onPress={() => void onFavourite()}
           accessibilityRole="button"
@@ -131,15 +131,18 @@ export function ProductCard({ product, onOpen, goToScreen, addToCart, addedToCar
           <View style={[styles.round, styles.favRound]}>
             <Icon name="heart-remove" size={17} color={custClr.white} />
           </View>
-        </Pressable>
+        </Tap>
       ) : null}
-      <AddToCartDialog
-        dialog={dialog}
-        setDialog={setDialog}
-        productName={textOf(product.name)}
-        addedToCartLang={addedToCartLang}
-        testID={`${testID}.dialog`}
-      />
+      {/* Mounted from the first notice on: a list of cards holds none until one is added. */}
+      {noticeShown ? (
+        <AddToCartDialog
+          dialog={dialog}
+          setDialog={setDialog}
+          productName={textOf(product.name)}
+          addedToCartLang={addedToCartLang}
+          testID={`${testID}.dialog`}
+        />
+      ) : null}
     </View>
   );
 }
@@ -158,7 +161,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 5, paddingTop: 2, justifyContent: 'space-between' },
   name: { fontSize: 12, lineHeight: 15, fontWeight: 'bold', color: custClr.black },
   category: { fontSize: 10, lineHeight: 12, color: custClr.darkgray },
-  prices: { marginTop: 'auto' },
+  // The price and the old price sit at the body's foot: the price takes the free room above it.
+  foot: { marginTop: 'auto' },
   besideFav: { paddingRight: TARGET - INSET },
   price: { fontSize: 12, lineHeight: 15, fontWeight: 'bold', color: AppTheme.colors.primary },
   oldPrice: { fontSize: 10, lineHeight: 12, minHeight: 12, color: custClr.colorRed, textDecorationLine: 'line-through' },

@@ -1,6 +1,7 @@
 import { memo, useCallback, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -35,6 +36,12 @@ export type ProductGridProps = CardOperations &
      * `refreshControl`, `onScroll`, `scrollEventThrottle`, `onEndReached`.
      */
     scroll?: boolean;
+    /**
+     * With `scroll`: while the list is empty, a plain ScrollView holds the header, notice and footer. A
+     * screen whose list is mostly empty (Home outside search) then spares the virtualized list's layout
+     * measuring at start-up; the list takes over when cards come, and draws its header anew.
+     */
+    plainWhenEmpty?: boolean;
     ListHeaderComponent?: ReactElement | null;
     ListFooterComponent?: ReactElement | null;
     style?: StyleProp<ViewStyle>;
@@ -89,9 +96,13 @@ type CellProps = CardOperations & { product: ProductRecord; index: number; width
 const GridCell = memo(function GridCell({ product: p, index: i, width, gridId, ...ops }: CellProps) {
   const id = `${gridId}.card.${p.product_detail_id ?? i}`;
   return (
-    <View style={[styles.cell, { width: width * 0.3 }]}>
-      <ProductCard product={p} {...ops} onOpen={() => ops.goToScreen('ProductDetail', detailParams(p))} testID={id} />
-    </View>
+    <ProductCard
+      product={p}
+      {...ops}
+      onOpen={() => ops.goToScreen('ProductDetail', detailParams(p))}
+      testID={id}
+      style={[styles.cell, { width: width * 0.3 }]}
+    />
   );
 });
 
@@ -131,6 +142,25 @@ export function ProductGrid(props: ProductGridProps) {
     </Text>
   ) : null;
   const empty = notShowNoData ? null : <NoData />;
+
+  if (scroll && props.plainWhenEmpty && rows.length === 0) {
+    return (
+      <ScrollView
+        testID={testID}
+        style={props.style}
+        contentContainerStyle={props.contentContainerStyle}
+        refreshControl={props.refreshControl}
+        onScroll={props.onScroll}
+        scrollEventThrottle={props.scrollEventThrottle}
+        showsVerticalScrollIndicator={false}
+      >
+        {props.ListHeaderComponent}
+        {heading}
+        {empty}
+        {props.ListFooterComponent}
+      </ScrollView>
+    );
+  }
 
   if (scroll) {
     return (
@@ -177,6 +207,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: 'bold', color: custClr.black, paddingHorizontal: 10, marginVertical: 8 },
   row: { justifyContent: 'space-between', paddingHorizontal: 10 },
   plainRow: { flexDirection: 'row' },
-  cell: { height: AppConfig.productCartHeight, marginBottom: ROW_GAP },
+  // Fixed, not flexible: the card's own flex would stretch it across the row.
+  cell: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: AppConfig.productCartHeight, marginBottom: ROW_GAP },
   filler: { width: '31%' },
 });

@@ -13,14 +13,18 @@ export type ProductRowProps = CardOperations & {
   productList: ProductRecord[];
   catID?: Id;
   testID?: string;
+  /** How many cards to draw at once, the others a frame later; by default those that start within the screen's width. */
+  cardsAtOnce?: number;
 };
 
 const ROW_MIN = 3;
-// The cards a phone's screen shows of a row, the fourth one in part; the others come a frame later.
-const ROW_FIRST = 4;
+const STRIP_PAD = 10;
+const CARD_GAP = 10;
+/** The cards that start within the screen's width (three on a 390-point phone); the others come a frame later. */
+const firstCards = (width: number) => Math.max(1, Math.ceil((width - STRIP_PAD) / (width * 0.3 + CARD_GAP)));
 
 /** A titled horizontal strip of cards with a link to the whole category. Memoized: Home draws its rows again only when they change. */
-export const ProductRow = memo(function ProductRow({ title, viewAll, productList, catID, testID, ...ops }: ProductRowProps) {
+export const ProductRow = memo(function ProductRow({ title, viewAll, productList, catID, testID, cardsAtOnce, ...ops }: ProductRowProps) {
   const { width } = useWindowDimensions();
   const id = testID ?? `row.${catID ?? ''}`;
   const cardWidth = width * 0.3;
@@ -28,7 +32,7 @@ export const ProductRow = memo(function ProductRow({ title, viewAll, productList
   // A short row keeps its three-card rhythm with empty boxes; untitled rows stay as they are.
   const placeholders = title && list.length < ROW_MIN ? ROW_MIN - list.length : 0;
   const cells = list.length + placeholders;
-  const shown = useStaged(list.length, ROW_FIRST);
+  const shown = useStaged(list.length, cardsAtOnce ?? firstCards(width));
 
   return (
     <View style={styles.row} testID={id}>
@@ -52,19 +56,19 @@ export const ProductRow = memo(function ProductRow({ title, viewAll, productList
       {/* focusable: a keyboard reaches the strip to scroll it */}
       <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
         {list.slice(0, shown).map((p, i) => (
-          <View key={productKey(p, i)} style={[styles.cell, { width: cardWidth, marginRight: i < cells - 1 ? 10 : 0 }]}>
-            <ProductCard
-              product={p}
-              {...ops}
-              onOpen={() => ops.goToScreen('ProductDetail', detailParams(p))}
-              testID={`${id}.card.${p.product_detail_id ?? i}`}
-            />
-          </View>
+          <ProductCard
+            key={productKey(p, i)}
+            product={p}
+            {...ops}
+            onOpen={() => ops.goToScreen('ProductDetail', detailParams(p))}
+            testID={`${id}.card.${p.product_detail_id ?? i}`}
+            style={[styles.cell, styles.card, { width: cardWidth, marginRight: i < cells - 1 ? CARD_GAP : 0 }]}
+          />
         ))}
         {Array.from({ length: placeholders }, (_, i) => (
           <View
             key={`placeholder.${i}`}
-            style={[styles.placeholder, { width: cardWidth, marginRight: list.length + i < cells - 1 ? 10 : 0 }]}
+            style={[styles.placeholder, { width: cardWidth, marginRight: list.length + i < cells - 1 ? CARD_GAP : 0 }]}
             testID={`${id}.placeholder`}
           />
         ))}
@@ -95,7 +99,9 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1, maxWidth: '85%', fontSize: 15, fontWeight: 'bold', color: custClr.black },
   viewAllBtn: { flexShrink: 0, minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'flex-end', paddingLeft: 10 },
   viewAll: { fontSize: 12, fontWeight: 'bold', textDecorationLine: 'underline', color: AppTheme.colors.primary },
-  strip: { paddingHorizontal: 10 },
+  strip: { paddingHorizontal: STRIP_PAD },
   cell: { height: AppConfig.productCartHeight },
+  // Fixed, not flexible: the card's own flex would stretch it along the strip.
+  card: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   placeholder: { height: 140, borderRadius: 5, backgroundColor: custClr.lightGray },
 });

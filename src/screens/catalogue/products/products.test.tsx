@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, Text } from 'react-native';
 import { renderWithStore } from '../../../../test/render';
 import type { Id, ProductRecord } from '@/api/types';
 import { AppTheme, custClr } from '@/shell/theme';
@@ -173,6 +173,27 @@ describe('ProductRow', () => {
     expect(o.goToScreen).toHaveBeenLastCalledWith('ProductDetail', { title: 'Green Tea', itemID: 5, detailID: 50 });
   });
 
+  describe('on a phone of', () => {
+    const shown = () => screen.queryAllByTestId(/^row\.7\.card\.\d+$/).length;
+    const six = Array.from({ length: 6 }, (_, i) => ({ ...tea, product_detail_id: 60 + i }));
+    const window = Dimensions.get('window');
+    afterEach(() => act(() => Dimensions.set({ window, screen: window })));
+
+    // A card is 30 % of the width with 10 between: on 390 the fourth starts past the edge, on 430 within it.
+    it.each<[number, number | undefined, number]>([
+      [390, undefined, 3],
+      [430, undefined, 4],
+      [390, 0, 0],
+    ])('%p points (cardsAtOnce %p), the first frame draws %p cards and the next frame all', async (width, cardsAtOnce, first) => {
+      const size = { width, height: 844, scale: 1, fontScale: 1 };
+      act(() => Dimensions.set({ window: size, screen: size }));
+      renderWithStore(<ProductRow title="Rice" productList={six} catID={7} cardsAtOnce={cardsAtOnce} {...ops()} />);
+      expect(shown()).toBe(first);
+      await screen.findByTestId('row.7.card.65');
+      expect(shown()).toBe(6);
+    });
+  });
+
   it('has no link without a view-all text', async () => {
     renderWithStore(<ProductRow title="Rice" viewAll="" productList={[tea]} catID={7} {...ops()} />);
     await screen.findByTestId('row.7');
@@ -220,6 +241,21 @@ describe('ProductGrid', () => {
     expect(screen.queryByTestId('grid.title')).toBeNull();
   });
 
+  it('with plainWhenEmpty holds its header and footer in a plain scroll view until cards come', async () => {
+    const props = { scroll: true, plainWhenEmpty: true, title: 'Found', showTitle: true, notShowNoData: true, ...ops() };
+    const view = renderWithStore(
+      <ProductGrid {...props} productList={[]} ListHeaderComponent={<Text testID="head">rows</Text>} ListFooterComponent={<Text testID="foot" />} />,
+    );
+    expect(await screen.findByTestId('head')).toBeTruthy();
+    expect(screen.getByTestId('foot')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(FlatList)).toHaveLength(0);
+
+    view.rerender(<ProductGrid {...props} productList={[tea]} ListHeaderComponent={<Text testID="head">rows</Text>} />);
+    expect(await screen.findByTestId('grid.card.50')).toBeTruthy();
+    expect(screen.getByTestId('head')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(FlatList)).toHaveLength(1);
+  });
+
   it('as the scroll container, mounts only a window of a long list', async () => {
     const many = Array.from({ length: 900 }, (_, i) => ({ ...tea, id: i, product_detail_id: i + 1 }));
     renderWithStore(<ProductGrid scroll title="" showTitle={false} productList={many} {...ops()} />);
@@ -235,7 +271,8 @@ describe('ImageSlider', () => {
 
   it('follows the page with its dots', async () => {
     renderWithStore(<ImageSlider imgList={slides} />);
-    expect(await screen.findByTestId('slider.dot.0.current')).toBeTruthy();
+    await screen.findByTestId('slider.slide.2');
+    expect(screen.getByTestId('slider.dot.0.current')).toBeTruthy();
     // A page is counted per (window width - 50) of offset; one swipe moves (window width - 20).
     const { width } = Dimensions.get('window');
     const scrollTo = (x: number) =>
@@ -249,6 +286,14 @@ describe('ImageSlider', () => {
     expect(screen.getByTestId('slider.dot.2.current')).toBeTruthy();
     scrollTo(0);
     expect(screen.getByTestId('slider.dot.0.current')).toBeTruthy();
+  });
+
+  it('draws the first slide at once and the others, beyond the edge, a frame later', async () => {
+    renderWithStore(<ImageSlider imgList={slides} />);
+    expect(screen.queryAllByTestId(/^slider\.slide\.\d+$/)).toHaveLength(1);
+    expect(screen.queryAllByTestId(/^slider\.dot\.\d+/)).toHaveLength(3);
+    await screen.findByTestId('slider.slide.2');
+    expect(screen.queryAllByTestId(/^slider\.slide\.\d+$/)).toHaveLength(3);
   });
 
   it('shows no dots for a single slide', async () => {
