@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ProductRecord } from '@/api/types';
 import { log } from '@/core/log';
+import type { RootState } from '@/core/session/store';
 import { Picture } from '@/platform/picture';
 import { Tap } from '@/platform/tap';
-import { useStore } from 'react-redux';
-import type { RootState } from '@/core/session/store';
 import { amount, isText, textOf, toCommaPrice } from '@/core/values';
 import { useA11y } from '@/shell/a11y';
 import { Icon } from '@/shell/Icon';
