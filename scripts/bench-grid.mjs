@@ -43,8 +43,9 @@ const stop = async () => {
   rmSync(work, { recursive: true, force: true });
 };
 
-// Notes when each grid page arrives (fetch resolved), in page time, so that render time excludes the
-// network, and the last product of the page, whose card tells that the page is on screen.
+// Notes when each grid page arrives (fetch resolved on its headers) and when its body has been read, in
+// page time, so that render time excludes the network, and the last product of the page, whose card
+// tells that the page is on screen.
 const RECORD_PAGES = () => {
   window.__gridPages = [];
   const original = window.fetch.bind(window);
@@ -63,7 +64,10 @@ const RECORD_PAGES = () => {
       res
         .clone()
         .json()
-        .then((body) => (page.last = Array.isArray(body?.products) ? (body.products.at(-1)?.product_detail_id ?? null) : null))
+        .then((body) => {
+          page.read = performance.now();
+          page.last = Array.isArray(body?.products) ? (body.products.at(-1)?.product_detail_id ?? null) : null;
+        })
         .catch(() => (page.last = null));
     }
     return res;
@@ -99,7 +103,7 @@ const APPEND = ({ gridId, offset, timeoutMs }) =>
       if (!page || !lastCard()) return requestAnimationFrame(check);
       const painted = () => {
         const at = performance.now();
-        done({ fetchMs: page.at - start, domMs: (inDom ?? at) - page.at, renderMs: at - page.at, nodes: grid.querySelectorAll('*').length });
+        done({ fetchMs: page.at - start, readMs: page.read - page.at, domMs: (inDom ?? at) - page.read, renderMs: at - page.read, nodes: grid.querySelectorAll('*').length });
       };
       // A task of the highest priority runs as soon as the frame is done; a plain message waited behind
       // the loads of the page's pictures that the same frame started (a trace of 60 appends: 0.7 ms
@@ -167,12 +171,13 @@ try {
   console.log(`grid ${gridId} of category ${category}, Chromium 390 x 844, CPU slow-down ${cpu}x`);
   console.log(`first load (offsets 0 and 9): cards on screen ${firstShown} ms after the tap, ${first.cards} cards mounted, live heap ${fmt(await liveHeapMb())} MB`);
   console.log(
-    'wait ms: from the scroll to the arrival of the page; in DOM ms: from its arrival to its last card in the document; render ms: from its arrival to the paint of the first frame with that card',
+    "wait ms: from the scroll to the reply's headers; read ms: from the headers to its body read; in DOM ms: from the body to the page's last card in the document; render ms: from the body to the paint of the first frame with that card",
   );
-  console.log(['page', 'offset', 'products', 'loaded', 'wait ms', 'in DOM ms', 'render ms', 'mounted cards', 'grid nodes', 'live heap MB'].map((h, i) => pad(h, i === 0 ? 4 : 14)).join(''));
+  console.log(['page', 'offset', 'products', 'loaded', 'wait ms', 'read ms', 'in DOM ms', 'render ms', 'mounted cards', 'grid nodes', 'live heap MB'].map((h, i) => pad(h, i === 0 ? 4 : 14)).join(''));
 
   const renders = [];
   const inDom = [];
+  const reads = [];
   let loaded = (products.get(0) ?? 0) + (products.get(9) ?? 0);
   let maxCards = first.cards;
   for (let n = 1, offset = 18; n <= maxPages; n++, offset += 9) {
@@ -191,17 +196,19 @@ try {
     r.heapMb = await liveHeapMb();
     renders.push(r.renderMs);
     inDom.push(r.domMs);
+    reads.push(r.readMs);
     maxCards = Math.max(maxCards, r.cards);
     console.log(
-      [pad(n, 4), ...[offset, count, loaded, fmt(r.fetchMs), fmt(r.domMs), fmt(r.renderMs), r.cards, r.nodes, fmt(r.heapMb)].map((v) => pad(v, 14))].join(''),
+      [pad(n, 4), ...[offset, count, loaded, fmt(r.fetchMs), fmt(r.readMs), fmt(r.domMs), fmt(r.renderMs), r.cards, r.nodes, fmt(r.heapMb)].map((v) => pad(v, 14))].join(''),
     );
   }
 
   const sorted = [...renders].sort((a, b) => a - b);
   const q = (xs, p) => xs[Math.min(xs.length - 1, Math.floor(p * xs.length))];
   const domSorted = [...inDom].sort((a, b) => a - b);
+  const readSorted = [...reads].sort((a, b) => a - b);
   console.log(
-    `\n${renders.length} appends, ${loaded} products loaded; render ms median ${fmt(q(sorted, 0.5))}, p95 ${fmt(q(sorted, 0.95))}, max ${fmt(sorted[sorted.length - 1])}; in DOM ms median ${fmt(q(domSorted, 0.5))}; at most ${maxCards} cards mounted at once`,
+    `\n${renders.length} appends, ${loaded} products loaded; render ms median ${fmt(q(sorted, 0.5))}, p95 ${fmt(q(sorted, 0.95))}, max ${fmt(sorted[sorted.length - 1])}; in DOM ms median ${fmt(q(domSorted, 0.5))}; read ms median ${fmt(q(readSorted, 0.5))}; at most ${maxCards} cards mounted at once`,
   );
   if (errors.length) console.log(`page errors:\n${errors.join('\n')}`);
 } finally {

@@ -136,9 +136,9 @@ function grid(pages) {
     let out = '';
     child.stdout.on('data', (c) => (out += c));
     child.on('exit', () => {
-      const rows = [...out.matchAll(/^\s+(\d+)\s+\d+\s+\d+\s+\d+\s+[\d.]+\s+([\d.]+)\s+([\d.]+)\s+(\d+)\s+\d+\s+([\d.]+)$/gm)].map((m) => ({ n: +m[1], dom: +m[2], render: +m[3], cards: +m[4], heap: +m[5] }));
+      const rows = [...out.matchAll(/^\s+(\d+)\s+\d+\s+\d+\s+\d+\s+[\d.]+\s+([\d.]+)\s+([\d.]+)\s+([\d.]+)\s+(\d+)\s+\d+\s+([\d.]+)$/gm)].map((m) => ({ n: +m[1], read: +m[2], dom: +m[3], render: +m[4], cards: +m[5], heap: +m[6] }));
       const heapAt = (n) => rows.find((r) => r.n === n)?.heap ?? rows[rows.length - 1]?.heap;
-      resolve({ appends: rows.length, dom: median(rows.map((r) => r.dom)), render: median(rows.map((r) => r.render)), cards: Math.max(0, ...rows.map((r) => r.cards)), heap: [heapAt(1), heapAt(30), heapAt(100)] });
+      resolve({ appends: rows.length, read: median(rows.map((r) => r.read)), dom: median(rows.map((r) => r.dom)), render: median(rows.map((r) => r.render)), headers: median(rows.map((r) => r.read + r.render)), cards: Math.max(0, ...rows.map((r) => r.cards)), heap: [heapAt(1), heapAt(30), heapAt(100)] });
     });
   });
 }
@@ -185,8 +185,10 @@ try {
     ['cumulative layout shift on Home', byCpu[1].cls.toFixed(3), byCpu[4].cls.toFixed(3), '≤ 0.02'],
     ['Lighthouse performance, Home (median)', String(median(home.map((h) => h.performance))), '', '≥ 90'],
     ['Lighthouse accessibility: Home / category search / product', [median(home.map((h) => h.accessibility)), search.accessibility, product.accessibility].join(' / '), '', '100'],
-    ['grid append, reply to painted, median over appends', ms(g.render), '', '≤ 16 ms'],
-    ['  reply to the last card in the document', ms(g.dom), '', ''],
+    ['grid append, reply read to painted, median over appends', ms(g.render), '', '≤ 16 ms'],
+    ['  reply read to the last card in the document', ms(g.dom), '', ''],
+    ["  reply's headers to its body read", ms(g.read), '', ''],
+    ["  reply's headers to painted", ms(g.headers), '', ''],
     [`mounted cards, most over ${g.appends} appends`, String(g.cards), '', '≤ 100'],
     ['live heap after 1 / 30 / 100 appends', g.heap.map((h) => (Number.isFinite(h) ? `${h.toFixed(1)} MB` : '-')).join(' / '), '', ''],
   ];
