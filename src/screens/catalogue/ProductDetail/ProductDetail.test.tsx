@@ -54,9 +54,9 @@ describe('product detail: load and display', () => {
     expect(detailCalls()).toHaveLength(1);
     expect(detailCalls()[0].query).toEqual({ productId: '5', productDetailId: '50' });
     expect(detailCalls()[0].headers.authorization).toContain('tok-1');
-    // The empty second photo is left out.
+    // The empty second photo is left out; the slides after the first come a frame later.
     expect(screen.getByTestId('productDetail.slider.slide.0')).toBeTruthy();
-    expect(screen.getByTestId('productDetail.slider.slide.1')).toBeTruthy();
+    expect(await screen.findByTestId('productDetail.slider.slide.1')).toBeTruthy();
     expect(screen.queryByTestId('productDetail.slider.slide.2')).toBeNull();
     expect(screen.getByTestId('productDetail.price')).toHaveTextContent('¥ 980');
     expect(screen.getByTestId('productDetail.oldPrice')).toHaveTextContent('¥ 1,200');
