@@ -1,9 +1,10 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import * as Font from 'expo-font';
 import type { ComponentProps } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { log } from '@/core/log';
 import { ICON_GLYPHS } from './iconGlyphs';
+import { madeStyle } from './madeStyle';
 
 const FAMILY = 'zelvora-icons';
 
@@ -17,7 +18,7 @@ AppIcons.loadFont().catch((e: unknown) => log.error('icons: font', e));
 export type IconName = keyof typeof ICON_GLYPHS;
 type IconProps = ComponentProps<typeof AppIcons>;
 
-const FONT = { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' } as const;
+const { font: FONT } = StyleSheet.create({ font: { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' } });
 
 /** Material Design Icons by glyph name. */
 export function Icon(props: IconProps) {
@@ -26,8 +27,10 @@ export function Icon(props: IconProps) {
   if (!Font.isLoaded(FAMILY)) return <AppIcons {...props} />;
   const { name, size = 12, color, style, children, ...rest } = props;
   const code: number | undefined = name ? ICON_GLYPHS[name] : undefined;
+  // A platform colour object has no text of its own to key a made style by.
+  const sized = typeof color === 'object' && color !== null ? { fontSize: size, color } : madeStyle(`icon:${size}:${String(color)}`, { fontSize: size, color });
   return (
-    <Text selectable={false} allowFontScaling={false} {...rest} style={[{ fontSize: size, color }, style, FONT]}>
+    <Text selectable={false} allowFontScaling={false} {...rest} style={[sized, style, FONT]}>
       {code === undefined ? (name ? '?' : '') : String.fromCodePoint(code)}
       {children}
     </Text>

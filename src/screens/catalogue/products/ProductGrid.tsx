@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import type { ProductRecord } from '@/api/types';
 import { AppConfig } from '@/core/config';
+import { madeStyle } from '@/shell/madeStyle';
 import { custClr } from '@/shell/theme';
 import { NoData } from './NoData';
 import { ProductCard } from './ProductCard';
@@ -101,7 +102,7 @@ const GridCell = memo(function GridCell({ product: p, index: i, width, gridId, .
       {...ops}
       onOpen={() => ops.goToScreen('ProductDetail', detailParams(p))}
       testID={id}
-      style={[styles.cell, { width: width * 0.3 }]}
+      style={[styles.cell, madeStyle(`width:${width * 0.3}`, { width: width * 0.3 })]}
     />
   );
 });

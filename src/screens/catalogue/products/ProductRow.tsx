@@ -1,7 +1,9 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { Id, ProductRecord } from '@/api/types';
 import { AppConfig } from '@/core/config';
+import { Tap } from '@/platform/tap';
+import { madeStyle } from '@/shell/madeStyle';
 import { AppTheme, custClr } from '@/shell/theme';
 import { ProductCard } from './ProductCard';
 import { detailParams, productKey, type CardOperations } from './product';
@@ -41,7 +43,7 @@ export const ProductRow = memo(function ProductRow({ title, viewAll, productList
           {title}
         </Text>
         {viewAll ? (
-          <Pressable
+          <Tap
             style={styles.viewAllBtn}
             onPress={() => ops.goToScreen('CategorySearch', { title, catID })}
             accessibilityRole="link"
@@ -50,7 +52,7 @@ export const ProductRow = memo(function ProductRow({ title, viewAll, productList
             <Text style={styles.viewAll} numberOfLines={1}>
               {viewAll}
             </Text>
-          </Pressable>
+          </Tap>
         ) : null}
       </View>
       {/* focusable: a keyboard reaches the strip to scroll it */}
@@ -62,13 +64,13 @@ export const ProductRow = memo(function ProductRow({ title, viewAll, productList
             {...ops}
             onOpen={() => ops.goToScreen('ProductDetail', detailParams(p))}
             testID={`${id}.card.${p.product_detail_id ?? i}`}
-            style={[styles.cell, styles.card, { width: cardWidth, marginRight: i < cells - 1 ? CARD_GAP : 0 }]}
+            style={[styles.cell, styles.card, madeStyle(`width:${cardWidth}`, { width: cardWidth }), i < cells - 1 ? styles.gap : null]}
           />
         ))}
         {Array.from({ length: placeholders }, (_, i) => (
           <View
             key={`placeholder.${i}`}
-            style={[styles.placeholder, { width: cardWidth, marginRight: list.length + i < cells - 1 ? CARD_GAP : 0 }]}
+            style={[styles.placeholder, madeStyle(`width:${cardWidth}`, { width: cardWidth }), list.length + i < cells - 1 ? styles.gap : null]}
             testID={`${id}.placeholder`}
           />
         ))}
@@ -103,5 +105,6 @@ const styles = StyleSheet.create({
   cell: { height: AppConfig.productCartHeight },
   // Fixed, not flexible: the card's own flex would stretch it along the strip.
   card: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  gap: { marginRight: CARD_GAP },
   placeholder: { height: 140, borderRadius: 5, backgroundColor: custClr.lightGray },
 });
