@@ -144,17 +144,20 @@ export function ProductGrid(props: ProductGridProps) {
   ) : null;
   const empty = notShowNoData ? null : <NoData />;
 
+  // What the screen's scroll container takes, plain or virtualized.
+  const container = {
+    testID,
+    style: props.style,
+    contentContainerStyle: props.contentContainerStyle,
+    refreshControl: props.refreshControl,
+    onScroll: props.onScroll,
+    scrollEventThrottle: props.scrollEventThrottle,
+    showsVerticalScrollIndicator: false,
+  };
+
   if (scroll && props.plainWhenEmpty && rows.length === 0) {
     return (
-      <ScrollView
-        testID={testID}
-        style={props.style}
-        contentContainerStyle={props.contentContainerStyle}
-        refreshControl={props.refreshControl}
-        onScroll={props.onScroll}
-        scrollEventThrottle={props.scrollEventThrottle}
-        showsVerticalScrollIndicator={false}
-      >
+      <ScrollView {...container}>
         {props.ListHeaderComponent}
         {heading}
         {empty}
@@ -166,9 +169,7 @@ export function ProductGrid(props: ProductGridProps) {
   if (scroll) {
     return (
       <FlatList
-        testID={testID}
-        style={props.style}
-        contentContainerStyle={props.contentContainerStyle}
+        {...container}
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderItem}
@@ -182,13 +183,9 @@ export function ProductGrid(props: ProductGridProps) {
         }
         ListEmptyComponent={empty}
         ListFooterComponent={props.ListFooterComponent}
-        refreshControl={props.refreshControl}
-        onScroll={props.onScroll}
-        scrollEventThrottle={props.scrollEventThrottle}
         onEndReached={props.onEndReached}
         onEndReachedThreshold={props.onEndReachedThreshold}
         onContentSizeChange={props.onContentSizeChange}
-        showsVerticalScrollIndicator={false}
         windowSize={WINDOW_SCREENS}
       />
     );
