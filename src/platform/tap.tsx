@@ -1,8 +1,8 @@
 import { Pressable } from 'react-native';
 import type { TapPlatform, TapProps } from './types';
 
-function Tap({ onPress, ...props }: TapProps) {
-  return <Pressable {...props} onPress={onPress ? () => onPress() : undefined} />;
+function Tap(props: TapProps) {
+  return <Pressable {...props} />;
 }
 
 export const tap = { Tap } satisfies TapPlatform;
