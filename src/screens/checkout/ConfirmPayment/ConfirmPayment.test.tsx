@@ -292,11 +292,11 @@ describe('ConfirmPayment order', () => {
     await attach();
     await confirm();
     await waitFor(() => expect(backend.calls('/api/order/confirmpayment')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('payment.confirm.yes')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('payment.confirm.yes')).not.toBeOnTheScreen());
     // The reply is read after the dialog has closed; on a busy machine that can take a while.
     await waitFor(() => {
       if (line) expect(screen.getByTestId('payment.error')).toHaveTextContent(line);
-      else expect(screen.queryByTestId('payment.error')).toBeNull();
+      else expect(screen.queryByTestId('payment.error')).not.toBeOnTheScreen();
       expect(screen.queryByTestId('jwtDialog.ok') !== null).toBe(expired);
     });
     expect(app.currentRoute()?.name).toBe('ConfirmPayment');
