@@ -96,6 +96,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
       icon: './src/assets/native/icon.png',
       ...appLinks.ios,
+      // Builds for testers and the stores speak HTTPS only, as on Android; the development client keeps the
+      // template's local networking for the development server and the stand-in on a LAN.
+      ...(RELEASE_PROFILES.has(profile) ? { infoPlist: { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: false } } } : {}),
       // The required-reason APIs of the app's native libraries that ship no privacy manifest of their own
       // (React Native itself among them); scripts/native-config.test.mjs keeps this list in step with them.
       privacyManifests: {
@@ -138,7 +141,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-image',
       ['expo-secure-store', { faceIDPermission: false }],
       'expo-status-bar',
-      'expo-font',
       ['expo-splash-screen', { image: './src/assets/images/logo.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: LOGO_BACKGROUND }],
       [
         'expo-image-picker',

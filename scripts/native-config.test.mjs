@@ -186,7 +186,7 @@ describe('a fresh clone (no service files, no settings)', () => {
     for (const p of ['READ_EXTERNAL_STORAGE', 'RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'WRITE_EXTERNAL_STORAGE']) assert.ok(removed.includes(p), `${p} is not removed`);
   });
 
-  test('release builds refuse plain HTTP; only the debug build (the stand-in on a LAN) allows it', async () => {
+  test('release builds refuse plain HTTP; only the debug build (the stand-in on a LAN) allows it, and a store build\'s iOS nowhere', async () => {
     const app = (await manifestOf(projects.plain.dir)).application[0];
     assert.equal(attr(app, 'usesCleartextTraffic'), '${usesCleartextTraffic}');
     assert.equal(attr(app, 'networkSecurityConfig'), undefined);
@@ -194,8 +194,9 @@ describe('a fresh clone (no service files, no settings)', () => {
     assert.match(gradleBlock(gradle, 'defaultConfig'), /manifestPlaceholders = \[usesCleartextTraffic: "false"\]/);
     assert.match(gradleBlock(gradle, 'buildTypes', 'debug'), /manifestPlaceholders = \[usesCleartextTraffic: "true"\]/);
     assert.doesNotMatch(gradleBlock(gradle, 'buildTypes', 'release'), /usesCleartextTraffic/);
-    const ats = plistOf(projects.plain.dir, 'ios/Zelvora/Info.plist').NSAppTransportSecurity;
-    assert.equal(ats.NSAllowsArbitraryLoads, false);
+    assert.equal(plistOf(projects.plain.dir, 'ios/Zelvora/Info.plist').NSAppTransportSecurity.NSAllowsArbitraryLoads, false);
+    // A store build does not even allow plain HTTP on the local network.
+    assert.deepEqual({ ...plistOf(projects.shop.dir, 'ios/Zelvora/Info.plist').NSAppTransportSecurity }, { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: false });
   });
 
   test('the zelvora scheme opens the app, and no web domain is claimed', async () => {
