@@ -15,7 +15,7 @@ const LOGO_BACKGROUND = '#ffffff';
  * for every store build, and the Android versionCode and iOS buildNumber are derived from it as
  * MAJOR * 10000 + MINOR * 100 + PATCH ("1.0" -> 10000, "1.2.3" -> 10203).
  */
-export function buildNumberOf(v: string): number {
+function buildNumberOf(v: string): number {
   const m = /^(\d{1,3})\.(\d{1,2})(?:\.(\d{1,2}))?$/.exec(v);
   if (!m) throw new Error(`The app version "${v}" is not MAJOR.MINOR[.PATCH] with MINOR and PATCH below 100.`);
   return Number(m[1]) * 10000 + Number(m[2]) * 100 + Number(m[3] ?? 0);
