@@ -1,4 +1,5 @@
-// Redraws the app's bundled pictures (logo, flags, fee table, manual pages) and the web app's icons.
+// Redraws the app's bundled pictures (logo, flags, fee table, manual pages), the web app's icons and the
+// phone icons (app icon, Android adaptive and notification icons).
 // Usage: node scripts/draw-images.mjs   (needs Chromium at /usr/bin/chromium, or CHROMIUM=path)
 // Everything is flat vector/CSS so the PNGs stay small and can be redrawn exactly.
 import { chromium } from 'playwright-core';
@@ -582,5 +583,42 @@ const maskableSvg = (size) => `
 for (const size of [192, 512]) await shot(`icon-${size}.png`, size, size, logoSvg(size), false, icon(`icon-${size}.png`));
 await shot('icon-maskable-512.png', 512, 512, maskableSvg(512), false, icon('icon-maskable-512.png'));
 await shot('apple-touch-icon.png', 180, 180, logoSvg(180), false, icon('apple-touch-icon.png'));
+
+// Phone icons (app.config.ts). The mark's box is x 84-428, y 68-386 of the logo's 512 grid, centred on
+// (256, 227); each icon frames that centre with a square of its own size.
+const native = (p) => join(root, 'src/assets/native', p);
+const framed = (side, body, background = '') => `
+<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="${256 - side / 2} ${227 - side / 2} ${side} ${side}">
+  ${background ? `<rect x="-512" y="-512" width="1536" height="1536" fill="${background}"/>` : ''}${body}
+</svg>`;
+// A white silhouette of the mark with the vein and the bowl's stripe cut out, so that it still reads as
+// a bowl with a leaf when Android draws it in one colour (status bar, themed icons).
+const silhouette = `
+  <defs><mask id="cut" maskUnits="userSpaceOnUse" x="0" y="0" width="512" height="512">
+    <rect width="512" height="512" fill="#fff"/>
+    <path d="M256 90 L256 200" stroke="#000" stroke-width="12" stroke-linecap="round"/>
+    <path d="M104 276 H408" stroke="#000" stroke-width="14"/>
+    <path d="M84 246 H428" stroke="#000" stroke-width="8"/>
+  </mask></defs>
+  <g fill="#fff" mask="url(#cut)">
+    <path d="M256 68 C 206 92 186 150 214 206 C 254 188 282 132 256 68 Z"/>
+    <path d="M256 68 C 306 92 326 150 298 206 C 258 188 230 132 256 68 Z"/>
+    <circle cx="196" cy="214" r="26"/><circle cx="318" cy="214" r="22"/>
+    <path d="M96 232 H416 C 416 318 344 372 256 372 C 168 372 96 318 96 232 Z"/>
+    <rect x="84" y="222" width="344" height="24" rx="12"/>
+    <rect x="216" y="372" width="80" height="14" rx="5"/>
+  </g>`;
+// iOS takes no transparency: the mark on white. Android's adaptive icon keeps its mark inside the middle
+// 66 % (the launcher cuts any shape out of the rest) on the same white; the monochrome layer is for
+// themed icons.
+await shot('icon.png', 1024, 1024, framed(440, logoMark, '#fff'), false, native('icon.png'));
+await shot('adaptive-icon.png', 1024, 1024, framed(720, logoMark), true, native('adaptive-icon.png'));
+await shot('adaptive-icon-monochrome.png', 1024, 1024, framed(720, silhouette), true, native('adaptive-icon-monochrome.png'));
+// The notification icon: Android draws only its alpha, in the notification colour, at 24 dp.
+const densities = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+for (const [density, px] of Object.entries(densities)) {
+  const svg = framed(372, silhouette).replace('width="1024" height="1024"', `width="${px}" height="${px}"`);
+  await shot(`drawable-${density}/notification_icon.png`, px, px, svg, true, native(`android-res/drawable-${density}/notification_icon.png`));
+}
 
 await browser.close();

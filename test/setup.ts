@@ -27,6 +27,14 @@ jest.mock('react-native-keyboard-controller', () => require('react-native-keyboa
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
+// Tests run as a phone build made with the Firebase service files (app.config.ts then sets
+// `extra.nativePush`); a test of a build without them mocks this module again.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = { extra: { nativePush: true } };
+  return { ...actual, __esModule: true, default: Object.create(actual.default, { expoConfig: { value: expoConfig } }) };
+});
+
 // The push service has no native half under jest; the stand-in lets a test choose the permission
 // answer and the token, and deliver foreground or background messages (see its `__state`).
 jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebaseMessaging'));

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 import type { ImageSourcePropType } from 'react-native';
+import { version } from './appVersion.json';
 
 type Extra = {
   apiHost?: string;
@@ -8,6 +9,7 @@ type Extra = {
   googlePlayURL?: string;
   appleStoreURL?: string;
   appLinkDomain?: string;
+  nativePush?: boolean;
 };
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -44,7 +46,8 @@ export type LangEntry = { value: LangCode; flagImg: ImageSourcePropType; text: s
 
 export const AppConfig = Object.freeze({
   host,
-  version: '1.0',
+  // The store version too (app.config.ts derives the build numbers from it).
+  version,
   shopName: 'Zelvora',
   langList: Object.freeze([
     { value: 'mm', flagImg: ImageAssets.mmFlagImg, text: 'မြန်မာစာ' },
@@ -64,6 +67,8 @@ export const AppConfig = Object.freeze({
   // The app's own links: zelvora://product/12/34, and https://<domain>/... where the shop has one.
   scheme: typeof Constants.expoConfig?.scheme === 'string' ? Constants.expoConfig.scheme : 'zelvora',
   appLinkDomain: extra.appLinkDomain || '',
+  // Whether the phone builds carry the push service: only when built with the Firebase service files.
+  nativePush: extra.nativePush === true,
 });
 
 export const AppName = Object.freeze({ name: 'zelvora_app', displayName: 'zelvora_app' });

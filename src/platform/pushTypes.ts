@@ -19,6 +19,11 @@ export type PushService = {
 };
 
 export type PushPlatform = {
+  /**
+   * Set (to the reason, for the log) where this build has no push service: nothing is then asked, shown
+   * or registered, and the service's token is only an installation id for signing in.
+   */
+  off?: string;
   open(): PushService;
   /** Messages that arrive while the app is in the background or not running. */
   setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;

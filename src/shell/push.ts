@@ -18,6 +18,11 @@ function service(): PushService {
   if (handle) return handle;
   const h = pushPlatform.open();
   handle = h;
+  if (pushPlatform.off) {
+    log.info(`push: off, ${pushPlatform.off}`);
+    ready = Promise.resolve();
+    return h;
+  }
   ready = (async () => {
     try {
       h.askPostPermission();
@@ -64,6 +69,11 @@ export const PushNoti = {
       return;
     }
     await ready;
+  },
+
+  /** Whether this build has a push service, so that its token is worth registering. */
+  isOn(): boolean {
+    return !pushPlatform.off;
   },
 
   /** Rejects when the push service gives no token. */

@@ -51,7 +51,7 @@ export function usePushStartup(isLogin: boolean): void {
 async function startup(wasLogin: boolean, session: () => RootState['userRed']): Promise<void> {
   try {
     await PushNoti.checkFirebasePermission();
-    if (!wasLogin) return;
+    if (!wasLogin || !PushNoti.isOn()) return;
     const token = await PushNoti.getFirebaseToken();
     if (!token) return;
     const { lang, token: bearer } = session();
