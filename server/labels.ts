@@ -456,6 +456,7 @@ export const messages = {
   saleOrder: ['Sale order', '店頭販売', 'ဆိုင်အရောင်း'],
   updated: ['', '', ''],
   notFound: ['Not found', '見つかりません', 'ရှာမတွေ့ပါ'],
+  searchTooLong: ['The search text is too long.', '検索語が長すぎます。', 'ရှာဖွေရန် စာသား ရှည်လွန်းပါသည်။'],
   badRequest: ['The request is invalid.', 'リクエストが正しくありません。', 'တောင်းဆိုမှု မမှန်ကန်ပါ။'],
 } as const satisfies Table;
 
