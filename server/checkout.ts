@@ -1,7 +1,8 @@
 // Pricing and checking a checkout, and placing its order.
 import { cartLines } from './cart';
-import { today, type Ctx, type User } from './context';
+import type { Ctx, User } from './context';
 import { deliveryTimes } from './data/catalogue';
+import { jstDate } from './db';
 import { prefectures, type PrefectureRow } from './data/prefectures';
 import { FLAG, ID, int, PREFECTURE, QUANTITY, YEN, type Range } from './input';
 import { msg, screenLabel, type Lang } from './labels';
@@ -98,6 +99,16 @@ function validDate(s: string): boolean {
   return !Number.isNaN(d.getTime()) && d.toISOString().slice(0, 10) === s;
 }
 
+const DAY_MS = 86_400_000;
+
+/**
+ * The first delivery date the shop can keep for a prefecture, as the app's date picker offers it: today
+ * in Japan plus the prefecture's lead time in days (none given counts as one).
+ */
+export function earliestDelivery(ctx: Ctx, pref: PrefectureRow): string {
+  return jstDate(ctx.clock() + (pref.days ?? 1) * DAY_MS);
+}
+
 const formNumbers: [string, Range][] = [
   ['prefecture_id', PREFECTURE], ['delivery_cost', YEN], ['cold_service_cost', YEN], ['total_amount', YEN], ['use_point', YEN],
   ['use_cold_service', FLAG], ['cart_product', FLAG], ['product_id', ID], ['product_detail_id', ID], ['quantity', QUANTITY],
@@ -147,7 +158,7 @@ export function checkDelivery(ctx: Ctx, f: Record<string, string>, type: 'sale' 
   if (!pref) return L.prefecture_required_err_msg;
   if (remark.length > 1000) return msg('badRequest', lang);
   const date = f.delivery_date ?? '';
-  if (!validDate(date) || date < today(ctx)) return msg('badDeliveryDate', lang);
+  if (!validDate(date) || date < earliestDelivery(ctx, pref)) return msg('badDeliveryDate', lang);
   const time = f.delivery_time ?? '';
   if (!deliveryTimes.includes(time)) return msg('badDeliveryTime', lang);
   return { name, phone, postal, address, remark, pref, date, time };

@@ -86,7 +86,7 @@ test('payment information: bank accounts and a QR picture', async () => {
 
 describe('placing an order', () => {
   const payFields = async (productInfo: Record<string, number>, change: Record<string, string | number> = {}) => {
-    const priced = (await post('/api/order/info', infoBody(productInfo))).json();
+    const priced = (await post('/api/order/info', infoBody(productInfo, change))).json();
     return {
       payment_method: 'bank', name: 'Aye Aye Myint', phone: '09012345678', postal_code: '1690072', prefecture_id: 13, address: '2-1-5',
       delivery_date: '2026-12-10', delivery_time: '14:00-16:00', delivery_cost: priced.deli_cost, cold_service_cost: priced.cold_service_cost,
@@ -139,6 +139,23 @@ describe('placing an order', () => {
     expect(await orders()).toHaveLength(before);
     const notMultipart = await shop.call('POST', '/api/order/confirmpayment', { token, json: { payment_method: 'bank' } });
     expect(notMultipart.statusCode).toBe(400);
+  });
+
+  // 1 December 2026 is noon in Japan; Tokyo has no lead time of its own, which the app counts as one day.
+  test.each([
+    ['Tokyo', 13, 0, '2026-12-01', '2026-12-02'],
+    ['Hokkaido (3 days)', 1, 0, '2026-12-03', '2026-12-04'],
+    ['Okinawa (4 days)', '47', 0, '2026-12-04', '2026-12-05'],
+    ['Tokyo half an hour after midnight in Japan (still 1 December in UTC)', 13, 12.5 * 3_600_000, '2026-12-02', '2026-12-03'],
+  ])('%s: a delivery date before the earliest the app offers is refused, the earliest is taken', async (_where, prefecture_id, later, tooEarly, earliest) => {
+    shop.now.ms += later;
+    const before = (await orders()).length;
+    const early = (await pay(await payFields(direct(1, 1), { prefecture_id, delivery_date: tooEarly }), { data: pngOfSize(100) })).json();
+    expect(early).toEqual({ status: 200, err_msg: 'Please choose another delivery date.' });
+    expect(await orders()).toHaveLength(before);
+    const first = (await pay(await payFields(direct(1, 1), { prefecture_id, delivery_date: earliest }), { data: pngOfSize(100) })).json();
+    expect(first).toMatchObject({ status: 200, err_msg: '' });
+    expect(await orders()).toHaveLength(before + 1);
   });
 
   test('the same cart checkout sent five times at once places one order, moves stock and points once and keeps one slip', async () => {
