@@ -251,6 +251,17 @@ describe('profile, password and account', () => {
     expect((await signInCall(demo.customerEmail, 'brand-new1')).statusCode).toBe(200);
   });
 
+  test('three changes sent at once with the right old password: one is confirmed and holds, the later ones hear that the old password is wrong', async () => {
+    const wanted = ['brand-new1', 'brand-new2', 'brand-new3'];
+    const replies = await Promise.all(
+      wanted.map((new_password) => shop.call('POST', '/api/menu/changepassword', { token, json: { old_password: demo.customerPassword, new_password } }).then((r) => r.json())),
+    );
+    const confirmed = wanted.filter((_, i) => replies[i].status === 200);
+    expect(confirmed).toHaveLength(1);
+    expect(replies.filter((r) => r.status === 400 && r.message === 'Old password is wrong.')).toHaveLength(2);
+    for (const password of wanted) expect((await signInCall(demo.customerEmail, password)).statusCode).toBe(password === confirmed[0] ? 200 : 401);
+  });
+
   test('deleting the account revokes its tokens and the sign-in', async () => {
     const otherDevice = await shop.signIn();
     expect((await shop.call('GET', '/api/menu/deleteaccount', { token })).statusCode).toBe(200);

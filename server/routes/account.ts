@@ -246,11 +246,15 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       const hash = await hashes.run(() => hashPassword(newPassword, ctx.passwordCost));
       if (hash === undefined) return busy();
       const current = hashToken(bearer(req.headers.authorization));
-      ctx.db.transaction(() => {
-        ctx.stmt('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+      const changed = ctx.db.transaction(() => {
+        // Written only over the hash the old password was checked against: of changes sent together, the
+        // first one holds and the others find that their old password is no longer the password.
+        const done = ctx.stmt('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?').run(hash, user.id, row.password_hash).changes === 1;
         // Other sessions end with the old password; this one goes on.
-        ctx.stmt('DELETE FROM tokens WHERE user_id = ? AND hash <> ?').run(user.id, current);
+        if (done) ctx.stmt('DELETE FROM tokens WHERE user_id = ? AND hash <> ?').run(user.id, current);
+        return done;
       })();
+      if (!changed) return { status: 400, message: msg('oldPasswordWrong', lang) };
       return { status: 200, message: msg('passwordChanged', lang) } satisfies ChangePasswordReply;
     }),
   );
