@@ -4,14 +4,15 @@ import { randomBytes } from 'node:crypto';
 import { cartLines } from './cart';
 import type { Ctx, User } from './context';
 import { deliveryTimes } from './data/catalogue';
-import { jstDate } from './db';
 import { prefectures, type PrefectureRow } from './data/prefectures';
+import { jstDate } from './db';
 import { FLAG, ID, int, PREFECTURE, QUANTITY, YEN, type Range } from './input';
 import { msg, screenLabel, type Lang } from './labels';
 import { unitPrice } from './products';
 import type { StoredSlip } from './slips';
 
 const COLD_SERVICE_COST = 330;
+const DAY_MS = 86_400_000;
 const POINT_PER_YEN = 1 / 100;
 
 type Item = {
@@ -39,7 +40,7 @@ export type Pricing = {
 
 // A checkout can be paid for a day after its delivery data were handed out; a copy of its payment
 // arriving later is refused as unknown rather than as placed.
-const CHECKOUT_TTL_MS = 86_400_000;
+const CHECKOUT_TTL_MS = DAY_MS;
 const CHECKOUT_ID = /^[A-Za-z0-9_-]{22}$/;
 
 /**
@@ -134,8 +135,6 @@ function validDate(s: string): boolean {
   const d = new Date(`${s}T00:00:00Z`);
   return !Number.isNaN(d.getTime()) && d.toISOString().slice(0, 10) === s;
 }
-
-const DAY_MS = 86_400_000;
 
 /**
  * The first delivery date the shop can keep for a prefecture, as the app's date picker offers it: today
