@@ -130,6 +130,11 @@ export class Gate {
     return best;
   }
 
+  /** Forgets how often each address has asked. */
+  forget(): void {
+    this.asked.clear();
+  }
+
   /** Runs the task when a place is free; undefined, without running it, when the queue has no room for it. */
   async run<T>(key: string, task: () => Promise<T>): Promise<T | undefined> {
     const now = this.clock();
@@ -173,6 +178,7 @@ export function makeLimits(clock: () => number, hashConcurrency = 2) {
     hashes: new Gate(hashConcurrency, 64, clock, MINUTE),
     reset() {
       for (const t of Object.values(limits)) if (t instanceof Throttle) t.reset();
+      limits.hashes.forget();
     },
   };
   return limits;
