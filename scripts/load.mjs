@@ -11,9 +11,15 @@
 //   cart       3 customers, 2 connections each, repeating: add one unit to the cart, price the cart,
 //              check out the whole cart with a bank slip (the two connections of a customer race each other)
 //   stock      3 customers, 2 connections each, buying one unit of a variant with 15 in stock directly
+//              (the same payment form again and again, without a checkout id, as a client other than the app)
+//   direct     3 customers, 2 connections each, repeating "Buy now" as the app does it: the delivery data
+//              (a new checkout id in product_info), the pricing, then the payment of the customer's latest
+//              checkout, whichever connection fetched it, and the same payment once more
 // Checks: every unit a customer added is in one of their orders or still in the cart (none lost, none
-// ordered twice); every acknowledged order is in the database and no other; the stock moved exactly by
-// what was ordered and is never below zero; one slip file per order with a slip, none left pending.
+// ordered twice); every acknowledged order is in the database and no other; no checkout made two orders
+// (each direct order is one checkout the customer paid, and there are no more orders than checkouts paid);
+// the stock moved exactly by what was ordered and is never below zero; one slip file per order with a
+// slip, none left pending.
 // Requests still on their way when a workload's time is up get no answer: the server may or may not have
 // done them, so the database may hold up to that many more than was acknowledged, never fewer.
 import { Buffer } from 'node:buffer';
@@ -45,9 +51,9 @@ if (seeded.status !== 0) {
   process.exit(1);
 }
 const setup = new Database(dbFile);
-const variants = setup.prepare('SELECT id FROM product_details WHERE stock > 0 ORDER BY id LIMIT 4').all().map((r) => r.id);
-const [contested, ...cartVariants] = variants;
-for (const id of cartVariants) setup.prepare('UPDATE product_details SET stock = ? WHERE id = ?').run(CART_STOCK, id);
+const variants = setup.prepare('SELECT id FROM product_details WHERE stock > 0 ORDER BY id LIMIT 5').all().map((r) => r.id);
+const [contested, directVariant, ...cartVariants] = variants;
+for (const id of [directVariant, ...cartVariants]) setup.prepare('UPDATE product_details SET stock = ? WHERE id = ?').run(CART_STOCK, id);
 setup.prepare('UPDATE product_details SET stock = ? WHERE id = ?').run(CONTESTED_STOCK, contested);
 const stockBefore = new Map(setup.prepare('SELECT id, stock FROM product_details').all().map((r) => [r.id, r.stock]));
 setup.close();
@@ -79,7 +85,7 @@ async function customer(i) {
 }
 
 const customers = [];
-for (let i = 0; i < 6; i++) customers.push(await customer(i));
+for (let i = 0; i < 9; i++) customers.push(await customer(i));
 const address = (await call('/api/order/userinfo', { token: customers[0].token, json: { cart_product: 1 } })).body;
 const deliveryDate = new Date(Date.now() + 9 * 3_600_000 + 7 * 86_400_000).toISOString().slice(0, 10);
 const delivery = { name: address.name, phone: address.phone, address: address.address, postal_code: address.postal_code, prefecture_id: address.state, delivery_date: deliveryDate, delivery_time: address.deli_times[0] };
@@ -101,7 +107,7 @@ const payFields = (productInfo, deliveryCost, amount) => ({
 const headersOf = (token) => ({ 'content-type': 'application/json', lang: 'en', authorization: `Bearer ${token}` });
 const ok = (status, body) => status === 200 && JSON.parse(body).status === 200 && JSON.parse(body).err_msg === '';
 // Per customer: requests sent and acknowledged, for adding a unit and for placing an order.
-const tally = new Map(customers.map((c) => [c.email, { addSent: 0, addAnswered: 0, added: 0, orderSent: 0, orderAnswered: 0, ordered: 0 }]));
+const tally = new Map(customers.map((c) => [c.email, { addSent: 0, addAnswered: 0, added: 0, orderSent: 0, orderAnswered: 0, ordered: 0, checkouts: 0, paid: new Set(), placedRefusals: 0 }]));
 const counted = (t, kind) => ({
   setupRequest: (req) => {
     t[`${kind}Sent`]++;
@@ -148,6 +154,54 @@ async function stockLoad(c, detailId) {
   };
 }
 
+const PLACED = 'This order has already been placed';
+
+function directLoad(c, detailId) {
+  const t = tally.get(c.email);
+  const order = counted(t, 'order');
+  // The product_info of the customer's latest checkout, shared by both connections so that they pay for the same one.
+  let latest;
+  const payment = (form) => (req) => {
+    t.paid.add(form.checkoutId);
+    return order.setupRequest({ ...req, body: form.body, headers: { ...req.headers, 'content-type': form.type } });
+  };
+  const answered = (s, body) => {
+    order.onResponse(s, body);
+    if (s === 200 && JSON.parse(body).err_msg?.startsWith(PLACED)) t.placedRefusals++;
+  };
+  return {
+    url, connections: 2, duration: SECONDS, maxOverallRequests: Math.max(4, Math.floor(BUDGET / 5)), headers: headersOf(c.token),
+    requests: [
+      {
+        method: 'POST', path: '/api/order/userinfo', body: JSON.stringify({ cart_product: 0, product_detail_id: detailId, quantity: 1 }),
+        onResponse: (s, body) => {
+          if (s !== 200) return;
+          latest = JSON.parse(body).product_info;
+          t.checkouts++;
+        },
+      },
+      {
+        method: 'POST', path: '/api/order/info',
+        setupRequest: (req) => (latest ? { ...req, body: JSON.stringify({ ...delivery, use_cold_service: 0, use_point: 0, product_info: latest, email: c.email }) } : null),
+        onResponse: (s, body, ctx) => {
+          ctx.priced = s === 200 ? JSON.parse(body) : undefined;
+        },
+      },
+      {
+        method: 'POST', path: '/api/order/confirmpayment',
+        setupRequest: (req, ctx) => {
+          if (!ctx.priced) return null;
+          // Every checkout of this workload costs the same, so the pricing holds for the latest one too.
+          ctx.form = { ...multipart(payFields(latest, ctx.priced.deli_cost, ctx.priced.amount)), checkoutId: latest.checkout_id };
+          return payment(ctx.form)(req);
+        },
+        onResponse: answered,
+      },
+      { method: 'POST', path: '/api/order/confirmpayment', setupRequest: (req, ctx) => payment(ctx.form)(req), onResponse: answered },
+    ],
+  };
+}
+
 const catalogue = {
   url, connections: 8, duration: SECONDS, maxOverallRequests: BUDGET, headers: headersOf(''),
   requests: [
@@ -162,7 +216,8 @@ const catalogue = {
 const workloads = [
   ['catalogue', catalogue],
   ...customers.slice(0, 3).map((c, i) => [`cart ${i + 1}`, cartLoad(c, cartVariants[i])]),
-  ...(await Promise.all(customers.slice(3).map(async (c, i) => [`stock ${i + 1}`, await stockLoad(c, contested)]))),
+  ...(await Promise.all(customers.slice(3, 6).map(async (c, i) => [`stock ${i + 1}`, await stockLoad(c, contested)]))),
+  ...customers.slice(6).map((c, i) => [`direct ${i + 1}`, directLoad(c, directVariant)]),
 ];
 
 console.log(`load: ${workloads.length} workloads for at most ${SECONDS} s against ${url}`);
@@ -206,6 +261,17 @@ for (const c of customers) {
   const open = t.orderSent - t.orderAnswered;
   check(within(orderCount.get(c.userId).n, t.ordered, open), `${c.email}: ${t.ordered} orders acknowledged (${open} unanswered), ${orderCount.get(c.userId).n} in the database`);
 }
+const checkoutsOrdered = db.prepare('SELECT c.id FROM checkouts c JOIN orders o ON o.id = c.order_id WHERE o.user_id = ?');
+for (const c of customers.slice(6)) {
+  const t = tally.get(c.email);
+  const orders = orderCount.get(c.userId).n;
+  const ordered = checkoutsOrdered.all(c.userId).map((r) => r.id);
+  const sent = t.orderSent;
+  check(
+    orders === ordered.length && ordered.every((id) => t.paid.has(id)) && orders <= t.paid.size && orders <= t.checkouts,
+    `${c.email}: ${t.checkouts} checkouts, ${sent} payments for ${t.paid.size} of them, ${orders} orders, each of its own paid checkout; ${t.placedRefusals} copies refused as placed`,
+  );
+}
 const duplicates = db.prepare('SELECT COUNT(*) AS n FROM (SELECT user_id, product_detail_id FROM cart_lines GROUP BY 1, 2 HAVING COUNT(*) > 1)').get().n;
 check(duplicates === 0, 'no variant has two cart lines for one customer');
 const moved = db.prepare('SELECT product_detail_id AS id, SUM(quantity) AS n FROM order_lines l JOIN orders o ON o.id = l.order_id JOIN users u ON u.id = o.user_id WHERE u.email LIKE ? GROUP BY 1').all('load%');
@@ -214,7 +280,7 @@ for (const { id, n } of moved) {
   check(now === stockBefore.get(id) - n && now >= 0, `variant ${id}: stock ${stockBefore.get(id)} - ${n} ordered = ${now}`);
 }
 const soldContested = moved.find((m) => m.id === contested)?.n ?? 0;
-const tried = customers.slice(3).reduce((n, c) => n + tally.get(c.email).orderAnswered, 0);
+const tried = customers.slice(3, 6).reduce((n, c) => n + tally.get(c.email).orderAnswered, 0);
 // With more answered attempts than units, all of them are sold, and never one more.
 check(soldContested <= CONTESTED_STOCK && (soldContested === CONTESTED_STOCK || tried < CONTESTED_STOCK), `the contested variant: ${soldContested} of ${CONTESTED_STOCK} sold to ${tried} answered attempts`);
 check(db.prepare('SELECT COUNT(*) AS n FROM product_details WHERE stock < 0').get().n === 0, 'no stock below zero');

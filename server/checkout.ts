@@ -1,14 +1,18 @@
 // Pricing and checking a checkout, and placing its order.
+import { randomBytes } from 'node:crypto';
+
 import { cartLines } from './cart';
-import { today, type Ctx, type User } from './context';
+import type { Ctx, User } from './context';
 import { deliveryTimes } from './data/catalogue';
 import { prefectures, type PrefectureRow } from './data/prefectures';
+import { jstDate } from './db';
 import { FLAG, ID, int, PREFECTURE, QUANTITY, YEN, type Range } from './input';
 import { msg, screenLabel, type Lang } from './labels';
 import { unitPrice } from './products';
 import type { StoredSlip } from './slips';
 
 const COLD_SERVICE_COST = 330;
+const DAY_MS = 86_400_000;
 const POINT_PER_YEN = 1 / 100;
 
 type Item = {
@@ -33,6 +37,40 @@ export type Pricing = {
   coldCost: number;
   hasCold: boolean;
 };
+
+// A checkout can be paid for a day after its delivery data were handed out; a copy of its payment
+// arriving later is refused as unknown rather than as placed.
+const CHECKOUT_TTL_MS = DAY_MS;
+const CHECKOUT_ID = /^[A-Za-z0-9_-]{22}$/;
+
+/**
+ * A new checkout of the customer. Its id travels in `product_info`, which the app hands back unread with
+ * the pricing and, member by member, in the payment form; the first payment that places an order uses
+ * it up, so that copies of that payment (sent twice, replayed, raced) place nothing more.
+ */
+export function newCheckout(ctx: Ctx, user: User): string {
+  const id = randomBytes(16).toString('base64url');
+  const now = ctx.clock();
+  ctx.stmt('DELETE FROM checkouts WHERE created_at <= ?').run(now - CHECKOUT_TTL_MS);
+  ctx.stmt('INSERT INTO checkouts (id, user_id, created_at) VALUES (?, ?, ?)').run(id, user.id, now);
+  return id;
+}
+
+/**
+ * Why a payment form's checkout cannot be paid for, or undefined when it can. A form without a checkout
+ * id (one made by a client other than the app) is taken as before, as a checkout of its own.
+ */
+export function checkoutRefusal(ctx: Ctx, user: User, lang: Lang, f: Record<string, string>): string | undefined {
+  const id = f.checkout_id;
+  if (id === undefined) return undefined;
+  const row = CHECKOUT_ID.test(id)
+    ? (ctx.stmt('SELECT order_id FROM checkouts WHERE id = ? AND user_id = ? AND created_at > ?').get(id, user.id, ctx.clock() - CHECKOUT_TTL_MS) as
+        | { order_id: number | null }
+        | undefined)
+    : undefined;
+  if (!row) return msg('checkoutUnknown', lang);
+  return row.order_id === null ? undefined : msg('checkoutPlaced', lang);
+}
 
 export function prefecture(id: unknown): PrefectureRow | undefined {
   const n = int(id, PREFECTURE);
@@ -98,6 +136,14 @@ function validDate(s: string): boolean {
   return !Number.isNaN(d.getTime()) && d.toISOString().slice(0, 10) === s;
 }
 
+/**
+ * The first delivery date the shop can keep for a prefecture, as the app's date picker offers it: today
+ * in Japan plus the prefecture's lead time in days (none given counts as one).
+ */
+export function earliestDelivery(ctx: Ctx, pref: PrefectureRow): string {
+  return jstDate(ctx.clock() + (pref.days ?? 1) * DAY_MS);
+}
+
 const formNumbers: [string, Range][] = [
   ['prefecture_id', PREFECTURE], ['delivery_cost', YEN], ['cold_service_cost', YEN], ['total_amount', YEN], ['use_point', YEN],
   ['use_cold_service', FLAG], ['cart_product', FLAG], ['product_id', ID], ['product_detail_id', ID], ['quantity', QUANTITY],
@@ -147,7 +193,7 @@ export function checkDelivery(ctx: Ctx, f: Record<string, string>, type: 'sale' 
   if (!pref) return L.prefecture_required_err_msg;
   if (remark.length > 1000) return msg('badRequest', lang);
   const date = f.delivery_date ?? '';
-  if (!validDate(date) || date < today(ctx)) return msg('badDeliveryDate', lang);
+  if (!validDate(date) || date < earliestDelivery(ctx, pref)) return msg('badDeliveryDate', lang);
   const time = f.delivery_time ?? '';
   if (!deliveryTimes.includes(time)) return msg('badDeliveryTime', lang);
   return { name, phone, postal, address, remark, pref, date, time };
@@ -177,15 +223,17 @@ export type OrderRequest = {
 };
 
 /**
- * Places the order in one transaction that prices the cart (or the direct purchase) again as it is at
- * that moment and writes the order, its lines, the stock, the cart and the points together: the same
- * cart sent twice at once is ordered once, the second finds it empty. The new order's id, or the text
- * of the refusal.
+ * Places the order in one transaction that checks its checkout is still open, prices the cart (or the
+ * direct purchase) again as it is at that moment and writes the order, its lines, the stock, the cart,
+ * the points and the used-up checkout together: the same checkout paid twice at once is ordered once.
+ * The new order's id, or the text of the refusal.
  */
 export function placeOrder(ctx: Ctx, o: OrderRequest): number | string {
   const { user, delivery: d } = o;
   const isStaff = user.role === 'admin';
   return ctx.db.transaction(() => {
+    const used = checkoutRefusal(ctx, user, o.lang, o.fields);
+    if (used) return used;
     const settled = settle(ctx, user, o.lang, o.fields, d.pref);
     if (typeof settled === 'string') return settled;
     const { pricing: p, useCold } = settled;
@@ -211,6 +259,7 @@ export function placeOrder(ctx: Ctx, o: OrderRequest): number | string {
       if (i.lineId !== undefined) ctx.stmt('DELETE FROM cart_lines WHERE id = ? AND user_id = ?').run(i.lineId, user.id);
     }
     if (earned) ctx.stmt('UPDATE users SET point = point + ? WHERE id = ?').run(earned, user.id);
+    if (o.fields.checkout_id !== undefined) ctx.stmt('UPDATE checkouts SET order_id = ? WHERE id = ?').run(orderId, o.fields.checkout_id);
     return orderId;
   })();
 }

@@ -71,6 +71,11 @@ CREATE TABLE IF NOT EXISTS order_lines (
   id INTEGER PRIMARY KEY, order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
   product_detail_id INTEGER NOT NULL REFERENCES product_details(id), price INTEGER NOT NULL, quantity INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS checkouts (
+  id TEXT PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  order_id INTEGER UNIQUE REFERENCES orders(id), created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS checkouts_created ON checkouts(created_at);
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 `;
 
@@ -99,7 +104,7 @@ export function isSeeded(db: DB): boolean {
 }
 
 const tables = [
-  'order_lines', 'orders', 'favourites', 'cart_lines', 'push_tokens', 'tokens', 'users',
+  'checkouts', 'order_lines', 'orders', 'favourites', 'cart_lines', 'push_tokens', 'tokens', 'users',
   'product_details', 'products', 'sub_categories', 'categories', 'prefectures', 'banners', 'bank_accounts', 'meta',
 ];
 

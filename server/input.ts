@@ -23,6 +23,15 @@ export function str(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+// Longer than any product name; SQLite refuses LIKE patterns beyond 50,000 bytes with an error.
+export const MAX_SEARCH = 200;
+
+/** The trimmed search text ("" for none or for anything but a text), or undefined when it is too long to be a search. */
+export function searchText(value: unknown): string | undefined {
+  const s = typeof value === 'string' ? value.trim() : '';
+  return s.length > MAX_SEARCH ? undefined : s;
+}
+
 /** A JSON object as a record; anything else (a list, a text, nothing) as an empty one. */
 export function recordOf(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};

@@ -434,6 +434,16 @@ export const messages = {
     '価格または在庫が変更されました。ご注文内容を再度ご確認ください。',
     'ဈေးနှုန်း သို့မဟုတ် လက်ကျန် ပြောင်းလဲသွားပါသည်။ မှာယူမှုကို ပြန်စစ်ပေးပါ။',
   ],
+  checkoutPlaced: [
+    'This order has already been placed. You will find it in your orders.',
+    'このご注文はすでに承っています。注文履歴でご確認いただけます。',
+    'ဤမှာယူမှုကို လက်ခံပြီးပါပြီ။ မှာယူမှုစာရင်းတွင် ရှိပါသည်။',
+  ],
+  checkoutUnknown: [
+    'This checkout has expired. Please start your order again.',
+    'このお手続きは有効期限が切れました。もう一度ご注文ください。',
+    'ဤမှာယူမှု သက်တမ်းကုန်သွားပါပြီ။ ထပ်မံ မှာယူပေးပါ။',
+  ],
   badDeliveryDate: ['Please choose another delivery date.', '別のお届け日を選択してください。', 'အခြား ပို့ဆောင်မည့်ရက်ကို ရွေးပါ။'],
   badDeliveryTime: ['Please choose a delivery time.', 'お届け時間帯を選択してください。', 'ပို့ဆောင်မည့် အချိန်ကို ရွေးပါ။'],
   cashStaffOnly: ['Cash payment is not available.', '代金引換はご利用いただけません。', 'ငွေသားဖြင့် ပေးချေ၍ မရပါ။'],
@@ -456,6 +466,7 @@ export const messages = {
   saleOrder: ['Sale order', '店頭販売', 'ဆိုင်အရောင်း'],
   updated: ['', '', ''],
   notFound: ['Not found', '見つかりません', 'ရှာမတွေ့ပါ'],
+  searchTooLong: ['The search text is too long.', '検索語が長すぎます。', 'ရှာဖွေရန် စာသား ရှည်လွန်းပါသည်။'],
   badRequest: ['The request is invalid.', 'リクエストが正しくありません。', 'တောင်းဆိုမှု မမှန်ကန်ပါ။'],
 } as const satisfies Table;
 

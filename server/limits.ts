@@ -87,30 +87,75 @@ export function admit(checks: [Throttle, string][]): Admission {
 /**
  * Caps the password hashes running at once: scrypt runs on libuv's thread pool, which static files,
  * uploads and the database files share; a burst of sign-ins would otherwise hold every thread.
+ *
+ * The places are shared between client addresses: each call names its address, and an address that has
+ * asked less lately goes first. A full queue makes room for a newcomer by turning away the newest call
+ * of the address that has asked most, when that address has asked more than the newcomer's. So a flood
+ * from many addresses, each of which keeps coming back, cannot keep a customer out who asks once.
  */
 export class Gate {
   private running = 0;
-  private waiting: (() => void)[] = [];
+  private waiting: { key: string; start: (go: boolean) => void }[] = [];
+  private asked = new Map<string, { n: number; last: number }>();
 
   constructor(
     private limit: number,
     private queueLimit: number,
+    private clock: () => number = Date.now,
+    /** An address is forgotten this long after its last call. */
+    private forgetMs = 60_000,
   ) {}
 
-  /** Runs the task when a place is free; undefined, without running it, when too many already wait. */
-  async run<T>(task: () => Promise<T>): Promise<T | undefined> {
-    if (this.running >= this.limit) {
-      if (this.waiting.length >= this.queueLimit) return undefined;
-      await new Promise<void>((resolve) => this.waiting.push(resolve));
-    } else {
+  /** How often the key has asked lately. */
+  private usage(key: string, now: number): number {
+    const e = this.asked.get(key);
+    return e && now - e.last <= this.forgetMs ? e.n : 0;
+  }
+
+  private arrive(key: string, now: number): number {
+    const n = this.usage(key, now) + 1;
+    this.asked.set(key, { n, last: now });
+    if (this.asked.size > 10_000) for (const [k, e] of this.asked) if (now - e.last > this.forgetMs) this.asked.delete(k);
+    return n;
+  }
+
+  /** The waiting call to serve next (least asked, then oldest) or to turn away (most asked, then newest). */
+  private pick(now: number, most: boolean): number {
+    let best = -1;
+    let bestUse = 0;
+    this.waiting.forEach((w, i) => {
+      const u = this.usage(w.key, now);
+      if (best < 0 || (most ? u >= bestUse : u < bestUse)) [best, bestUse] = [i, u];
+    });
+    return best;
+  }
+
+  /** Forgets how often each address has asked. */
+  forget(): void {
+    this.asked.clear();
+  }
+
+  /** Runs the task when a place is free; undefined, without running it, when the queue has no room for it. */
+  async run<T>(key: string, task: () => Promise<T>): Promise<T | undefined> {
+    const now = this.clock();
+    const mine = this.arrive(key, now);
+    if (this.running < this.limit) {
       this.running++;
+    } else {
+      if (this.waiting.length >= this.queueLimit) {
+        const victim = this.pick(now, true);
+        if (victim < 0 || this.usage(this.waiting[victim].key, now) <= mine) return undefined;
+        this.waiting.splice(victim, 1)[0].start(false);
+      }
+      const go = await new Promise<boolean>((start) => this.waiting.push({ key, start }));
+      if (!go) return undefined;
     }
     try {
       return await task();
     } finally {
-      const next = this.waiting.shift();
+      const next = this.pick(this.clock(), false);
       // The place goes straight to the next waiter.
-      if (next) next();
+      if (next >= 0) this.waiting.splice(next, 1)[0].start(true);
       else this.running--;
     }
   }
@@ -130,9 +175,10 @@ export function makeLimits(clock: () => number, hashConcurrency = 2) {
     resetByEmail: new Throttle(clock, rule(3)),
     resetByAddress: new Throttle(clock, rule(10)),
     changePasswordByUser: new Throttle(clock, rule(3)),
-    hashes: new Gate(hashConcurrency, 64),
+    hashes: new Gate(hashConcurrency, 64, clock, MINUTE),
     reset() {
       for (const t of Object.values(limits)) if (t instanceof Throttle) t.reset();
+      limits.hashes.forget();
     },
   };
   return limits;

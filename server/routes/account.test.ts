@@ -68,6 +68,38 @@ describe('sign-in', () => {
     expect(all[199].json().token).toBeUndefined();
   });
 
+  test('while 500 addresses flood the password hashes with wrong sign-ins, a customer from a quiet address gets in', async () => {
+    const busy = 'The shop is busy. Please try again in a moment.';
+    const seen = { wrong: 0, busy: 0, other: 0 };
+    let quietDone = false;
+    let hashesTurnedOver!: () => void;
+    const turnedOver = new Promise<void>((resolve) => (hashesTurnedOver = resolve));
+    // Each address keeps one wrong sign-in on its way until the customer is through (at most 300 in all),
+    // with a new e-mail after each one tried, so that only the limits of its address hold it back.
+    const flood = Array.from({ length: 500 }, async (_, a) => {
+      const address = `10.1.${a >> 8}.${a & 255}`;
+      let tried = 0;
+      for (let i = 0; i < 300 && !quietDone; i++) {
+        const { message } = (await signInCall(`flood-${a}-${tried}@zelvora.test`, 'wrong-pass1', address)).json();
+        if (message === wrongLogin) {
+          seen.wrong++;
+          tried++;
+        } else if (message === busy) seen.busy++;
+        else seen.other++;
+        // Past the first 2 + 64 let in, so that the queue holds addresses that have come back.
+        if (seen.wrong >= 70) hashesTurnedOver();
+      }
+    });
+    await Promise.race([turnedOver, Promise.all(flood)]);
+    const quiet = await signInCall(demo.customerEmail, demo.customerPassword, '192.0.2.10');
+    quietDone = true;
+    await Promise.all(flood);
+    expect([quiet.statusCode, quiet.json().token]).toEqual([200, expect.any(String)]);
+    // The queue was full all along: most of the flood was turned away, and none of it got in.
+    expect(seen.busy).toBeGreaterThan(seen.wrong);
+    expect(seen.other).toBe(0);
+  }, 60_000);
+
   test('twenty failures from one address hold back that address for every e-mail, not the others', async () => {
     for (let i = 0; i < 20; i++) await signInCall(`user${i}@zelvora.test`, 'whatever1', '10.0.0.7');
     expect((await signInCall(demo.customerEmail, demo.customerPassword, '10.0.0.7')).json().message).toBe(tooMany);
@@ -249,6 +281,17 @@ describe('profile, password and account', () => {
     expect((await shop.call('GET', '/api/menu/userinfo', { token: other })).statusCode).toBe(401);
     expect((await signInCall(demo.customerEmail, demo.customerPassword)).statusCode).toBe(401);
     expect((await signInCall(demo.customerEmail, 'brand-new1')).statusCode).toBe(200);
+  });
+
+  test('three changes sent at once with the right old password: one is confirmed and holds, the later ones hear that the old password is wrong', async () => {
+    const wanted = ['brand-new1', 'brand-new2', 'brand-new3'];
+    const replies = await Promise.all(
+      wanted.map((new_password) => shop.call('POST', '/api/menu/changepassword', { token, json: { old_password: demo.customerPassword, new_password } }).then((r) => r.json())),
+    );
+    const confirmed = wanted.filter((_, i) => replies[i].status === 200);
+    expect(confirmed).toHaveLength(1);
+    expect(replies.filter((r) => r.status === 400 && r.message === 'Old password is wrong.')).toHaveLength(2);
+    for (const password of wanted) expect((await signInCall(demo.customerEmail, password)).statusCode).toBe(password === confirmed[0] ? 200 : 401);
   });
 
   test('deleting the account revokes its tokens and the sign-in', async () => {

@@ -89,7 +89,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
         | (User & { password_hash: string })
         | undefined;
       // An unknown e-mail costs the same hashing as a wrong password and gets the same answer.
-      const ok = await hashes.run(() => (user ? verifyPassword(password, user.password_hash) : hashPassword(password, ctx.passwordCost).then(() => false)));
+      const ok = await hashes.run(req.ip, () => (user ? verifyPassword(password, user.password_hash) : hashPassword(password, ctx.passwordCost).then(() => false)));
       if (ok === undefined) {
         signInByEmail.refund(emailKey);
         signInByAddress.refund(req.ip);
@@ -134,7 +134,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       const admitted = ctx.limits.signUpByAddress.take(req.ip);
       if (!admitted.ok) return bad(later(reply, admitted.waitMs), lang, msg('tooManyAttempts', lang));
       if (ctx.stmt('SELECT 1 FROM users WHERE email = ?').get(email)) return bad(reply, lang, msg('emailUsed', lang));
-      const hash = await ctx.limits.hashes.run(() => hashPassword(password, ctx.passwordCost));
+      const hash = await ctx.limits.hashes.run(req.ip, () => hashPassword(password, ctx.passwordCost));
       if (hash === undefined) {
         ctx.limits.signUpByAddress.refund(req.ip);
         return bad(later(reply, BUSY_MS), lang, msg('busy', lang));
@@ -238,19 +238,23 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
         return later(reply, BUSY_MS).send({ status: 400, message: msg('busy', lang) });
       };
       const row = ctx.stmt('SELECT password_hash FROM users WHERE id = ?').get(user.id) as { password_hash: string };
-      const ok = await hashes.run(() => verifyPassword(oldPassword, row.password_hash));
+      const ok = await hashes.run(req.ip, () => verifyPassword(oldPassword, row.password_hash));
       if (ok === undefined) return busy();
       if (!ok) return { status: 400, message: msg('oldPasswordWrong', lang) };
       limit.clear(key);
       if (newPassword.length < 6 || newPassword.length > 20) return { status: 400, message: screenLabel('signin', lang).password_length_err_msg };
-      const hash = await hashes.run(() => hashPassword(newPassword, ctx.passwordCost));
+      const hash = await hashes.run(req.ip, () => hashPassword(newPassword, ctx.passwordCost));
       if (hash === undefined) return busy();
       const current = hashToken(bearer(req.headers.authorization));
-      ctx.db.transaction(() => {
-        ctx.stmt('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+      const changed = ctx.db.transaction(() => {
+        // Written only over the hash the old password was checked against: of changes sent together, the
+        // first one holds and the others find that their old password is no longer the password.
+        const done = ctx.stmt('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?').run(hash, user.id, row.password_hash).changes === 1;
         // Other sessions end with the old password; this one goes on.
-        ctx.stmt('DELETE FROM tokens WHERE user_id = ? AND hash <> ?').run(user.id, current);
+        if (done) ctx.stmt('DELETE FROM tokens WHERE user_id = ? AND hash <> ?').run(user.id, current);
+        return done;
       })();
+      if (!changed) return { status: 400, message: msg('oldPasswordWrong', lang) };
       return { status: 200, message: msg('passwordChanged', lang) } satisfies ChangePasswordReply;
     }),
   );

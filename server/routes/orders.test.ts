@@ -34,7 +34,7 @@ describe('delivery data', () => {
     const res = await post('/api/order/userinfo', direct(2, 2));
     expect(res.statusCode).toBe(200);
     const body = res.json();
-    expect(body.product_info).toEqual({ cart_product: 0, product_id: 1, product_detail_id: 2, quantity: 2 });
+    expect(body.product_info).toEqual({ cart_product: 0, product_id: 1, product_detail_id: 2, quantity: 2, checkout_id: expect.any(String) });
     expect(body).toMatchObject({ state: 13, name: 'Aye Aye Myint', phone: '09012345678', postal_code: '1690072', email: 'customer@zelvora.test', use_cold_service: 0, use_point: 0 });
     expect(body).toEqual(expect.objectContaining({ confirm_msg: 'Are you confirmed your address?', btn_confirm: 'Confirm', btn_update: 'Edit' }));
     expect(body.states).toHaveLength(47);
@@ -85,8 +85,8 @@ test('payment information: bank accounts and a QR picture', async () => {
 });
 
 describe('placing an order', () => {
-  const payFields = async (productInfo: Record<string, number>, change: Record<string, string | number> = {}) => {
-    const priced = (await post('/api/order/info', infoBody(productInfo))).json();
+  const payFields = async (productInfo: Record<string, string | number>, change: Record<string, string | number> = {}) => {
+    const priced = (await post('/api/order/info', infoBody(productInfo, change))).json();
     return {
       payment_method: 'bank', name: 'Aye Aye Myint', phone: '09012345678', postal_code: '1690072', prefecture_id: 13, address: '2-1-5',
       delivery_date: '2026-12-10', delivery_time: '14:00-16:00', delivery_cost: priced.deli_cost, cold_service_cost: priced.cold_service_cost,
@@ -141,6 +141,23 @@ describe('placing an order', () => {
     expect(notMultipart.statusCode).toBe(400);
   });
 
+  // 1 December 2026 is noon in Japan; Tokyo has no lead time of its own, which the app counts as one day.
+  test.each([
+    ['Tokyo', 13, 0, '2026-12-01', '2026-12-02'],
+    ['Hokkaido (3 days)', 1, 0, '2026-12-03', '2026-12-04'],
+    ['Okinawa (4 days)', '47', 0, '2026-12-04', '2026-12-05'],
+    ['Tokyo half an hour after midnight in Japan (still 1 December in UTC)', 13, 12.5 * 3_600_000, '2026-12-02', '2026-12-03'],
+  ])('%s: a delivery date before the earliest the app offers is refused, the earliest is taken', async (_where, prefecture_id, later, tooEarly, earliest) => {
+    shop.now.ms += later;
+    const before = (await orders()).length;
+    const early = (await pay(await payFields(direct(1, 1), { prefecture_id, delivery_date: tooEarly }), { data: pngOfSize(100) })).json();
+    expect(early).toEqual({ status: 200, err_msg: 'Please choose another delivery date.' });
+    expect(await orders()).toHaveLength(before);
+    const first = (await pay(await payFields(direct(1, 1), { prefecture_id, delivery_date: earliest }), { data: pngOfSize(100) })).json();
+    expect(first).toMatchObject({ status: 200, err_msg: '' });
+    expect(await orders()).toHaveLength(before + 1);
+  });
+
   test('the same cart checkout sent five times at once places one order, moves stock and points once and keeps one slip', async () => {
     await post('/api/cart/register', { product_detail_id: 1, quantity: 2 });
     await post('/api/cart/register', { product_detail_id: 7, quantity: 1 });
@@ -168,6 +185,58 @@ describe('placing an order', () => {
     const slip = pathOf((await shop.call('GET', `/api/menu/orderdetail?orderId=${(await orders())[0].order_id}`, { token })).json().slip_image);
     expect((await shop.app.inject({ method: 'GET', url: slip })).statusCode).toBe(200);
     expect(readdirSync(shop.uploadsDir)).toHaveLength(1);
+  });
+
+  describe('one checkout, one order', () => {
+    const placed = 'This order has already been placed. You will find it in your orders.';
+    const stock = async (id: number) => (await shop.call('GET', `/api/home/itemdetail?productId=0&productDetailId=${id}`)).json().quantity;
+    const slip = () => ({ data: pngOfSize(4096) });
+
+    test('a direct checkout paid five times at once places one order; the copies are refused, and refusals before it do not use it up', async () => {
+      const info = (await post('/api/order/userinfo', direct(1, 1))).json().product_info;
+      expect(info).toEqual({ cart_product: 0, product_id: 1, product_detail_id: 1, quantity: 1, checkout_id: expect.stringMatching(/^[A-Za-z0-9_-]{22}$/) });
+      const before = { orders: (await orders()).length, stock: await stock(1) };
+      expect((await pay(await payFields(info, { total_amount: 1 }), slip())).json()).toMatchObject({ status: 400, err_msg: expect.stringMatching(/changed/) });
+      expect((await pay(await payFields(info, { delivery_date: '2026-12-01' }), slip())).json()).toMatchObject({ status: 200, err_msg: 'Please choose another delivery date.' });
+      expect((await pay(await payFields(info))).json()).toMatchObject({ status: 200, err_msg: 'Please upload the payment slip.' });
+
+      const fields = await payFields(info);
+      const replies = (await Promise.all(Array.from({ length: 5 }, () => pay(fields, slip())))).map((r) => r.json());
+      expect(replies.filter((r) => r.status === 200 && r.err_msg === '')).toHaveLength(1);
+      expect(replies.filter((r) => r.status === 400)).toEqual(Array(4).fill({ status: 400, err_msg: placed, back_to_cart: 'Back to cart' }));
+      expect((await pay(fields, slip())).json().err_msg).toBe(placed);
+      expect(await orders()).toHaveLength(before.orders + 1);
+      expect(await stock(1)).toBe(before.stock - 1);
+      expect(readdirSync(shop.uploadsDir)).toHaveLength(1);
+      // A new checkout of the same product is a new order.
+      const again = (await post('/api/order/userinfo', direct(1, 1))).json().product_info;
+      expect(again.checkout_id).not.toBe(info.checkout_id);
+      expect((await pay(await payFields(again), slip())).json()).toMatchObject({ status: 200, err_msg: '' });
+      expect(await orders()).toHaveLength(before.orders + 2);
+    });
+
+    test('a cart checkout paid again after the same goods went back into the cart is refused', async () => {
+      await post('/api/cart/register', { product_detail_id: 1, quantity: 2 });
+      const info = (await post('/api/order/userinfo', { cart_product: 1 })).json().product_info;
+      const fields = await payFields(info);
+      expect((await pay(fields, slip())).json()).toMatchObject({ status: 200, err_msg: '' });
+      await post('/api/cart/register', { product_detail_id: 1, quantity: 2 });
+      const before = (await orders()).length;
+      expect((await pay(fields, slip())).json()).toEqual({ status: 400, err_msg: placed, back_to_cart: 'Back to cart' });
+      expect(await orders()).toHaveLength(before);
+      expect((await shop.call('GET', '/api/cart/cartinfo', { token })).json().products).toHaveLength(1);
+    });
+
+    test("another customer's checkout, or one that was never handed out, places nothing", async () => {
+      const theirs = (await post('/api/order/userinfo', direct(1, 1), await shop.signUp('b@zelvora.test'))).json().product_info;
+      const before = (await orders()).length;
+      for (const checkout_id of [theirs.checkout_id, 'AAAAAAAAAAAAAAAAAAAAAA', 'not an id']) {
+        const res = (await pay(await payFields({ ...direct(1, 1), checkout_id }), slip())).json();
+        expect(res).toEqual({ status: 400, err_msg: 'This checkout has expired. Please start your order again.', back_to_cart: 'Back to cart' });
+      }
+      expect(await orders()).toHaveLength(before);
+      expect(readdirSync(shop.uploadsDir)).toHaveLength(0);
+    });
   });
 
   test('staff pay a sale in cash without an address and earn no points', async () => {
@@ -304,7 +373,7 @@ test('a customer signs in, fills the cart, checks out with a bank slip and reads
   const start = await call('POST', '/api/order/userinfo', { token, json: { cart_product: 1 } });
   expect(start.statusCode).toBe(200);
   const address = start.json();
-  expect(address.product_info).toEqual({ cart_product: 1 });
+  expect(address.product_info).toEqual({ cart_product: 1, checkout_id: expect.any(String) });
   expect(address.state).toBe(13);
 
   const priced = (
@@ -331,7 +400,7 @@ test('a customer signs in, fills the cart, checks out with a bank slip and reads
       payment_method: 'bank', name: address.name, phone: address.phone, postal_code: address.postal_code, prefecture_id: address.state,
       address: address.address, delivery_date: '2026-12-05', delivery_time: address.deli_times[0],
       delivery_cost: priced.deli_cost_with_cold_service, cold_service_cost: priced.cold_service_cost, total_amount: priced.amount,
-      card_name: '', card_no: '', expire: '', cvv: '', use_point: 0, use_cold_service: 1, remark: 'Leave at the door', type: 'customer', cart_product: 1,
+      card_name: '', card_no: '', expire: '', cvv: '', use_point: 0, use_cold_service: 1, remark: 'Leave at the door', type: 'customer', ...address.product_info,
     },
     { data: slip },
   );

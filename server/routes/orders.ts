@@ -7,8 +7,9 @@ import type {
   OrderListReply,
   OrderUserInfoReply,
   PaymentInfoReply,
+  ProductInfo,
 } from '../../src/api/types';
-import { checkDelivery, checkoutItems, formNumbersFit, lineNote, placeOrder, prefecture, price, settle } from '../checkout';
+import { checkDelivery, checkoutItems, checkoutRefusal, formNumbersFit, lineNote, newCheckout, placeOrder, prefecture, price, settle } from '../checkout';
 import { today, urlFor, type Ctx, type User } from '../context';
 import { bankAccounts, deliveryTimes } from '../data/catalogue';
 import { prefectureName, prefectures } from '../data/prefectures';
@@ -52,10 +53,11 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     handler(ctx, 'customer', async ({ user, lang, body }, _req, reply) => {
       const items = checkoutItems(ctx, user, lang, body);
       if (!items) return reply.code(400).send({ message: msg('badRequest', lang) });
-      const product_info: Record<string, number> =
+      const checkout_id = newCheckout(ctx, user);
+      const product_info: ProductInfo =
         int(body.cart_product, FLAG) === 1
-          ? { cart_product: 1 }
-          : { cart_product: 0, product_id: items[0].productId, product_detail_id: items[0].detailId, quantity: items[0].requested };
+          ? { cart_product: 1, checkout_id }
+          : { cart_product: 0, product_id: items[0].productId, product_detail_id: items[0].detailId, quantity: items[0].requested, checkout_id };
       const dialog = screenLabel('confirmAddressDialog', lang);
       return {
         screen_label: screenLabel('confirmAddress', lang),
@@ -146,6 +148,8 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (typeof delivery === 'string') return { status: 200, err_msg: delivery };
 
       // Refusals that need no slip are answered before one is written.
+      const used = checkoutRefusal(ctx, user, lang, f);
+      if (used) return refuse(used);
       const early = settle(ctx, user, lang, f, delivery.pref);
       if (typeof early === 'string') return refuse(early);
 

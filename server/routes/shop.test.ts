@@ -147,6 +147,21 @@ describe('category search and paging', () => {
     expect((await send()).statusCode).toBe(400);
   });
 
+  test.each([
+    ['the category search', (text: string) => shop.call('POST', '/api/category/search', { json: { sort_value: 0, search_value: text, category_id: '3' } })],
+    ['a page of a sub-category', (text: string) => shop.call('POST', '/api/category/allitems', { json: { sort_value: 0, search_value: text, category_id: '3', offset: 0, sub_category_id: 302 } })],
+    ['a page of category 1', (text: string) => shop.call('POST', '/api/category/allitems', { json: { sort_value: 0, search_value: text, category_id: '1', offset: 0, sub_category_id: 0 } })],
+    ['the home search', (text: string) => shop.call('GET', `/api/home/search?name=${encodeURIComponent(text)}`)],
+  ])('%s refuses a search text beyond 200 characters with a 400 and its reason', async (what, send) => {
+    // The home search comes in the address, which the server takes only up to 16 KB.
+    const huge = what === 'the home search' ? 'ト'.repeat(1000) : 'Chicken '.repeat(10_000);
+    for (const text of [huge, 'x'.repeat(201)]) {
+      const res = await send(text);
+      expect([res.statusCode, res.json().message]).toEqual([400, 'The search text is too long.']);
+    }
+    expect((await send(' '.repeat(150) + 'Chicken' + ' '.repeat(150))).statusCode).toBe(200);
+  });
+
   test('sub-category 0 pages through the whole of category 1', async () => {
     const all = (await search('1')).sub_categories.flatMap((s: { products: Product[] }) => s.products);
     const first = (await page('1', 0, 0)).json().products;

@@ -5,7 +5,7 @@ import { tokenUser } from '../auth';
 import { cartCount } from '../cart';
 import { urlFor, type Ctx } from '../context';
 import { handler } from '../handler';
-import { ID, int } from '../input';
+import { ID, int, searchText } from '../input';
 import { msg, pick, screenLabel, sortOptions, type Lang } from '../labels';
 import { findProducts, photoUrl, productRecord, wireId } from '../products';
 import { bad, notFound, Ordered, sendOrdered } from '../reply';
@@ -42,8 +42,9 @@ export function shopRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get(
     '/api/home/search',
-    handler(ctx, 'guest', async ({ lang, query }, req) => {
-      const search = typeof query.name === 'string' ? query.name.trim() : '';
+    handler(ctx, 'guest', async ({ lang, query }, req, reply) => {
+      const search = searchText(query.name);
+      if (search === undefined) return bad(reply, lang, msg('searchTooLong', lang));
       if (!search) return { productlist: [] };
       return { productlist: findProducts(ctx, { lang, where: [], params: [], search }).map((p) => productRecord(ctx, p)) } satisfies SearchReply;
     }),
@@ -81,7 +82,8 @@ export function shopRoutes(app: FastifyInstance, ctx: Ctx): void {
     handler(ctx, 'guest', async ({ lang, body: b }, req, reply) => {
       const cat = category(b.category_id, lang);
       if (!cat) return notFound(reply, lang);
-      const search = typeof b.search_value === 'string' ? b.search_value.trim() : '';
+      const search = searchText(b.search_value);
+      if (search === undefined) return bad(reply, lang, msg('searchTooLong', lang));
       const subs = ctx.stmt(`SELECT id, name_${lang} AS name FROM sub_categories WHERE category_id = ? ORDER BY position`).all(cat.id) as {
         id: number;
         name: string;
@@ -106,7 +108,8 @@ export function shopRoutes(app: FastifyInstance, ctx: Ctx): void {
       const offset = int(b.offset ?? 0, ID);
       const subId = int(b.sub_category_id ?? 0, ID);
       if (offset === undefined || subId === undefined) return bad(reply, lang);
-      const search = typeof b.search_value === 'string' ? b.search_value.trim() : '';
+      const search = searchText(b.search_value);
+      if (search === undefined) return bad(reply, lang, msg('searchTooLong', lang));
       const where = ['s.category_id = ?'];
       const params: unknown[] = [cat.id];
       if (subId !== 0) {
