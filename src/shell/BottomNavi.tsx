@@ -50,9 +50,10 @@ export function BottomNavi() {
           options={({ route }) => {
             const opts = headerOptions(name, route.params, session);
             if (name === 'ProductDetail') {
-              opts.headerTitle = () => (
+              // `children`: the title as it stands, also after the screen has set its product's name.
+              opts.headerTitle = ({ children }) => (
                 <Text numberOfLines={1} style={[styles.title, { maxWidth: width * 0.7 }]} testID="header.title">
-                  {opts.title}
+                  {children}
                 </Text>
               );
               opts.headerRight = () => <CartBadge />;

@@ -6,7 +6,7 @@ import {
   type NavigationAction,
   type NavigatorScreenParams,
 } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import type { Id } from '@/api/types';
 
 type Titled = { title?: string } | undefined;
@@ -144,4 +144,15 @@ export function useGoBack(): () => void {
 export function titleOf(params: unknown, fallback: string): string {
   const t = (params as { title?: unknown } | undefined)?.title;
   return typeof t === 'string' && t.length > 0 ? t : fallback;
+}
+
+/**
+ * The header title of a screen whose subject it loads itself: `title` once known; until then
+ * (undefined) the title of its route stands.
+ */
+export function useHeaderTitle(title: string | undefined): void {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    if (title !== undefined) navigation.setOptions({ title });
+  }, [navigation, title]);
 }
