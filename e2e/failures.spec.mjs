@@ -143,3 +143,24 @@ test('a session that expires while the profile edit is open shows its dialog abo
   await visible(page, 'home.account.login').waitFor();
   assert.equal(await visible(page, 'userInfo.edit.submit').count(), 0, 'the edit dialog stayed');
 });
+
+test('a product opened offline shows its failure state and loads by itself once the connection is back', async () => {
+  const { page, context } = stack;
+  await stack.open();
+  const names = page.locator('[data-testid^="home.row."][data-testid$=".name"]:visible');
+  await names.first().waitFor({ timeout: 15_000 });
+  // Once online first, so that the screen's code is in the page.
+  await names.first().click();
+  await visible(page, 'productDetail.price').waitFor();
+  await page.goBack();
+  await visible(page, 'bottomMenu').waitFor();
+
+  await context.setOffline(true);
+  await names.nth(1).click();
+  await visible(page, 'productDetail.loadFailed').waitFor();
+  const asked = page.waitForRequest((r) => r.url().includes('/api/home/itemdetail'));
+  await context.setOffline(false);
+  await asked;
+  assert.match(await visible(page, 'productDetail.price').innerText(), /^¥ [1-9][\d,]*$/);
+  assert.equal(await visible(page, 'productDetail.loadFailed').count(), 0);
+});
