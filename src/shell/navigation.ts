@@ -149,8 +149,12 @@ function completeOrder(
   const state = navigation.getState();
   if (!state) return;
   const first = state.routes.findIndex((r) => CHECKOUT_STEPS.includes(r.name));
-  const below = first < 0 ? state.routes : first === 0 ? [{ name: 'Home' as const }] : state.routes.slice(0, first);
   const route = { name: 'CompleteOrder' as const, params };
+  if (first < 0) {
+    navigation.dispatch(StackActions.push(route.name, params));
+    return;
+  }
+  const below = first === 0 ? [{ name: 'Home' as const }] : state.routes.slice(0, first);
   if (!history.browser) {
     navigation.dispatch(CommonActions.reset({ ...state, index: below.length, routes: [...below, route] }));
     return;
