@@ -281,3 +281,73 @@ test('a 12-megapixel slip photo goes over the wire scaled down: under 1 MB, stor
   assert.deepEqual(jpegSize(stored), { width: 2000, height: 1500 });
   assert.ok(stored.length < wire, 'the stored slip is larger than the request');
 });
+
+/** From the address step of a staff sale to "Order Completed": no address, no cold service, cash. */
+async function sellInCash(page) {
+  await visible(page, 'address.sale').waitFor();
+  await visible(page, 'address.submit').click();
+  await visible(page, 'order.row.0').waitFor();
+  await visible(page, 'order.submit').click();
+  const cold = visible(page, 'order.coldDialog.no');
+  if (await cold.count()) {
+    await cold.click();
+    await cold.waitFor({ state: 'detached' });
+    await visible(page, 'order.submit').click();
+  }
+  await visible(page, 'payment.mode.3').and(page.locator('[aria-checked="true"]')).waitFor();
+  await visible(page, 'payment.submit').click();
+  await visible(page, 'payment.confirm.yes').click();
+  await visible(page, 'complete.button').waitFor({ timeout: 15_000 });
+}
+
+/** The browser's Back (or Forward) and the address it settles at. */
+async function travel(page, way) {
+  await (way === 'back' ? page.goBack() : page.goForward());
+  return new URL(page.url()).pathname;
+}
+
+const STEPS = /^\/checkout\/(address|order|payment)/;
+
+test("the browser's Back from a completed cart order shows the cart, Forward no checkout step", async () => {
+  const { page } = stack;
+  await stack.open();
+  await stack.login(page, 'staff');
+  await addFromHome(page, await rowBesides(page, 12), 1);
+  await visible(page, 'bottomMenu.Cart').click();
+  await visible(page, 'cart.order').click();
+  await sellInCash(page);
+
+  const emptyCart = page.getByText('There is no item into your cart!');
+  assert.equal(await travel(page, 'back'), '/cart');
+  await emptyCart.waitFor();
+  assert.equal(await visible(page, 'payment.submit').count(), 0, 'the payment step came back');
+  const ahead = await travel(page, 'forward');
+  assert.doesNotMatch(ahead, STEPS, 'Forward showed a checkout step');
+  await visible(page, 'complete.button').waitFor();
+  // Nothing lies beyond the completed order, and behind the cart is Home.
+  assert.equal(await travel(page, 'forward'), ahead);
+  await visible(page, 'complete.button').waitFor();
+  await travel(page, 'back');
+  await emptyCart.waitFor();
+  assert.equal(await travel(page, 'back'), '/');
+  await visible(page, 'home.search.input').waitFor();
+});
+
+test("the browser's Back from a direct purchase shows the product bought, Forward no checkout step", async () => {
+  const { page } = stack;
+  await stack.open();
+  await stack.login(page, 'staff');
+  const name = page.locator(`[data-testid^="home.row.${await rowBesides(page, 12)}.card."][data-testid$=".name"]:visible`).first();
+  await name.click();
+  await visible(page, 'productDetail.buyNow').waitFor();
+  const product = new URL(page.url()).pathname;
+  assert.match(product, /^\/product\//);
+  await visible(page, 'productDetail.buyNow').click();
+  await sellInCash(page);
+
+  assert.equal(await travel(page, 'back'), product);
+  await visible(page, 'productDetail.buyNow').waitFor();
+  assert.equal(await visible(page, 'payment.submit').count(), 0, 'the payment step came back');
+  assert.doesNotMatch(await travel(page, 'forward'), STEPS, 'Forward showed a checkout step');
+  await visible(page, 'complete.button').waitFor();
+});

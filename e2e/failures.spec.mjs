@@ -103,3 +103,64 @@ test("a session that expires as the cart opens (its load and Home's refresh belo
   assert.equal(await visible(page, 'jwtDialog').count(), 0, 'a second dialog was left');
   assert.equal(await visible(page, 'bottomMenu.cartBadge').count(), 0);
 });
+
+test('a session that expires while the profile edit is open shows its dialog above the edit, also after an earlier expiry; its OK logs out', async () => {
+  const { page } = stack;
+  await stack.open();
+  await stack.login();
+  // An expiry earlier in the run (on the cart) has drawn the dialog once before.
+  await page.route('**/api/**', (route) => route.fulfill({ status: 401, contentType: 'application/json', body: '{"message":"Unauthenticated."}' }));
+  await visible(page, 'bottomMenu.Cart').click();
+  await visible(page, 'jwtDialog.ok').waitFor();
+  await page.unroute('**/api/**');
+  await visible(page, 'jwtDialog.ok').click();
+  await visible(page, 'home.account.login').waitFor();
+  await page.locator('[data-testid="jwtDialog"]').first().waitFor({ state: 'hidden' });
+
+  await stack.login();
+  await visible(page, 'bottomMenu.Menu').click();
+  await visible(page, 'menu.row.UserInfo').click();
+  await visible(page, 'userInfo.editBtn').click();
+  await visible(page, 'userInfo.edit.submit').waitFor();
+  await page.route('**/api/menu/userinfoupdate', (route) => route.fulfill({ status: 401, contentType: 'application/json', body: '{"message":"Unauthenticated."}' }));
+  await visible(page, 'userInfo.edit.submit').click();
+  // What a tap on the middle of OK reaches, once the dialog stands: OK itself, not the edit form.
+  const ok = visible(page, 'jwtDialog.ok');
+  await ok.waitFor();
+  const reached = await page.waitForFunction(
+    () => {
+      const r = document.querySelector('[data-testid="jwtDialog.ok"]')?.getBoundingClientRect();
+      if (!r || r.width === 0) return undefined;
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      const id = hit?.closest('[data-testid]')?.getAttribute('data-testid');
+      return id?.startsWith('jwtDialog') || id?.startsWith('userInfo') ? id : undefined;
+    },
+    null,
+    { timeout: 5_000 },
+  );
+  assert.match(await reached.jsonValue(), /^jwtDialog\.ok/, 'the session-expired dialog lies under the edit dialog');
+  await ok.click();
+  await visible(page, 'home.account.login').waitFor();
+  assert.equal(await visible(page, 'userInfo.edit.submit').count(), 0, 'the edit dialog stayed');
+});
+
+test('a product opened offline shows its failure state and loads by itself once the connection is back', async () => {
+  const { page, context } = stack;
+  await stack.open();
+  const names = page.locator('[data-testid^="home.row."][data-testid$=".name"]:visible');
+  await names.first().waitFor({ timeout: 15_000 });
+  // Once online first, so that the screen's code is in the page.
+  await names.first().click();
+  await visible(page, 'productDetail.price').waitFor();
+  await page.goBack();
+  await visible(page, 'bottomMenu').waitFor();
+
+  await context.setOffline(true);
+  await names.nth(1).click();
+  await visible(page, 'productDetail.loadFailed').waitFor();
+  const asked = page.waitForRequest((r) => r.url().includes('/api/home/itemdetail'));
+  await context.setOffline(false);
+  await asked;
+  assert.match(await visible(page, 'productDetail.price').innerText(), /^¥ [1-9][\d,]*$/);
+  assert.equal(await visible(page, 'productDetail.loadFailed').count(), 0);
+});

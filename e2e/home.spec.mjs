@@ -208,3 +208,48 @@ test('a browser that refuses notifications gets the permission alert at every st
     await context.close();
   }
 });
+
+/**
+ * What can be pressed under the social button at Home's current scroll: each point of the button's
+ * box is asked of the page with the button itself left out.
+ */
+function pressableUnderSocial(page) {
+  return page.evaluate(async () => {
+    const button = [...document.querySelectorAll('[data-testid="home.social"]')].at(-1);
+    const box = button.getBoundingClientRect();
+    button.style.visibility = 'hidden';
+    try {
+      const found = new Set();
+      for (let x = box.left + 1; x < box.right; x += 3) {
+        for (let y = box.top + 1; y < box.bottom; y += 3) {
+          const hit = document.elementFromPoint(x, y);
+          const pressable = hit?.closest('[role="button"], [role="link"], [role="tab"], [role="checkbox"], a[href], button, input, textarea, select');
+          if (pressable) found.add(pressable.getAttribute('data-testid') ?? pressable.tagName);
+        }
+      }
+      return [...found];
+    } finally {
+      button.style.visibility = '';
+    }
+  });
+}
+
+test('the social button covers nothing that can be pressed, from the top of Home to its foot', async () => {
+  const { page } = stack;
+  await stack.open();
+  await page.locator('[data-testid^="home.row."][data-testid$=".viewAll"]:visible').last().waitFor({ timeout: 15_000 });
+  const list = page.locator('[data-testid="home.grid"]:visible');
+  const { height, view } = await list.evaluate((el) => ({ height: el.scrollHeight, view: el.clientHeight }));
+  assert.ok(height > view * 2, `Home is too short to scroll (${height} in ${view})`);
+  const covered = [];
+  for (let top = 0; ; top = Math.min(top + 37, height - view)) {
+    await list.evaluate((el, y) => new Promise((done) => {
+      el.scrollTop = y;
+      requestAnimationFrame(() => requestAnimationFrame(done));
+    }), top);
+    for (const id of await pressableUnderSocial(page)) covered.push(`${id} at ${top}`);
+    if (top === height - view) break;
+  }
+  assert.deepEqual(covered, [], 'the social button lies over what can be pressed');
+  assert.ok(await byId('home.social').isVisible(), 'the social button is gone');
+});

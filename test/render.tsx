@@ -6,7 +6,7 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, render, type RenderResult } from '@testing-library/react-native';
+import { act, render, screen, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -80,6 +80,23 @@ export function renderApp(options: RenderAppOptions = {}): RenderedApp {
       return config && config.props.hidden !== true ? (config.props.title as string | undefined) : undefined;
     },
   };
+}
+
+/**
+ * Whether the element `upper` is drawn above `lower`: nothing here sets a z-order, so of two
+ * overlapping layers the one later in the tree is painted over the other, on phones and on the web.
+ */
+export function drawnAbove(upper: string, lower: string): boolean {
+  const order: string[] = [];
+  const walk = (n: RenderResult['UNSAFE_root']) => {
+    // Host views only: a component's own testID prop sits where it is written, not where it is drawn.
+    if (typeof n.type === 'string' && typeof n.props?.testID === 'string') order.push(n.props.testID);
+    for (const c of n.children) if (typeof c !== 'string') walk(c);
+  };
+  walk(screen.UNSAFE_root);
+  const [u, l] = [order.indexOf(upper), order.indexOf(lower)];
+  if (u < 0 || l < 0) throw new Error(`not on the screen: ${u < 0 ? upper : lower}`);
+  return u > l;
 }
 
 /** A navigation object that records what is dispatched, for components rendered without a navigator. */

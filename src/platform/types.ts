@@ -76,3 +76,11 @@ export type TapProps = {
 export type TapPlatform = {
   Tap: ComponentType<TapProps>;
 };
+
+/**
+ * Whether the app's moves are written into a browser's history, which keeps the entries ahead of
+ * the one it stands on (where Forward leads) until a new entry is added.
+ */
+export type HistoryPlatform = {
+  browser: boolean;
+};

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Portal } from 'react-native-paper';
 import { useSession } from '@/core/session/hooks';
 import { CartBadge } from './chrome/CartBadge';
 import { SessionExpiredHost } from './dialogs/JWTDialog';
@@ -37,7 +38,9 @@ export function BottomNavi() {
       screenOptions={base}
       layout={({ children, navigation }) => (
         <>
-          {children}
+          {/* The screens' dialogs are drawn in this host; the session-expired dialog in the app's host
+              above it, so that no dialog a screen has open, or opens later, can cover it. */}
+          <Portal.Host>{children}</Portal.Host>
           <SessionExpiredHost stack={navigation} />
         </>
       )}
@@ -50,9 +53,10 @@ export function BottomNavi() {
           options={({ route }) => {
             const opts = headerOptions(name, route.params, session);
             if (name === 'ProductDetail') {
-              opts.headerTitle = () => (
+              // `children`: the title as it stands, also after the screen has set its product's name.
+              opts.headerTitle = ({ children }) => (
                 <Text numberOfLines={1} style={[styles.title, { maxWidth: width * 0.7 }]} testID="header.title">
-                  {opts.title}
+                  {children}
                 </Text>
               );
               opts.headerRight = () => <CartBadge />;

@@ -4,10 +4,12 @@ import {
   createNavigationContainerRef,
   useNavigation,
   type NavigationAction,
+  type NavigationState,
   type NavigatorScreenParams,
 } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import type { Id } from '@/api/types';
+import { history } from '@/platform/history';
 
 type Titled = { title?: string } | undefined;
 
@@ -119,13 +121,53 @@ export function goToAction<N extends ScreenName>(name: N, params?: MainStackPara
  *
  * `{ push: true }` for a screen whose every move stacks a new screen (the product detail);
  * `{ replace: true }` for a screen that gives its place to the next (Login going on to an address).
+ * CompleteOrder, whatever the mode, takes the place of the checkout's steps.
  */
 export function useGoTo({ push = false, replace = false }: GoToMode = {}): GoTo {
   const navigation = useNavigation();
   return useCallback<GoTo>(
-    (name, params) => navigation.dispatch(goToAction(name, params, { push, replace })),
+    (name, params) => {
+      if (name === 'CompleteOrder') completeOrder(navigation, params as MainStackParams['CompleteOrder']);
+      else navigation.dispatch(goToAction(name, params, { push, replace }));
+    },
     [navigation, push, replace],
   );
+}
+
+/** The steps of a checkout, which a finished order leaves behind. */
+const CHECKOUT_STEPS: readonly string[] = ['ConfirmAddress', 'ConfirmOrder', 'ConfirmPayment'] satisfies ScreenName[];
+
+/**
+ * The completed order takes the place of the checkout's steps, so that none of them can be shown
+ * again: beneath it stays what was beneath the first step (the cart, or the product bought at
+ * once), where Back leads.
+ */
+function completeOrder(
+  navigation: { getState(): NavigationState | undefined; dispatch(action: NavigationAction): void },
+  params: MainStackParams['CompleteOrder'],
+): void {
+  const state = navigation.getState();
+  if (!state) return;
+  const first = state.routes.findIndex((r) => CHECKOUT_STEPS.includes(r.name));
+  const route = { name: 'CompleteOrder' as const, params };
+  if (first < 0) {
+    navigation.dispatch(StackActions.push(route.name, params));
+    return;
+  }
+  const below = first === 0 ? [{ name: 'Home' as const }] : state.routes.slice(0, first);
+  if (!history.browser) {
+    navigation.dispatch(CommonActions.reset({ ...state, index: below.length, routes: [...below, route] }));
+    return;
+  }
+  // A browser keeps the steps' entries ahead of the one it goes back to, where Forward would show
+  // them again, until a new entry is added. So the stack first returns to where the checkout began
+  // (the history goes back to its entry), and the completed order is then added as a new entry,
+  // which drops theirs. The second move follows the first before anything is drawn in between.
+  const off = rootNavigation.addListener('state', () => {
+    off();
+    queueMicrotask(() => rootNavigation.dispatch({ ...StackActions.push(route.name, params), target: state.key }));
+  });
+  navigation.dispatch(CommonActions.reset({ ...state, index: below.length - 1, routes: below }));
 }
 
 /**
@@ -144,4 +186,15 @@ export function useGoBack(): () => void {
 export function titleOf(params: unknown, fallback: string): string {
   const t = (params as { title?: unknown } | undefined)?.title;
   return typeof t === 'string' && t.length > 0 ? t : fallback;
+}
+
+/**
+ * The header title of a screen whose subject it loads itself: `title` once known; until then
+ * (undefined) the title of its route stands.
+ */
+export function useHeaderTitle(title: string | undefined): void {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    if (title !== undefined) navigation.setOptions({ title });
+  }, [navigation, title]);
 }

@@ -8,6 +8,9 @@ import { MenuTab, tabStyles } from './MenuTab';
 
 export type BottomMenuProps = { currentScreen: 'Home' | 'Category' | 'Cart' | 'Menu' };
 
+/** The height the menu takes at the foot of its screen's layout (its bar rises a little above it). */
+export const BOTTOM_MENU_RESERVE = 65;
+
 export function BottomMenu({ currentScreen }: BottomMenuProps) {
   const goTo = useGoTo();
   const { width } = useWindowDimensions();
@@ -50,7 +53,7 @@ export function BottomMenu({ currentScreen }: BottomMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  reserve: { height: 65 },
+  reserve: { height: BOTTOM_MENU_RESERVE },
   bar: {
     position: 'absolute',
     left: 0,

@@ -1,7 +1,8 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSession } from '@/core/session/hooks';
 import { ValueUtils } from '@/core/values';
+import { onConnectionReturn } from '../dialogs/netinfo';
 import { Icon } from '../Icon';
 import { custClr } from '../theme';
 import { PrimaryBtn } from './PrimaryBtn';
@@ -16,9 +17,17 @@ const RETRY = { mm: 'ထပ်ကြိုးစားမည်', ja: '再読み
 
 export type LoadFailedProps = { onRetry: () => void; testID?: string };
 
-/** In place of a screen's content when its load failed before anything was shown. */
+/**
+ * In place of a screen's content when its load failed before anything was shown. When the device's
+ * connection comes back, the load runs again by itself, once per return, as if Retry was pressed.
+ */
 export function LoadFailed({ onRetry, testID = 'loadFailed' }: LoadFailedProps) {
   const { lang } = useSession();
+  const retry = useRef(onRetry);
+  useEffect(() => {
+    retry.current = onRetry;
+  });
+  useEffect(() => onConnectionReturn(() => retry.current()), []);
   const pick = (texts: typeof MESSAGE) => ValueUtils.valOfLang(lang, texts) ?? texts.en;
   return (
     <View style={styles.box} testID={testID}>

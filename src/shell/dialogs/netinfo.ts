@@ -17,3 +17,18 @@ export async function isConnected(): Promise<boolean | undefined> {
   const state = await NetInfo.fetch();
   return typeof state?.isConnected === 'boolean' ? state.isConnected : undefined;
 }
+
+/**
+ * Calls `onReturn` each time the device's connection comes back after this subscription has seen it
+ * gone (once per return). Returns the unsubscribe.
+ */
+export function onConnectionReturn(onReturn: () => void): () => void {
+  let gone = false;
+  return NetInfo.addEventListener((state) => {
+    if (state.isConnected === false) gone = true;
+    else if (state.isConnected === true && gone) {
+      gone = false;
+      onReturn();
+    }
+  });
+}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderApp } from '../../../../test/render';
+import { hideSessionExpired, showSessionExpired } from '@/core/session/alertSlice';
+import { drawnAbove, renderApp } from '../../../../test/render';
 import { useTestBackend as scriptedBackend } from '../../../../test/backend';
 
 const backend = scriptedBackend();
@@ -147,5 +148,23 @@ describe('Menu logout', () => {
     fireEvent.press(await screen.findByTestId('jwtDialog.ok'));
     expect(app.stack()).toEqual(['Home']);
     expect(app.store.getState().userRed).toMatchObject({ isLogin: false, token: '' });
+  });
+
+  it('a 401 that arrives while the logout sheet is open draws the session-expired dialog over the sheet', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    backend.on('GET /api/home/menus', async () => {
+      await answered;
+      return { status: 401 };
+    });
+    const app = await openMenu(loggedIn);
+    // A session that expired earlier in the run: the dialog has been drawn once before.
+    act(() => void app.store.dispatch(showSessionExpired()));
+    act(() => void app.store.dispatch(hideSessionExpired()));
+    fireEvent.press(screen.getByTestId('menu.logout'));
+    await screen.findByTestId('menu.sheet.logout');
+    await act(async () => answer());
+    await screen.findByTestId('jwtDialog.ok');
+    expect(drawnAbove('jwtDialog', 'menu.sheet')).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { renderApp } from '../../../../test/render';
+import { hideSessionExpired, showSessionExpired } from '@/core/session/alertSlice';
+import { drawnAbove, renderApp } from '../../../../test/render';
 import { useTestBackend as scriptedBackend, type Reply } from '../../../../test/backend';
 
 const backend = scriptedBackend();
@@ -228,5 +229,34 @@ describe('UserInfo delete', () => {
     fireEvent.press(await screen.findByTestId('userInfo.delete.cancel'));
     await waitFor(() => expect(screen.queryByTestId('userInfo.delete.warn')).toBeNull());
     expect(backend.calls('/api/menu/deleteaccount')).toHaveLength(0);
+  });
+});
+
+describe('UserInfo and the session-expired dialog', () => {
+  it.each([
+    ['edit dialog, whose save', 'userInfo.edit', 'POST /api/menu/userinfoupdate', async () => {
+      await openEdit();
+      await save();
+    }],
+    ['delete dialog, whose delete', 'userInfo.delete', 'GET /api/menu/deleteaccount', async () => {
+      fireEvent.press(screen.getByTestId('userInfo.deleteBtn'));
+      const ok = await screen.findByTestId('userInfo.delete.ok');
+      await act(async () => {
+        fireEvent.press(ok);
+      });
+    }],
+  ])('over the open %s answers 401, the session-expired dialog is drawn on top; its OK logs out on Home', async (_what, dialog, route, act401) => {
+    const app = await openUserInfo();
+    // A session that expired earlier in the run: the dialog has been drawn once before.
+    act(() => void app.store.dispatch(showSessionExpired()));
+    act(() => void app.store.dispatch(hideSessionExpired()));
+    backend.on(route, { status: 401 });
+    await act401();
+    await screen.findByTestId('jwtDialog.ok');
+    expect(screen.getByTestId(dialog)).toBeOnTheScreen();
+    expect(drawnAbove('jwtDialog', dialog)).toBe(true);
+    fireEvent.press(screen.getByTestId('jwtDialog.ok'));
+    expect(app.stack()).toEqual(['Home']);
+    expect(app.store.getState().userRed).toMatchObject({ isLogin: false, token: '' });
   });
 });

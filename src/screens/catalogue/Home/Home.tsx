@@ -5,7 +5,7 @@ import { AppConfig } from '@/core/config';
 import { useA11y } from '@/shell/a11y';
 import { Icon } from '@/shell/Icon';
 import { AccountHeader } from '@/shell/chrome/AccountHeader';
-import { BottomMenu } from '@/shell/chrome/BottomMenu';
+import { BOTTOM_MENU_RESERVE, BottomMenu } from '@/shell/chrome/BottomMenu';
 import { LoadFailed } from '@/shell/controls/LoadFailed';
 import { SearchField } from '@/shell/controls/SearchField';
 import { OfflineDialog } from '@/shell/dialogs/OfflineDialog';
@@ -24,6 +24,11 @@ import { useHome } from './useHome';
 const SPACE_ROWS = 3;
 // Of those, the rows whose cards show above the bottom menu draw their cards at once; the last one only its title line.
 const CARD_ROWS = 2;
+// The social button floats at the bottom right, above the bottom menu. The list ends above it, so
+// that nothing that can be pressed ever scrolls under it.
+const SOCIAL_SIZE = 52;
+const SOCIAL_BOTTOM = 90;
+const SOCIAL_ROOM = SOCIAL_BOTTOM + SOCIAL_SIZE + 6 - BOTTOM_MENU_RESERVE;
 
 export default function Home({ route }: NativeStackScreenProps<MainStackParams, 'Home'>) {
   const home = useHome(route);
@@ -120,6 +125,7 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
         }
       />
 
+      <View style={styles.socialRoom} />
       <Pressable style={styles.social} onPress={home.openSocial} testID="home.social" accessibilityRole="link" accessibilityLabel={a('facebook')}>
         <Icon name="facebook" size={28} color={custClr.white} />
       </Pressable>
@@ -146,16 +152,16 @@ const styles = StyleSheet.create({
   langBtn: { minHeight: 44, justifyContent: 'center' },
   flag: { width: 50, height: 35, borderWidth: StyleSheet.hairlineWidth, borderColor: AppTheme.colors.primary },
   body: { flex: 1 },
+  socialRoom: { height: SOCIAL_ROOM, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppTheme.colors.border },
   banner: { height: 170, justifyContent: 'center', marginTop: 8 },
-  // The last row scrolls clear of the social button that floats over the list's foot.
-  footer: { height: 100 },
+  footer: { height: 10 },
   social: {
     position: 'absolute',
     right: 16,
-    bottom: 90,
-    width: 52,
-    height: 52,
-    borderRadius: 26,
+    bottom: SOCIAL_BOTTOM,
+    width: SOCIAL_SIZE,
+    height: SOCIAL_SIZE,
+    borderRadius: SOCIAL_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppTheme.colors.primary,

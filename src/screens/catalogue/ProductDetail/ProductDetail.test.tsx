@@ -141,6 +141,25 @@ describe('product detail: load and display', () => {
     await waitFor(() => expect(detailCalls()).toHaveLength(1));
     expect(detailCalls()[0].query).toEqual({ productId: '0', productDetailId: '0' });
   });
+
+  it.each([
+    ['its own name', tea, 'Shan Tea'],
+    ['"Product Detail" when it has no name', { ...tea, product_name: '' }, 'Product Detail'],
+    ['the address title still when it fails', { status: 500 }, 'anything at all'],
+  ])('the header shows the address title until the product has loaded, then %s', async (_what, reply, shown) => {
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    backend.on('GET /api/home/itemdetail', async () => {
+      await answered;
+      return 'status' in reply ? reply : { body: reply };
+    });
+    openDetail(LOGGED_IN, { title: 'anything at all', itemID: 5, detailID: 50 });
+    expect(await screen.findByTestId('header.title')).toHaveTextContent('anything at all');
+    await waitFor(() => expect(detailCalls()).toHaveLength(1));
+    answer();
+    await screen.findByTestId('status' in reply ? 'productDetail.loadFailed' : 'productDetail.price');
+    expect(screen.getByTestId('header.title')).toHaveTextContent(shown);
+  });
 });
 
 describe('product detail: variants', () => {

@@ -9,7 +9,7 @@ import { useAppDispatch, useSession } from '@/core/session/hooks';
 import { setTmpUseColdService, setTmpUsePoint } from '@/core/session/userSlice';
 import { hasId, isRecord, isText, stockOf } from '@/core/values';
 import { useLabels } from '@/shell/labels';
-import { useGoTo, type MainStackParams } from '@/shell/navigation';
+import { titleOf, useGoTo, useHeaderTitle, type MainStackParams } from '@/shell/navigation';
 import type { Slide } from '@/screens/catalogue/products/ImageSlider';
 import { useAddToCart } from '@/screens/catalogue/products/useAddToCart';
 import { useLoadFailure } from '@/shell/controls/LoadFailed';
@@ -51,6 +51,9 @@ export function useProductDetail(params: DetailParams) {
   const [adding, setAdding] = useState(false);
   const [notice, setNotice] = useState(false);
   const { failed: loadFailed, loaded: markLoaded, fail: markFailed } = useLoadFailure();
+  // The address's title is anybody's text: it heads the screen only until the product has loaded.
+  const [loadedName, setLoadedName] = useState<string>();
+  useHeaderTitle(loadedName);
 
   const now = useRef({ isLogin, params });
   useLayoutEffect(() => {
@@ -88,6 +91,7 @@ export function useProductDetail(params: DetailParams) {
         const body = reply.body as Record<string, unknown>;
         markLoaded();
         setProduct(body as ItemDetailReply);
+        setLoadedName(titleOf({ title: body.product_name }, 'Product Detail'));
         setImgList(imagesOf(body));
         // Fields a body lacks keep what the previous variant showed.
         if (present(body.related_products) && Array.isArray(body.related_products)) {

@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { CartLine } from '@/api/types';
 import { renderApp } from '../../../../test/render';
 import { useTestBackend as scriptedBackend, type Reply } from '../../../../test/backend';
+import { useConnection } from '../../../../test/connection';
 
 const backend = scriptedBackend();
+const connection = useConnection();
 
 const item = (id: number, cart_quantity: number, product_quantity: number, price: number, extra: Partial<CartLine> = {}): CartLine => ({
   card_id: id,
@@ -88,6 +90,27 @@ describe('Cart load', () => {
     fireEvent.press(retry);
     await waitFor(() => expect(rowIds()).toEqual(['cart.row.1']));
     expect(screen.queryByTestId('cart.loadFailed')).toBeNull();
+  });
+
+  it('offline, the failure state loads again by itself when the connection returns, once per return', async () => {
+    backend.on('GET /api/cart/cartinfo', 'drop');
+    renderApp({ session: { ...session, lang: 'en' }, routes: ['Cart'] });
+    await screen.findByTestId('cart.loadFailed');
+    connection.set(false);
+    connection.set(true);
+    // The reload is under way: no failure state while it runs.
+    expect(screen.queryByTestId('cart.loadFailed')).toBeNull();
+    await screen.findByTestId('cart.loadFailed');
+    expect(backend.calls('/api/cart/cartinfo')).toHaveLength(2);
+
+    // A connection that did not go away has not come back.
+    connection.set(true);
+    expect(screen.getByTestId('cart.loadFailed')).toBeOnTheScreen();
+    backend.on('GET /api/cart/cartinfo', { body: { products: [item(1, 2, 9, 100)] } });
+    connection.set(false);
+    connection.set(true);
+    await waitFor(() => expect(rowIds()).toEqual(['cart.row.1']));
+    expect(backend.calls('/api/cart/cartinfo')).toHaveLength(3);
   });
 
   it('an empty cart shows only the default empty text', async () => {

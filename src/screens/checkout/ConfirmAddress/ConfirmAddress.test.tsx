@@ -4,7 +4,9 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useTestBackend } from '../../../../test/backend';
-import { renderApp } from '../../../../test/render';
+import { showSessionExpired } from '@/core/session/alertSlice';
+import { renderApp, renderWithStore } from '../../../../test/render';
+import { DeliveryDatePicker } from './DeliveryDatePicker';
 
 const backend = useTestBackend();
 
@@ -266,5 +268,17 @@ describe('ConfirmAddress for staff', () => {
     });
     // The saved choices of the reply are not staff's.
     expect(app.currentRoute()?.params).toMatchObject({ confirmAddress: { useColdService: 0 } });
+  });
+});
+
+describe('ConfirmAddress date picker', () => {
+  it('is a window above every dialog, so it closes when the session expires', async () => {
+    const day = inDays(3);
+    const { store } = renderWithStore(
+      <DeliveryDatePicker open lang="en" date={day} minDate={day} title="Delivery day" confirmText="Take" cancelText="Back" onConfirm={jest.fn()} onCancel={jest.fn()} />,
+    );
+    expect(await screen.findByText('Delivery day')).toBeOnTheScreen();
+    act(() => void store.dispatch(showSessionExpired()));
+    expect(screen.queryByText('Delivery day')).toBeNull();
   });
 });

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 import { DatePickerModal, en, ja, registerTranslation, type TranslationsType } from 'react-native-paper-dates';
+import { useSelector } from 'react-redux';
+import type { RootState } from '@/core/session/store';
 
 // The picker names its cancel button (a close icon) through its translation; the screen's own label
 // takes that place, whichever language it is in.
@@ -48,10 +50,12 @@ export function DeliveryDatePicker({ open, lang, date, minDate, title, confirmTe
   useEffect(() => {
     current.cancel = cancelText;
   }, [cancelText]);
+  // The picker is a window of its own above every other dialog: it gives way to the session-expired one.
+  const expired = useSelector((s: RootState) => s.alertRed.sessionExpired);
   return (
     <DatePickerModal
       mode="single"
-      visible={open}
+      visible={open && !expired}
       locale={pickerLocale(lang)}
       date={date}
       validRange={{ startDate: minDate }}

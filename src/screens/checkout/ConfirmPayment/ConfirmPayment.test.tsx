@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { formOf, useTestBackend, type Reply, type WireForm } from '../../../../test/backend';
 import { renderApp } from '../../../../test/render';
-import type { ConfirmOrderInfo } from '@/shell/navigation';
+import type { ConfirmOrderInfo, ScreenName } from '@/shell/navigation';
 
 // The device's picker answers what each test scripts.
 jest.mock('expo-image-picker', () => ({
@@ -74,13 +74,13 @@ const accepted = { status: 200, err_msg: '', point: 120, screen_label: { title: 
 const customer = { isLogin: true, token: 'tok-p', lang: 'en', point: 80 };
 const staff = { ...customer, isAdmin: true };
 
-type Open = { session?: object; order?: Partial<ConfirmOrderInfo>; params?: object; info?: Reply };
+type Open = { session?: object; order?: Partial<ConfirmOrderInfo>; params?: object; info?: Reply; below?: ScreenName[] };
 
-async function open({ session = customer, order = {}, params = {}, info = { body: paymentInfo } }: Open = {}) {
+async function open({ session = customer, order = {}, params = {}, info = { body: paymentInfo }, below = ['Home', 'Cart'] }: Open = {}) {
   backend.on('GET /api/order/paymentinfo', info);
   const app = renderApp({
     session,
-    routes: ['Home', 'Cart', 'ConfirmAddress', 'ConfirmOrder', { name: 'ConfirmPayment', params: { confirmOrder: { ...confirmOrder, ...order }, orderType: 'customer', ...params } }],
+    routes: [...below, 'ConfirmAddress', 'ConfirmOrder', { name: 'ConfirmPayment', params: { confirmOrder: { ...confirmOrder, ...order }, orderType: 'customer', ...params } }],
   });
   await waitFor(() => expect(backend.calls('/api/order/paymentinfo')).toHaveLength(1));
   await screen.findByTestId('payment.submit');
@@ -251,6 +251,21 @@ describe('ConfirmPayment order', () => {
     expect(parts(form).find(([k]) => k === 'file')).toEqual(['file', part]);
     expect(Buffer.from(await (form.get('file') as File).arrayBuffer())).toEqual(bytes);
     mockShrink.fail = false;
+  });
+
+  it.each<[string, ScreenName[], object]>([
+    ['a cart checkout, the cart', ['Home', 'Category', 'Cart'], {}],
+    ['a direct purchase, its product', ['Home', 'ProductDetail'], { product_name: 'Laphet' }],
+  ])('accepted, the completed order takes the place of the steps: beneath it stays where %s', async (_what, below, params) => {
+    backend.on('POST /api/order/confirmpayment', { body: accepted });
+    const app = await open({ below, params });
+    await attach();
+    await confirm();
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('CompleteOrder'));
+    expect(app.stack()).toEqual([...below, 'CompleteOrder']);
+    // Back (the Android key, a swipe) leads there, not to a step.
+    act(() => app.nav.goBack());
+    expect(app.stack()).toEqual(below);
   });
 
   it('staff paying cash for a sale send no file part and keep their points', async () => {
