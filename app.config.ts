@@ -49,5 +49,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googlePlayURL: env('ZELVORA_GOOGLE_PLAY_URL'),
     appleStoreURL: env('ZELVORA_APPLE_STORE_URL'),
     appLinkDomain: env('ZELVORA_APP_LINK_DOMAIN'),
+    // Web builds for the stand-in only: push messages and the store version come from its development channel.
+    devChannel: env('ZELVORA_DEV_CHANNEL') === '1',
   },
 });

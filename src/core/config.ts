@@ -8,6 +8,7 @@ type Extra = {
   googlePlayURL?: string;
   appleStoreURL?: string;
   appLinkDomain?: string;
+  devChannel?: boolean;
 };
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -64,6 +65,9 @@ export const AppConfig = Object.freeze({
   // The app's own links: zelvora://product/12/34, and https://<domain>/... where the shop has one.
   scheme: typeof Constants.expoConfig?.scheme === 'string' ? Constants.expoConfig.scheme : 'zelvora',
   appLinkDomain: extra.appLinkDomain || '',
+  // A web build made for the stand-in (ZELVORA_DEV_CHANNEL=1) reads push messages and the store version from
+  // its development channel; any other build has neither.
+  devChannel: extra.devChannel === true,
 });
 
 export const AppName = Object.freeze({ name: 'zelvora_app', displayName: 'zelvora_app' });

@@ -11,9 +11,16 @@ function scrub(value: unknown): unknown {
   return value;
 }
 
+const quiet = () => process.env.NODE_ENV === 'test' && !process.env.ZELVORA_TEST_LOG;
+
 export const log = {
   error(context: string, detail?: unknown): void {
-    if (process.env.NODE_ENV === 'test' && !process.env.ZELVORA_TEST_LOG) return;
+    if (quiet()) return;
     console.warn(`[zelvora] ${context}`, detail === undefined ? '' : scrub(detail));
+  },
+  /** A fact worth one line (what this build does without), not a failure. */
+  info(message: string): void {
+    if (quiet()) return;
+    console.info(`[zelvora] ${message}`);
   },
 };
