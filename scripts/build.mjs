@@ -74,7 +74,7 @@ const staticWait = (withIconFont) =>
   '</div>';
 
 // The icon font's family as src/shell/Icon.tsx names it.
-export const ICON_FAMILY = 'zelvora-icons';
+const ICON_FAMILY = 'zelvora-icons';
 
 /**
  * The icon font, declared in the entry page and used there by an invisible text of the first screen, so
