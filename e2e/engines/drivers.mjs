@@ -6,7 +6,7 @@
 // elements match, the last one shown counts: screens below the top one stay mounted.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
-import puppeteer from 'puppeteer-core';
+import { launch } from 'puppeteer-core';
 import { remote } from 'webdriverio';
 
 export const ENGINES = ['chromium', 'firefox', 'webkit'];
@@ -181,7 +181,7 @@ class Session {
 
 class PuppeteerSession extends Session {
   static async open(engine, base, { notifications }) {
-    const browser = await puppeteer.launch({
+    const browser = await launch({
       browser: engine === 'firefox' ? 'firefox' : 'chrome',
       executablePath: BINARIES[engine],
       headless: true,

@@ -6,6 +6,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { DEMO, PERMISSION_REFUSED, callStandIn, id, useEngine } from './harness.mjs';
+import { startRecorder } from './recorder.mjs';
 
 const stack = useEngine();
 const { engine } = stack;
@@ -172,7 +173,6 @@ test('notifications refused before: the alert at every start', { skip: engine ==
 });
 
 test('a production build talks to no development channel and says once that it has none', async () => {
-  const { startRecorder } = await import('./recorder.mjs');
   const recorder = await startRecorder(process.env.E2E_PROD_URL);
   try {
     const page = await stack.restart({}, recorder.url);
