@@ -25,41 +25,26 @@ export const id = (testID) => `[data-testid="${testID}"]`;
 
 // ---- in the page (each function is sent to the browser as source: it may use nothing from here) ----
 
-/** The last shown element that matches, or null. */
-function lastShown(selector) {
-  const shown = (e) => {
+/**
+ * Reads the shown elements that match `selector` (laid out, not hidden): `what` is "last" (the element),
+ * "count", "ids" (their test ids), "text" or "value" (of the last), or "shown" (whether one is shown, with
+ * `text` as its whole text when given; with `gone`, whether none is).
+ */
+function shownElements(selector, what, text, gone) {
+  const all = [...document.querySelectorAll(selector)].filter((e) => {
     const r = e.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && getComputedStyle(e).visibility !== 'hidden';
-  };
-  const all = [...document.querySelectorAll(selector)].filter(shown);
-  return all.length ? all[all.length - 1] : null;
-}
-
-/** Whether `selector` is shown (with `text` in it, when given), or, with `gone`, whether it is not. */
-function shownNow(selector, text, gone) {
-  const shown = (e) => {
-    const r = e.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && getComputedStyle(e).visibility !== 'hidden';
-  };
-  const hit = [...document.querySelectorAll(selector)].filter(shown).some((e) => text == null || e.innerText.trim() === text);
-  return gone ? !hit : hit;
-}
-
-function countShown(selector) {
-  const shown = (e) => {
-    const r = e.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && getComputedStyle(e).visibility !== 'hidden';
-  };
-  return [...document.querySelectorAll(selector)].filter(shown).length;
-}
-
-/** Test ids of the shown elements that match. */
-function shownIds(selector) {
-  const shown = (e) => {
-    const r = e.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && getComputedStyle(e).visibility !== 'hidden';
-  };
-  return [...document.querySelectorAll(selector)].filter(shown).map((e) => e.getAttribute('data-testid'));
+  });
+  const last = all.length ? all[all.length - 1] : null;
+  if (what === 'count') return all.length;
+  if (what === 'ids') return all.map((e) => e.getAttribute('data-testid'));
+  if (what === 'text') return last && last.innerText.trim();
+  if (what === 'value') return last && last.value;
+  if (what === 'shown') {
+    const hit = all.some((e) => text == null || e.innerText.trim() === text);
+    return gone ? !hit : hit;
+  }
+  return last;
 }
 
 /**
@@ -118,33 +103,27 @@ class Session {
   }
   /** Resolves once `selector` is shown (or, with `gone`, no longer); `text`: its whole text. */
   async waitFor(selector, { text, gone = false, timeout = 15_000 } = {}) {
-    await this.until(shownNow, [selector, text ?? null, gone], timeout, `${selector}${text == null ? '' : ` "${text}"`} ${gone ? 'still shown' : 'not shown'}`);
+    const what = `${selector}${text == null ? '' : ` "${text}"`} ${gone ? 'still shown' : 'not shown'}`;
+    await this.until(shownElements, [selector, 'shown', text ?? null, gone], timeout, what);
   }
   /** Resolves once `fn(...args)` in the page is truthy; `what` names the wait in its error. */
   async waitUntil(fn, args = [], { timeout = 15_000, what = 'the page did not get there' } = {}) {
     await this.until(fn, args, timeout, what);
   }
-  async count(selector) {
-    return this.evaluate(countShown, selector);
+  count(selector) {
+    return this.evaluate(shownElements, selector, 'count');
   }
-  async ids(selector) {
-    return this.evaluate(shownIds, selector);
+  ids(selector) {
+    return this.evaluate(shownElements, selector, 'ids');
   }
-  /** The shown text of the last shown match. */
+  /** The text of the last shown match, once there is one. */
   async text(selector) {
     await this.waitFor(selector);
-    return this.evaluate((s) => {
-      const shown = (e) => e.getBoundingClientRect().width > 0 && getComputedStyle(e).visibility !== 'hidden';
-      const all = [...document.querySelectorAll(s)].filter(shown);
-      return all[all.length - 1].innerText.trim();
-    }, selector);
+    return this.evaluate(shownElements, selector, 'text');
   }
   async value(selector) {
     await this.waitFor(selector);
-    return this.evaluate((s) => {
-      const all = [...document.querySelectorAll(s)].filter((e) => e.getBoundingClientRect().width > 0);
-      return all[all.length - 1].value;
-    }, selector);
+    return this.evaluate(shownElements, selector, 'value');
   }
   url() {
     return this.evaluate(() => location.href);
@@ -239,7 +218,7 @@ class PuppeteerSession extends Session {
   }
   async element(selector) {
     await this.waitFor(selector);
-    const handle = await this.page.evaluateHandle(lastShown, selector);
+    const handle = await this.page.evaluateHandle(shownElements, selector, 'last');
     const el = handle.asElement();
     if (!el) throw new Error(`${this.engine}: ${selector} went away`);
     return el;
@@ -283,6 +262,9 @@ async function webkitDriverPort() {
   }
   return port;
 }
+
+// A journey process that ends early must not leave its driver behind.
+process.on('exit', () => webkitDriver?.child.kill());
 
 export function stopWebKitDriver() {
   webkitDriver?.child.kill();
@@ -343,7 +325,7 @@ class WebKitSession extends Session {
   }
   async element(selector) {
     await this.waitFor(selector);
-    const ref = await this.browser.execute(lastShown, selector);
+    const ref = await this.browser.execute(shownElements, selector, 'last');
     if (!ref?.[ELEMENT]) throw new Error(`webkit: ${selector} went away`);
     return ref[ELEMENT];
   }
