@@ -161,6 +161,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       appleStoreURL: env('ZELVORA_APPLE_STORE_URL'),
       appLinkDomain: env('ZELVORA_APP_LINK_DOMAIN'),
       nativePush: Boolean(googleServicesJson || googleServiceInfoPlist),
+      // Web builds for the stand-in only: push messages and the store version come from its development channel.
+      devChannel: env('ZELVORA_DEV_CHANNEL') === '1',
     },
   };
 };

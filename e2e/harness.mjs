@@ -131,8 +131,8 @@ export function useStack() {
     const reset = await stack.api('/dev/reset', { method: 'POST', body: '{}' });
     assert.equal(reset.status, 200, 'the stand-in could not be reset');
     stack.errors = [];
-    // Headless Chromium refuses notification permission by itself, which the app answers with an
-    // alert at every start; the journeys play a user who allowed notifications.
+    // Headless Chromium refuses notification permission by itself when asked, which the app answers
+    // with an alert; the journeys play a user who allowed notifications.
     stack.context = await stack.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, permissions: ['notifications'] });
     stack.page = await stack.context.newPage();
     stack.page.on('pageerror', (e) => stack.errors.push(String(e?.stack ?? e)));

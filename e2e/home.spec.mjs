@@ -187,16 +187,21 @@ test('a newer store version shows the update dialog, which stays after "Update"'
   assert.ok(await byId('versionUpdateDialog').isVisible(), 'the dialog went away');
 });
 
-test('a browser that refuses notifications gets the permission alert at every start', async () => {
-  // A context of its own: the shared one allows notifications.
+test('a browser that refuses notifications when asked at the first click gets the permission alert then and at every start', async () => {
+  // A context of its own: the shared one allows notifications. Headless Chromium refuses when asked.
   const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     for (let start = 0; start < 2; start++) {
-      if (start === 0) await stack.open(page);
-      else await page.reload();
+      if (start === 0) {
+        await stack.open(page);
+        // Nothing is asked before the first click: not while Home starts, nor once the screens after it are fetched.
+        await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/Category-')));
+        assert.equal(await page.getByTestId('alert').count(), 0, 'asked before the first click');
+        await page.getByTestId('bottomMenu.Category').last().click();
+      } else await page.reload();
       await page.getByTestId('alert').last().waitFor({ timeout: 15_000 });
       assert.equal((await page.getByTestId('alert.title').last().innerText()).trim(), 'Please allow notification permission in your phone setting.');
       assert.equal(await page.getByTestId('alert.message').count(), 0);

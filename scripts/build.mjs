@@ -66,10 +66,23 @@ export function deferSharedChunks(html) {
 // The app's first screen, "Please Wait..." centred on white as the session gate draws it, already in the
 // entry page: the phone shows it while the script loads instead of a blank page, and React replaces it
 // with the same screen when it mounts.
-const STATIC_WAIT =
+const staticWait = (withIconFont) =>
   '<div style="flex:1;display:flex;align-items:center;justify-content:center;background-color:#fff">' +
   '<span style="font:14px -apple-system,BlinkMacSystemFont,&quot;Segoe UI&quot;,Roboto,Helvetica,Arial,sans-serif;color:#000">' +
-  'Please Wait...</span></div>';
+  'Please Wait...</span>' +
+  (withIconFont ? `<span aria-hidden="true" style="position:absolute;opacity:0;font-family:${ICON_FAMILY}">.</span>` : '') +
+  '</div>';
+
+// The icon font's family as src/shell/Icon.tsx names it.
+const ICON_FAMILY = 'zelvora-icons';
+
+/**
+ * The icon font, declared in the entry page and used there by an invisible text of the first screen, so
+ * that the browser fetches it while the script loads. A preload would not do: Chromium uses a preloaded font
+ * only when the preload asked with CORS, WebKit only when it did not, and either fetches the font again
+ * otherwise. The app's own declaration of the same file later finds it in the browser's cache.
+ */
+const iconFontFace = (font) => `@font-face{font-family:"${ICON_FAMILY}";src:url("${font}")}`;
 
 /**
  * Makes an export installable: links the manifest and the icons from the entry page, and stamps the service
@@ -85,9 +98,8 @@ export function finishWebBuild(dist) {
   const font = files.find((p) => /^\/assets\/src\/assets\/fonts\/AppIcons\.[0-9a-f]+\.ttf$/.test(p));
   const head = [
     ...(logo ? [`<link rel="preload" href="${logo}" as="image"/>`] : []),
-    ...(font ? [`<link rel="preload" href="${font}" as="font" type="font/ttf" crossorigin/>`] : []),
     // The browser's 8 px body margin lasts until the app's styles arrive: the page would jump at the first paint.
-    '<style id="zelvora-start">body{margin:0}</style>',
+    `<style id="zelvora-start">body{margin:0}${font ? iconFontFace(font) : ''}</style>`,
     '<link rel="manifest" href="/manifest.webmanifest"/>',
     `<meta name="theme-color" content="${THEME_COLOUR}"/>`,
     '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png"/>',
@@ -95,7 +107,7 @@ export function finishWebBuild(dist) {
   let index = readFileSync(indexFile, 'utf8');
   if (!index.includes('rel="manifest"')) index = index.replace('</head>', `${head}</head>`);
   index = deferSharedChunks(index);
-  index = index.replace('<div id="root"></div>', `<div id="root">${STATIC_WAIT}</div>`);
+  index = index.replace('<div id="root"></div>', `<div id="root">${staticWait(!!font)}</div>`);
   writeFileSync(indexFile, index);
 
   const worker = path.join(dist, 'sw.js');

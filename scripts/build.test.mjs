@@ -1,7 +1,7 @@
 // Two web builds with different backend addresses, one after the other on the same machine cache:
 // each bundle carries its own address and not the other's, and the start script sees which one is current.
 import assert from 'node:assert/strict';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
@@ -21,8 +21,9 @@ function bundleText(dist) {
 }
 
 test('each web build holds the settings it was built with', { timeout: 180_000 }, () => {
-  const a = { ZELVORA_API_HOST: 'https://api-a.example.test' };
-  const b = { ZELVORA_API_HOST: 'https://api-b.example.test' };
+  // The first for the stand-in (its development channel on), the second as for a deployment.
+  const a = { ZELVORA_API_HOST: 'https://api-a.example.test', ZELVORA_DEV_CHANNEL: '1' };
+  const b = { ZELVORA_API_HOST: 'https://api-b.example.test', ZELVORA_DEV_CHANNEL: '' };
   const distA = path.join(work, 'a');
   const distB = path.join(work, 'b');
   assert.equal(buildWeb(distA, { quiet: true, env: a }), 0);
@@ -35,8 +36,12 @@ test('each web build holds the settings it was built with', { timeout: 180_000 }
   assert.ok(jsB.includes(b.ZELVORA_API_HOST), 'the second build lacks its own host');
   assert.ok(!jsB.includes(a.ZELVORA_API_HOST), 'the second build holds the first host');
 
+  assert.match(jsA, /\\"devChannel\\":true/, 'the first build does not use the development channel');
+  assert.match(jsB, /\\"devChannel\\":false/, 'the second build uses the development channel');
+
   assert.equal(webBuildStale(distA, a), '');
   assert.equal(webBuildStale(distA, b), 'the settings changed');
+  assert.equal(webBuildStale(distA, { ...a, ZELVORA_DEV_CHANNEL: '' }), 'the settings changed');
 
   // Each build is installable and its worker knows exactly that build's files, under a version of their own.
   const stamp = (dist) => JSON.parse(/^self\.ZELVORA_BUILD = (.*);$/m.exec(readFileSync(path.join(dist, 'sw.js'), 'utf8'))[1]);
@@ -61,7 +66,17 @@ test('the JS the entry page loads before Home stays within its budget, and the l
   assert.deepEqual(scripts.filter((s) => s.includes('__common')), [], 'the shared chunk of the later screens loads before Home');
   assert.match(html, /<meta name="zelvora-later-chunk" content="\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js"\/>/);
   // The first screen is in the page itself, so that something shows while the script loads.
-  assert.match(html, /<div id="root"><div [^>]*><span [^>]*>Please Wait\.\.\.<\/span><\/div><\/div>/);
+  assert.match(html, /<div id="root"><div [^>]*><span [^>]*>Please Wait\.\.\.<\/span>(<span aria-hidden="true"[^>]*>[^<]*<\/span>)?<\/div><\/div>/);
+  // The icon font is declared in the page and drawn by it (a hidden text of the first screen) under the family
+  // the app draws its icons in, so that it comes while the script loads; a preload of it would be fetched twice
+  // in one engine or the other.
+  const family = /const FAMILY = '([^']+)'/.exec(readFileSync(path.join(root, 'src', 'shell', 'Icon.tsx'), 'utf8'))[1];
+  const face = /@font-face\{font-family:"([^"]+)";src:url\("([^"]+)"\)\}/.exec(html);
+  assert.ok(face, 'the entry page declares no icon font');
+  assert.equal(face[1], family);
+  assert.ok(existsSync(path.join(dist, face[2])), `${face[2]} is not in the build`);
+  assert.match(html, new RegExp(`<span aria-hidden="true" style="[^"]*font-family:${family}[^"]*">`));
+  assert.doesNotMatch(html, /as="font"/);
   const gz = scripts.reduce((sum, s) => sum + gzipSync(readFileSync(path.join(dist, s)), { level: 9 }).length, 0);
   assert.ok(gz <= BUDGET, `the start JS is ${gz} bytes gzipped, over the budget of ${BUDGET}`);
 

@@ -3,9 +3,17 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { root } from './build.mjs';
+import { buildWeb as buildAnyWeb, root } from './build.mjs';
 
-export { buildWeb, root } from './build.mjs';
+export { root } from './build.mjs';
+
+/**
+ * A web build for the stand-in: its development channel on (push messages, the store version), unless
+ * ZELVORA_DEV_CHANNEL says otherwise; same options as build.mjs's `buildWeb`.
+ */
+export function buildWeb(dist, options = {}) {
+  return buildAnyWeb(dist, { ...options, env: { ZELVORA_DEV_CHANNEL: process.env.ZELVORA_DEV_CHANNEL ?? '1', ...options.env } });
+}
 
 /** Debian's Chromium (or CHROMIUM_PATH) for the benchmarks; ends the process with a hint when it is missing. */
 export function chromiumPath() {

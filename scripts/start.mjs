@@ -7,10 +7,12 @@ import { buildWeb, root, webBuildStale } from './build.mjs';
 
 const dist = resolve(root, process.env.ZELVORA_DIST || 'dist');
 
-const stale = webBuildStale(dist);
+// The app uses the stand-in's development channel when the stand-in has it.
+const channel = { ZELVORA_DEV_CHANNEL: process.env.ZELVORA_DEV_CHANNEL ?? process.env.ZELVORA_DEV ?? '1' };
+const stale = webBuildStale(dist, channel);
 if (stale) {
   console.log(`building the web app into ${dist} (${stale})`);
-  const status = buildWeb(dist);
+  const status = buildWeb(dist, { env: channel });
   if (status !== 0) {
     console.error('the web build failed; not starting the server');
     process.exit(status);

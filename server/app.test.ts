@@ -95,7 +95,7 @@ describe('headers of a web app', () => {
       expect(p['connect-src']).toEqual(["'self'", 'blob:', 'data:', 'https://shop.example.test', 'https://api.example.test', 'https://zip.example.test']);
       expect(p['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://shop.example.test', 'https://api.example.test', 'https://zip.example.test']);
       expect(p['default-src']).toEqual(["'self'"]);
-      expect([p['worker-src'], p['manifest-src']]).toEqual([["'self'"], ["'self'"]]);
+      expect(p['worker-src']).toEqual(["'self'"]);
     }
   });
 

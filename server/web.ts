@@ -53,9 +53,9 @@ export function contentSecurityPolicy(a: AppAddresses): string {
     "font-src 'self' data:",
     // blob: and data: for the picked slip photo, read back before it is uploaded.
     `connect-src 'self' blob: data: ${others}`,
-    // The offline shell's worker and the install manifest come from the app's own origin only.
+    // The offline shell's worker comes from the app's own origin only. The install manifest falls to
+    // default-src: WebKit does not know manifest-src and reports it as an error on every load.
     "worker-src 'self'",
-    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

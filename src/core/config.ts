@@ -10,6 +10,7 @@ type Extra = {
   appleStoreURL?: string;
   appLinkDomain?: string;
   nativePush?: boolean;
+  devChannel?: boolean;
 };
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -69,6 +70,9 @@ export const AppConfig = Object.freeze({
   appLinkDomain: extra.appLinkDomain || '',
   // Whether the phone builds carry the push service: only when built with the Firebase service files.
   nativePush: extra.nativePush === true,
+  // A web build made for the stand-in (ZELVORA_DEV_CHANNEL=1) reads push messages and the store version from
+  // its development channel; any other build has neither.
+  devChannel: extra.devChannel === true,
 });
 
 export const AppName = Object.freeze({ name: 'zelvora_app', displayName: 'zelvora_app' });

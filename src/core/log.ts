@@ -18,9 +18,9 @@ export const log = {
     if (quiet()) return;
     console.warn(`[zelvora] ${context}`, detail === undefined ? '' : scrub(detail));
   },
-  /** A fact worth one line in the device log (not a failure). */
-  info(context: string): void {
+  /** A fact worth one line (what this build does without), not a failure. */
+  info(message: string): void {
     if (quiet()) return;
-    console.info(`[zelvora] ${context}`);
+    console.info(`[zelvora] ${message}`);
   },
 };

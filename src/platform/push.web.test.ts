@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig } from '@/core/config';
 import type { PushMessage, PushPlatform } from './pushTypes';
+import { webPushPlatform } from './push.web';
 
 // Browser services the web adapter uses, as small stand-ins: the jest environment has no DOM.
 class FakeEventSource {
@@ -17,29 +18,45 @@ class FakeEventSource {
 
 type G = { EventSource?: unknown; Notification?: unknown; document?: unknown };
 const g = globalThis as G;
-const page = { visibilityState: 'visible' as 'visible' | 'hidden' };
 
-/** A fresh copy of the adapter, as a new page load would have. */
-function load(): PushPlatform {
-  let mod!: { pushPlatform: PushPlatform };
-  jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module instance per page load
-    mod = require('./push.web');
-  });
-  return mod.pushPlatform;
+/** The page: its visibility and its click listeners (a click dispatches to them as the capture phase would). */
+const page = {
+  visibilityState: 'visible' as 'visible' | 'hidden',
+  clicks: new Set<() => void>(),
+  addEventListener(type: string, l: () => void) {
+    if (type === 'click') page.clicks.add(l);
+  },
+  removeEventListener(type: string, l: () => void) {
+    if (type === 'click') page.clicks.delete(l);
+  },
+  click() {
+    [...page.clicks].forEach((l) => l());
+  },
+};
+
+/** The browser's notification permission; `answer`: what its prompt answers, and what the permission then is. */
+function notifications(permission: string, answer?: { says: string; becomes?: string }) {
+  const N: { permission: string; requestPermission: jest.Mock<Promise<string>> } = {
+    permission,
+    requestPermission: jest.fn(async (): Promise<string> => {
+      if (!answer) return N.permission;
+      N.permission = answer.becomes ?? answer.says;
+      return answer.says;
+    }),
+  };
+  g.Notification = N;
+  return N.requestPermission;
 }
 
-function notifications(permission: string, answer?: string | Promise<string>) {
-  const requestPermission = jest.fn(() => (answer instanceof Promise ? answer : Promise.resolve(answer ?? permission)));
-  g.Notification = { permission, requestPermission };
-  return requestPermission;
-}
+/** A fresh page load of a build with or without the development channel. */
+const load = (devChannel = true): PushPlatform => webPushPlatform(devChannel);
 
 beforeEach(async () => {
   FakeEventSource.opened = [];
   g.EventSource = FakeEventSource;
   g.document = page;
   page.visibilityState = 'visible';
+  page.clicks.clear();
   await AsyncStorage.clear();
 });
 
@@ -69,32 +86,49 @@ describe('web push token', () => {
 });
 
 describe('web notification permission', () => {
-  it.each<[string, string, string | undefined, boolean, boolean]>([
-    ['granted before', 'granted', undefined, true, false],
-    ['denied before', 'denied', undefined, false, false],
-    ['granted when asked', 'default', 'granted', true, true],
-    ['denied when asked', 'default', 'denied', false, true],
-    ['prompt dismissed', 'default', 'default', true, true],
-  ])('%s', async (_c, permission, answer, granted, asked) => {
-    const ask = notifications(permission, answer);
-    await expect(load().open().requestPermission()).resolves.toBe(granted);
-    expect(ask).toHaveBeenCalledTimes(asked ? 1 : 0);
+  it.each<[string, string, boolean]>([
+    ['granted before', 'granted', true],
+    ['refused before', 'denied', false],
+  ])('%s: the answer at start, without a prompt', async (_c, permission, granted) => {
+    const ask = notifications(permission);
+    const refusedLater = jest.fn();
+    await expect(load().open().requestPermission(refusedLater)).resolves.toBe(granted);
+    page.click();
+    expect(ask).not.toHaveBeenCalled();
+    expect(refusedLater).not.toHaveBeenCalled();
+  });
+
+  // WebKit's answer outside a gesture is "denied" with the permission left at "default".
+  it.each<[string, { says: string; becomes?: string }, boolean]>([
+    ['allowed', { says: 'granted' }, false],
+    ['refused', { says: 'denied' }, true],
+    ['"denied" without a refusal', { says: 'denied', becomes: 'default' }, false],
+    ['dismissed', { says: 'default' }, false],
+  ])('not asked yet: no prompt at start, one at the first click; %s', async (_c, answer, refused) => {
+    const ask = notifications('default', answer);
+    const refusedLater = jest.fn();
+    await expect(load().open().requestPermission(refusedLater)).resolves.toBe(true);
+    expect(ask).not.toHaveBeenCalled();
+
+    page.click();
+    expect(ask).toHaveBeenCalledTimes(1);
+    await ask.mock.results[0].value;
+    expect(refusedLater).toHaveBeenCalledTimes(refused ? 1 : 0);
+    page.click();
+    expect(ask).toHaveBeenCalledTimes(1);
   });
 
   it('counts as granted where the browser has no notifications', async () => {
     await expect(load().open().requestPermission()).resolves.toBe(true);
   });
 
-  it('does not wait for a prompt that never answers', async () => {
-    jest.useFakeTimers();
-    try {
-      notifications('default', new Promise<string>(() => {}));
-      const answer = load().open().requestPermission();
-      await jest.advanceTimersByTimeAsync(5000);
-      await expect(answer).resolves.toBe(true);
-    } finally {
-      jest.useRealTimers();
-    }
+  it('asks nothing in a build without a push service', async () => {
+    const ask = notifications('denied');
+    await expect(load(false).open().requestPermission(jest.fn())).resolves.toBe(true);
+    g.Notification = { permission: 'default', requestPermission: ask };
+    await load(false).open().requestPermission(jest.fn());
+    page.click();
+    expect(ask).not.toHaveBeenCalled();
   });
 });
 
@@ -129,6 +163,15 @@ describe('web push messages', () => {
     stop();
     channel.emit(JSON.stringify(sale));
     expect(foreground).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens no channel in a build without one, and still gives a token', async () => {
+    const push = load(false);
+    push.setBackgroundHandler(jest.fn());
+    const service = push.open();
+    service.onMessage(jest.fn());
+    expect(FakeEventSource.opened).toEqual([]);
+    await expect(service.getToken()).resolves.toMatch(/^web-/);
   });
 
   it('stays quiet where the browser has no event streams', async () => {

@@ -10,8 +10,12 @@ export type PushMessage = {
 export type PushService = {
   /** Android's runtime permission to post notifications: asked, not waited for. */
   askPostPermission(): void;
-  /** The push service's own permission; true when it is granted (authorised or provisional). */
-  requestPermission(): Promise<boolean>;
+  /**
+   * The push service's own permission; true when it is granted (authorised or provisional), or not
+   * refused yet where the question has to wait: a browser asks only from a user's gesture, and calls
+   * `onLaterRefusal` when that later answer is a refusal.
+   */
+  requestPermission(onLaterRefusal?: () => void): Promise<boolean>;
   /** This device's registration token. */
   getToken(): Promise<string>;
   /** Messages that arrive while the app is in front. */

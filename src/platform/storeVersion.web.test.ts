@@ -1,9 +1,13 @@
 import { useTestBackend, type Reply } from '../../test/backend';
-import { storeVersion } from './storeVersion.web';
+import type { PushPlatform } from './pushTypes';
+import type { StoreVersionService } from './types';
+import { webStoreVersion } from './storeVersion.web';
 
 const backend = useTestBackend();
 
 describe('web store version', () => {
+  const storeVersion = webStoreVersion(true);
+
   it.each<[string, Reply, string, boolean]>([
     ['a newer version', { status: 200, body: { version: '1.1' } }, '1.0', true],
     ['a newer patch', { status: 200, body: { version: '1.0.1' } }, '1.0', true],
@@ -23,5 +27,32 @@ describe('web store version', () => {
     backend.on('GET /dev/store-version', reply);
     await expect(storeVersion.isUpdateNeeded(current)).resolves.toBe(needed);
     expect(backend.calls('/dev/store-version')).toHaveLength(1);
+  });
+});
+
+describe('a web build without the development channel', () => {
+  afterEach(() => {
+    delete process.env.ZELVORA_TEST_LOG;
+    jest.restoreAllMocks();
+  });
+
+  it('checks no store version, opens no push channel and says so once in the log', async () => {
+    process.env.ZELVORA_TEST_LOG = '1';
+    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+    // One page load: both adapters of a fresh module registry.
+    let store!: StoreVersionService;
+    let push!: PushPlatform;
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- the adapters of one page load */
+      store = require('./storeVersion.web').webStoreVersion(false);
+      push = require('./push.web').webPushPlatform(false);
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    backend.on('GET /dev/store-version', { status: 200, body: { version: '9.9' } });
+    for (let i = 0; i < 3; i++) await expect(store.isUpdateNeeded('1.0')).resolves.toBe(false);
+    push.setBackgroundHandler(async () => {});
+    push.open();
+    expect(backend.requests).toEqual([]);
+    expect(info.mock.calls).toEqual([['[zelvora] this web build has no development channel: no push service, no store version to check']]);
   });
 });

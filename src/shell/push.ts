@@ -30,7 +30,8 @@ function service(): PushService {
       log.error('push: post permission', e);
     }
     try {
-      if (!(await h.requestPermission())) alertService.alert(PERMISSION_REFUSED, undefined, undefined);
+      const refused = () => alertService.alert(PERMISSION_REFUSED, undefined, undefined);
+      if (!(await h.requestPermission(refused))) refused();
     } catch (e) {
       log.error('push: permission', e);
     }
