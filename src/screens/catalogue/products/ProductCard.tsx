@@ -6,7 +6,7 @@ import { log } from '@/core/log';
 import type { RootState } from '@/core/session/store';
 import { Picture } from '@/platform/picture';
 import { Tap } from '@/platform/tap';
-import { amount, isText, textOf, toCommaPrice } from '@/core/values';
+import { isText, textOf, yen } from '@/core/values';
 import { useA11y } from '@/shell/a11y';
 import { Icon } from '@/shell/Icon';
 import { AppTheme, custClr } from '@/shell/theme';
@@ -102,10 +102,10 @@ export function ProductCard({ product, onOpen, goToScreen, addToCart, addedToCar
             </Text>
           ) : null}
           <Text style={[styles.price, styles.foot, beside]} numberOfLines={1} testID={`${testID}.price`}>
-            {'¥ ' + toCommaPrice(amount(discounted ? product.discount_price : product.price))}
+            {yen(discounted ? product.discount_price : product.price)}
           </Text>
           <Text style={[styles.oldPrice, beside]} numberOfLines={1} testID={`${testID}.oldPrice`}>
-            {discounted ? '¥ ' + toCommaPrice(amount(product.price)) : ''}
+            {discounted ? yen(product.price) : ''}
           </Text>
         </View>
       </Tap>
