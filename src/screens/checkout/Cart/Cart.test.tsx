@@ -87,6 +87,7 @@ describe('Cart load', () => {
     ['a 500', { status: 500, body: {} }],
     ['a dropped connection', 'drop'],
     ['a JSON list', { body: [] }],
+    ['products that are a text', { body: { products: '[]', info_msg: 'Empty' } }],
   ])('%s on the first load shows the failure state, not an empty cart beside the badge; its retry loads the cart', async (_what, reply) => {
     backend.on('GET /api/cart/cartinfo', reply);
     renderApp({ session: { ...session, lang: 'en', cartCount: 2 }, routes: ['Cart'] });
