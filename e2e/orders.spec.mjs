@@ -221,7 +221,7 @@ test('About us and the manual open from the Menu; the manual scrolls to a chapte
   await visible(page, 'manual.contents.4').click();
   await settlesAt(4 * ((W * 4) / 3 + 80));
   // The chapter's heading is on screen after the scroll.
-  const heading = page.getByText('Search Product ( ဝယ်ယူလိုသည့်ပစ္စည်းရှာဖွေခြင်း )', { exact: true }).last();
+  const heading = page.getByText('Search Product ( ဝယ်ယူလိုသည့်ပစ္စည်းရှာဖွေခြင်း )', { exact: true }).last();
   const box = await heading.boundingBox();
   assert.ok(box && box.y > 0 && box.y < VIEWPORT.height / 2, `the chapter heading is at ${box?.y}`);
   await visible(page, 'manual.top').click();

@@ -301,11 +301,11 @@ const pages = [
     <div class="col">${phone({ title: 'Zelvora', tab: 'home', body: homeBody() })}
       <div class="cap" style="width:300px"><span>Browse the home page, search and shop.</span></div></div>
     <div class="toc"><h3>Contents</h3>
-      <div><span class="n">1</span><span>Account Register<small>အကောင့်ဖွင့်ခြင်း</small></span></div>
-      <div><span class="n">2</span><span>Login<small>အကောင့်Loginဝင်ခြင်း</small></span></div>
-      <div><span class="n">3</span><span>Search Product<small>ဝယ်ယူလိုသည့်ပစ္စည်းရှာဖွေခြင်း</small></span></div>
+      <div><span class="n">1</span><span>Account Register<small>အကောင့်ဖွင့်ခြင်း</small></span></div>
+      <div><span class="n">2</span><span>Login<small>အကောင့်Loginဝင်ခြင်း</small></span></div>
+      <div><span class="n">3</span><span>Search Product<small>ဝယ်ယူလိုသည့်ပစ္စည်းရှာဖွေခြင်း</small></span></div>
       <div><span class="n">4</span><span>Order<small>ဝယ်ယူခြင်း</small></span></div>
-      <div><span class="n">5</span><span>Order List and Point<small>အော်ဒါစာရင်းနှင့် Point အသုံးပြုခြင်း</small></span></div>
+      <div><span class="n">5</span><span>Order List and Point<small>အော်ဒါစာရင်းနှင့် Point အသုံးပြုခြင်း</small></span></div>
     </div>
   </div>
   <div class="foot">Zelvora · User Manual · 1</div>
@@ -315,7 +315,7 @@ const pages = [
   {
     h: 1000,
     html: () =>
-      manualPage(1000, chapter(1, 'Account Register', 'အကောင့်ဖွင့်ခြင်း'), [
+      manualPage(1000, chapter(1, 'Account Register', 'အကောင့်ဖွင့်ခြင်း'), [
         {
           n: 1,
           text: 'Open <b>Menu</b>, tap <b>Login</b>, then <b>Register</b>.',
@@ -342,7 +342,7 @@ const pages = [
   {
     h: 1000,
     html: () =>
-      manualPage(1000, chapter(1, 'Account Register', 'အကောင့်ဖွင့်ခြင်း'), [
+      manualPage(1000, chapter(1, 'Account Register', 'အကောင့်ဖွင့်ခြင်း'), [
         {
           n: 3,
           text: 'Type your postal code: prefecture and city are filled in for you.',
@@ -379,7 +379,7 @@ const pages = [
   {
     h: 1000,
     html: () =>
-      manualPage(1000, chapter(2, 'Login', 'အကောင့်Loginဝင်ခြင်း'), [
+      manualPage(1000, chapter(2, 'Login', 'အကောင့်Loginဝင်ခြင်း'), [
         {
           n: 1,
           text: 'Open <b>Menu › Login</b>, enter e-mail and password, tap <b>Login</b>.',
@@ -411,7 +411,7 @@ const pages = [
   {
     h: 1000,
     html: () =>
-      manualPage(1000, chapter(3, 'Search Product', 'ဝယ်ယူလိုသည့်ပစ္စည်းရှာဖွေခြင်း'), [
+      manualPage(1000, chapter(3, 'Search Product', 'ဝယ်ယူလိုသည့်ပစ္စည်းရှာဖွေခြင်း'), [
         {
           n: 1,
           text: 'On <b>Home</b>, type a word in the search box, or open <b>Category</b>.',
@@ -518,7 +518,7 @@ const pages = [
   {
     h: 1000,
     html: () =>
-      manualPage(1000, chapter(5, 'Order List and Point', 'အော်ဒါစာရင်းနှင့် Point အသုံးပြုခြင်း'), [
+      manualPage(1000, chapter(5, 'Order List and Point', 'အော်ဒါစာရင်းနှင့် Point အသုံးပြုခြင်း'), [
         {
           n: 1,
           text: '<b>Menu › Order List</b>: <b>New</b> shows orders on their way, <b>History</b> the delivered ones.',

@@ -93,6 +93,22 @@ export function recordOf(reply: Reply): Record<string, unknown> | undefined {
   }
 }
 
+const kindOf = (v: unknown): 'list' | 'record' | 'other' => (Array.isArray(v) ? 'list' : v !== null && typeof v === 'object' ? 'record' : 'other');
+
+/**
+ * Whether a body has the shape of the good sample it was drawn from: a JSON object whose fields
+ * that are lists or records in the sample are lists or records too, or absent, or null. (What the
+ * lists hold is for the screens to read entry by entry.)
+ */
+export function fits(body: unknown, sample: unknown): boolean {
+  if (kindOf(body) !== 'record' || kindOf(sample) !== 'record') return false;
+  const fields = body as Record<string, unknown>;
+  return Object.entries(sample as Record<string, unknown>).every(([name, good]) => {
+    const v = fields[name];
+    return v === undefined || v === null || kindOf(good) === 'other' || kindOf(v) === kindOf(good);
+  });
+}
+
 export const statusOf = (reply: Reply): number | undefined => (reply === 'drop' ? undefined : (reply.status ?? 200));
 
 /** Prints the reply short enough to read in a failure report. */

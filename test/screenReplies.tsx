@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import type { SessionState } from '@/core/session/userSlice';
 import type { ScreenName } from '@/shell/navigation';
 import type { Reply, TestBackend } from './backend';
-import { describeReply, recordOf, replyFor, RUNS, statusOf } from './replies';
+import { describeReply, fits, recordOf, replyFor, RUNS, statusOf } from './replies';
 import { renderApp } from './render';
 
 /** One screen under faulty replies to every request its load makes. */
@@ -17,9 +17,15 @@ export type ScreenCase = {
   samples: Record<string, unknown>;
   /**
    * The load whose failure must show the failure state (`failed`), and which replies count as an
-   * answer to it (a JSON object unless `usable` says otherwise).
+   * answer to it: a 200 with a body of its sample's shape (`fits`) that `usable` accepts too, or
+   * a reply that `alsoAnswered` names.
    */
-  main?: { request: string; failed: string; usable?: (body: Record<string, unknown> | undefined, reply: Reply) => boolean };
+  main?: {
+    request: string;
+    failed: string;
+    usable?: (body: Record<string, unknown>) => boolean;
+    alsoAnswered?: (reply: Reply) => boolean;
+  };
 };
 
 export const customer: Partial<SessionState> = {
@@ -53,7 +59,8 @@ function badPrices(): string[] {
 /**
  * Opens the screen once per drawn script of replies and checks: it renders without an error, the
  * session keeps its token and login (a 401 only raises the one session-expired dialog), no price
- * is garbage, and a failed main load shows the failure state while an answer never does.
+ * is garbage, and a failed main load (no answer, or one of the wrong shape) shows the failure
+ * state while an answer never does.
  */
 export async function screenSurvives(backend: TestBackend, c: ScreenCase): Promise<void> {
   const requests = Object.keys(c.samples);
@@ -119,8 +126,11 @@ export async function screenSurvives(backend: TestBackend, c: ScreenCase): Promi
         const main = c.main;
         const given = main ? served[main.request] : undefined;
         if (main && given?.length) {
-          const usable = main.usable ?? ((body) => body !== undefined);
-          const answered = given.some((r) => usable(recordOf(r), r));
+          const answer = (r: Reply) => {
+            const body = recordOf(r);
+            return (body !== undefined && fits(body, c.samples[main.request]) && (main.usable?.(body) ?? true)) || (main.alsoAnswered?.(r) ?? false);
+          };
+          const answered = given.some(answer);
           expect({ report, failureState: screen.queryByTestId(main.failed) !== null }).toEqual({ report, failureState: !answered });
         }
       } finally {

@@ -9,6 +9,7 @@ import {
   readSignInReply,
   type PlainReply,
   type Reply,
+  type Shape,
   type SignInResult,
 } from './reply';
 import type {
@@ -29,13 +30,17 @@ import type {
   UserInfoUpdateBody,
 } from './types';
 
+const LABELS: Shape<LabelsReply> = { screen_label: 'record' };
+const SIGN_UP_LABELS: Shape<SignUpLabelsReply> = { screen_label: 'record', states: 'list' };
+const USER_INFO: Shape<UserInfoReply> = { screen_label: 'record', user_info: 'record', states: 'list' };
+
 /** "ios" on iOS, "android" on every other platform (the web included). */
 export function applicationType(): 'ios' | 'android' {
   return Platform.OS === 'ios' ? 'ios' : 'android';
 }
 
 export async function fetchSignInLabels(lang: string): Promise<PlainReply<LabelsReply>> {
-  return readPlainReply(await ApiClient.get('/api/auth/signin', lang));
+  return readPlainReply(await ApiClient.get('/api/auth/signin', lang), LABELS);
 }
 
 /** 401 is a refusal of the credentials, with the backend's `message`. */
@@ -50,7 +55,7 @@ export async function signIn(lang: string, body: SignInBody): Promise<SignInResu
 }
 
 export async function fetchSignUpLabels(lang: string): Promise<PlainReply<SignUpLabelsReply>> {
-  return readPlainReply(await ApiClient.get('/api/auth/signup', lang));
+  return readPlainReply(await ApiClient.get('/api/auth/signup', lang), SIGN_UP_LABELS);
 }
 
 /** 200 is created (body not read); a 400 carries `message` in the status result's body. */
@@ -69,7 +74,7 @@ export async function signUp(lang: string, body: SignUpBody): Promise<PlainReply
 }
 
 export async function fetchForgotPasswordLabels(lang: string): Promise<PlainReply<LabelsReply>> {
-  return readPlainReply(await ApiClient.get('/api/reset/forgotpassword', lang));
+  return readPlainReply(await ApiClient.get('/api/reset/forgotpassword', lang), LABELS);
 }
 
 export async function requestPasswordReset(
@@ -80,7 +85,7 @@ export async function requestPasswordReset(
 }
 
 export async function fetchUserInfo(lang: string, token: string): Promise<Reply<UserInfoReply>> {
-  return readReply(await ApiClient.get('/api/menu/userinfo', lang, token));
+  return readReply(await ApiClient.get('/api/menu/userinfo', lang, token), USER_INFO);
 }
 
 /** `phone` goes only when the customer entered one. */
@@ -103,7 +108,7 @@ export async function deleteAccount(lang: string, token: string): Promise<Reply<
 
 /** 401 means nothing here. */
 export async function fetchPasswordLabels(lang: string, token: string): Promise<PlainReply<LabelsReply>> {
-  return readPlainReply(await ApiClient.get('/api/menu/passwordlabel', lang, token));
+  return readPlainReply(await ApiClient.get('/api/menu/passwordlabel', lang, token), LABELS);
 }
 
 export async function changePassword(lang: string, token: string, body: ChangePasswordBody): Promise<Reply<ChangePasswordReply>> {
@@ -120,7 +125,7 @@ export function passwordChanged(status: unknown): boolean {
 
 /** The reply is itself the flat label record of the Menu tab. */
 export async function fetchMenus(lang: string, token: string): Promise<Reply<MenusReply>> {
-  return readReply(await ApiClient.get('/api/home/menus', lang, token));
+  return readReply(await ApiClient.get('/api/home/menus', lang, token), {});
 }
 
 /** Always "android" on this call. The reply is not read; undefined on any failure. */

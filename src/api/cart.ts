@@ -1,5 +1,5 @@
 import { ApiClient } from './client';
-import { readDone, readReply, type Reply } from './reply';
+import { readDone, readReply, type Reply, type Shape } from './reply';
 import type {
   CartInfoReply,
   CartRegisterBody,
@@ -10,13 +10,15 @@ import type {
   Id,
 } from './types';
 
+const PRODUCT_LIST: Shape<CartInfoReply & FavouriteListReply> = { screen_label: 'record', products: 'list' };
+
 export async function registerCart(lang: string, token: string, body: CartRegisterBody): Promise<Reply<CartRegisterReply>> {
   const wire: CartRegisterBody = { product_detail_id: body.product_detail_id, quantity: body.quantity };
   return readReply(await ApiClient.post('/api/cart/register', lang, wire, token));
 }
 
 export async function fetchCartInfo(lang: string, token: string): Promise<Reply<CartInfoReply>> {
-  return readReply(await ApiClient.get('/api/cart/cartinfo', lang, token));
+  return readReply(await ApiClient.get('/api/cart/cartinfo', lang, token), PRODUCT_LIST);
 }
 
 /** `cart_id` is the line's `card_id`. The reply body is not read. */
@@ -38,5 +40,5 @@ export async function setFavourite(lang: string, token: string, body: FavourateB
 
 /** The backend answers 500 for an empty list; the caller decides what that shows. */
 export async function fetchFavourites(lang: string, token: string): Promise<Reply<FavouriteListReply>> {
-  return readReply(await ApiClient.get('/api/menu/favourate', lang, token));
+  return readReply(await ApiClient.get('/api/menu/favourate', lang, token), PRODUCT_LIST);
 }

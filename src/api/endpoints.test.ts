@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { useTestBackend } from '../../test/backend';
 import * as account from './account';
 import * as cart from './cart';
+import * as order from './order';
 import { orderedEntries } from './ordered';
 import * as shop from './shop';
 
@@ -257,6 +258,37 @@ describe('how replies read', () => {
   ])('an authenticated read: %s', async (_, reply, expected) => {
     backend.on('GET /api/cart/cartinfo', reply);
     await expect(cart.fetchCartInfo('en', T)).resolves.toEqual(expected);
+  });
+
+  // A list or record of another type is a broken reply, not an empty one; a missing or null one is
+  // the field's own absence.
+  it.each<[string, string, () => Promise<{ kind: string }>, unknown, string | undefined]>([
+    ['cart products a text', 'GET /api/cart/cartinfo', () => cart.fetchCartInfo('en', T), { products: 'x' }, 'products'],
+    ['cart products missing', 'GET /api/cart/cartinfo', () => cart.fetchCartInfo('en', T), { info_msg: 'Empty' }, undefined],
+    ['cart products null', 'GET /api/cart/cartinfo', () => cart.fetchCartInfo('en', T), { products: null }, undefined],
+    ['cart labels a list', 'GET /api/cart/cartinfo', () => cart.fetchCartInfo('en', T), { products: [], screen_label: ['x'] }, 'screen_label'],
+    ['orders a record', 'GET /api/menu/orderlist', () => order.fetchOrderList('en', T), { orders: {} }, 'orders'],
+    ['finished orders a number', 'GET /api/menu/orderhistory', () => order.fetchOrderHistory('en', T), { orders: 3 }, 'orders'],
+    ['home categories a text', 'GET /api/home/shopinfo', () => shop.fetchShopInfo('en', T), { categories: 'x' }, 'categories'],
+    ['home rows of any kind', 'GET /api/home/shopinfo', () => shop.fetchShopInfo('en', T), { categories: [null, 3, { id: 1, products: 'x' }], banners: [] }, undefined],
+    ['category list a list', 'GET /api/home/categoryinfo', () => shop.fetchCategoryInfo('en'), { categories: ['Rice'] }, 'categories'],
+    ['sub-categories a record', 'POST /api/category/search', () => shop.searchCategory('en', T, { sort_value: 0, search_value: '', category_id: 3 }), { sub_categories: {} }, 'sub_categories'],
+    ['related products a text', 'GET /api/home/itemdetail', () => shop.fetchItemDetail('en', T, 5, 50), { product_name: 'Tea', related_products: 'x' }, 'related_products'],
+    ['profile a text', 'GET /api/menu/userinfo', () => account.fetchUserInfo('en', T), { user_info: 'Aye' }, 'user_info'],
+    ['prefectures a record', 'POST /api/order/userinfo', () => order.fetchOrderUserInfo('en', T, { cart_product: 1 }), { states: { 13: 'Tokyo' } }, 'states'],
+    ['order lines a number', 'POST /api/order/info', () => order.fetchOrderInfo('en', T, {} as never), { amount: 100, products: 1 }, 'products'],
+    ['bank accounts a text', 'GET /api/order/paymentinfo', () => order.fetchPaymentInfo('en', T), { bank_info_list: 'MUFG' }, 'bank_info_list'],
+    ['ordered products a record', 'GET /api/menu/orderdetail', () => order.fetchOrderDetail('en', T, 7), { order_id: 7, products: {} }, 'products'],
+    ['a detail that is a list', 'GET /api/menu/orderdetail', () => order.fetchOrderDetail('en', T, 7), [{ order_id: 7 }], '(body)'],
+  ])('a load whose %s', async (_case, route, call, body, field) => {
+    backend.on(route, { status: 200, body });
+    const expected = field === undefined ? { kind: 'ok', status: 200, body } : { kind: 'unreadable', status: 200, field };
+    await expect(call()).resolves.toEqual(expected);
+  });
+
+  it('reads a payment reply whatever its labels: the order was taken or refused by its status', async () => {
+    backend.on('POST /api/order/confirmpayment', { status: 200, body: { status: 200, screen_label: 'x' } });
+    await expect(order.confirmPayment('en', T, { payment_method: 'cash' } as never)).resolves.toMatchObject({ kind: 'ok' });
   });
 
   it('401 on search and password labels is just a status', async () => {

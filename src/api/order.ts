@@ -1,6 +1,6 @@
 import { digitsOfPostal } from '@/core/values';
 import { ApiClient } from './client';
-import { readReply, type Reply } from './reply';
+import { readReply, type Reply, type Shape } from './reply';
 import type {
   ConfirmPaymentFields,
   ConfirmPaymentReply,
@@ -15,6 +15,12 @@ import type {
   UserInfoOrderBody,
 } from './types';
 
+const USER_INFO: Shape<OrderUserInfoReply> = { screen_label: 'record', states: 'list', deli_times: 'list', product_info: 'record' };
+const ORDER_INFO: Shape<OrderInfoReply> = { screen_label: 'record', products: 'list' };
+const PAYMENT_INFO: Shape<PaymentInfoReply> = { screen_label: 'record', bank_info_list: 'list' };
+const ORDER_LIST: Shape<OrderListReply> = { screen_label: 'record', orders: 'list' };
+const ORDER_DETAIL: Shape<OrderDetailReply> = { screen_label: 'record', products: 'list' };
+
 /** A cart purchase sends `cart_product` 1 alone; a direct purchase 0 with the variant and quantity. */
 export async function fetchOrderUserInfo(
   lang: string,
@@ -25,7 +31,7 @@ export async function fetchOrderUserInfo(
     body.cart_product === 0
       ? { cart_product: 0, product_detail_id: body.product_detail_id, quantity: body.quantity }
       : { cart_product: 1 };
-  return readReply(await ApiClient.post('/api/order/userinfo', lang, wire, token));
+  return readReply(await ApiClient.post('/api/order/userinfo', lang, wire, token), USER_INFO);
 }
 
 export async function fetchOrderInfo(lang: string, token: string, body: OrderInfoBody): Promise<Reply<OrderInfoReply>> {
@@ -42,11 +48,11 @@ export async function fetchOrderInfo(lang: string, token: string, body: OrderInf
     product_info: body.product_info,
     email: body.email,
   };
-  return readReply(await ApiClient.post('/api/order/info', lang, wire, token));
+  return readReply(await ApiClient.post('/api/order/info', lang, wire, token), ORDER_INFO);
 }
 
 export async function fetchPaymentInfo(lang: string, token: string): Promise<Reply<PaymentInfoReply>> {
-  return readReply(await ApiClient.get('/api/order/paymentinfo', lang, token));
+  return readReply(await ApiClient.get('/api/order/paymentinfo', lang, token), PAYMENT_INFO);
 }
 
 /**
@@ -101,13 +107,13 @@ export function paymentAccepted(reply: Reply<ConfirmPaymentReply>): boolean {
 }
 
 export async function fetchOrderList(lang: string, token: string): Promise<Reply<OrderListReply>> {
-  return readReply(await ApiClient.get('/api/menu/orderlist', lang, token));
+  return readReply(await ApiClient.get('/api/menu/orderlist', lang, token), ORDER_LIST);
 }
 
 export async function fetchOrderHistory(lang: string, token: string): Promise<Reply<OrderListReply>> {
-  return readReply(await ApiClient.get('/api/menu/orderhistory', lang, token));
+  return readReply(await ApiClient.get('/api/menu/orderhistory', lang, token), ORDER_LIST);
 }
 
 export async function fetchOrderDetail(lang: string, token: string, orderId: Id): Promise<Reply<OrderDetailReply>> {
-  return readReply(await ApiClient.get(`/api/menu/orderdetail?orderId=${encodeURIComponent(String(orderId))}`, lang, token));
+  return readReply(await ApiClient.get(`/api/menu/orderdetail?orderId=${encodeURIComponent(String(orderId))}`, lang, token), ORDER_DETAIL);
 }

@@ -1,4 +1,5 @@
 import { log } from '@/core/log';
+import { isRecord } from '@/core/values';
 
 // The one reading of a backend reply that every screen shares. Screens switch on `kind`;
 // nothing here throws.
@@ -9,8 +10,11 @@ export type Absent = { kind: 'absent' };
 export type Expired = { kind: 'expired' };
 /** Any other status than 200 (and 401 where 401 means nothing special); `body` when it parsed. */
 export type OtherStatus = { kind: 'status'; status: number; body?: unknown };
-/** Status 200 whose body is not JSON, or JSON null. */
-export type Unreadable = { kind: 'unreadable'; status: number };
+/**
+ * Status 200 whose body is not JSON, or JSON null; for a reply with a shape, also a body that is no
+ * JSON object or has a list or record field of another type (`field` names the first).
+ */
+export type Unreadable = { kind: 'unreadable'; status: number; field?: string };
 /** Status 200 with a JSON body. Fields are still unchecked wire values. */
 export type Ok<T> = { kind: 'ok'; status: 200; body: T };
 
@@ -33,24 +37,49 @@ async function parse(res: Response, quiet = false): Promise<{ ok: true; value: u
   }
 }
 
-function okOr<T>(status: number, parsed: Awaited<ReturnType<typeof parse>>): Ok<T> | Unreadable {
-  if (parsed.ok && parsed.value !== null && parsed.value !== undefined) return { kind: 'ok', status: 200, body: parsed.value as T };
-  return { kind: 'unreadable', status };
+/**
+ * The list and record fields of a reply that a screen loads. A field that is absent or null keeps
+ * the meaning of a missing field; one of another type makes the reply unreadable, so that a broken
+ * reply is a failed load, never empty data. Entries of a list are the screens' to read one by one.
+ */
+export type Shape<T> = { [K in keyof T]?: 'list' | 'record' };
+
+/** The first field of `body` that is not what `shape` says. */
+export function misfit(body: Record<string, unknown>, shape: Shape<Record<string, unknown>>): string | undefined {
+  for (const [name, want] of Object.entries(shape)) {
+    const v = body[name];
+    if (v === undefined || v === null) continue;
+    if (want === 'record' ? !isRecord(v) : !Array.isArray(v)) return name;
+  }
+  return undefined;
 }
 
-export async function readReply<T>(res: Response | undefined): Promise<Reply<T>> {
+function okOr<T>(status: number, parsed: Awaited<ReturnType<typeof parse>>, shape?: Shape<T>): Ok<T> | Unreadable {
+  if (!parsed.ok || parsed.value === null || parsed.value === undefined) return { kind: 'unreadable', status };
+  if (shape) {
+    const field = isRecord(parsed.value) ? misfit(parsed.value, shape as Shape<Record<string, unknown>>) : '(body)';
+    if (field) {
+      log.error(`reply of the wrong shape: ${field}`);
+      return { kind: 'unreadable', status, field };
+    }
+  }
+  return { kind: 'ok', status: 200, body: parsed.value as T };
+}
+
+/** `shape`: the reply's list and record fields, for replies that a screen loads. */
+export async function readReply<T>(res: Response | undefined, shape?: Shape<NoInfer<T>>): Promise<Reply<T>> {
   if (!res) return { kind: 'absent' };
   if (res.status === 401) return { kind: 'expired' };
   const parsed = await parse(res);
   if (res.status !== 200) return { kind: 'status', status: res.status, body: parsed.ok ? parsed.value : undefined };
-  return okOr<T>(200, parsed);
+  return okOr<T>(200, parsed, shape);
 }
 
-export async function readPlainReply<T>(res: Response | undefined): Promise<PlainReply<T>> {
+export async function readPlainReply<T>(res: Response | undefined, shape?: Shape<NoInfer<T>>): Promise<PlainReply<T>> {
   if (!res) return { kind: 'absent' };
   const parsed = await parse(res);
   if (res.status !== 200) return { kind: 'status', status: res.status, body: parsed.ok ? parsed.value : undefined };
-  return okOr<T>(200, parsed);
+  return okOr<T>(200, parsed, shape);
 }
 
 export async function readSignInReply<T, R>(res: Response | undefined): Promise<SignInResult<T, R>> {

@@ -1,5 +1,5 @@
 import { ApiClient } from './client';
-import { readPlainReply, readReply, type PlainReply, type Reply } from './reply';
+import { readPlainReply, readReply, type PlainReply, type Reply, type Shape } from './reply';
 import type {
   CategoryInfoReply,
   CategoryItemsBody,
@@ -17,22 +17,28 @@ import type {
 // encoding an id changes nothing for the ids the backend hands out.
 const q = (v: Id | string): string => encodeURIComponent(String(v));
 
+const SHOP_INFO: Shape<ShopInfoReply> = { screen_label: 'record', banners: 'list', categories: 'list' };
+const CATEGORY_INFO: Shape<CategoryInfoReply> = { screen_label: 'record', categories: 'record' };
+const CATEGORY_LABEL: Shape<CategoryLabelReply> = { screen_label: 'record' };
+const CATEGORY_SEARCH: Shape<CategorySearchReply> = { sub_categories: 'list' };
+const ITEM_DETAIL: Shape<ItemDetailReply> = { screen_label: 'record', related_products: 'list', relateditemdetail: 'list' };
+
 export async function fetchShopInfo(lang: string, token: string): Promise<Reply<ShopInfoReply>> {
-  return readReply(await ApiClient.get('/api/home/shopinfo', lang, token));
+  return readReply(await ApiClient.get('/api/home/shopinfo', lang, token), SHOP_INFO);
 }
 
 /** 401 means nothing here: the caller shows no result. */
 export async function searchProducts(lang: string, token: string, name: string): Promise<PlainReply<SearchReply>> {
-  return readPlainReply(await ApiClient.get(`/api/home/search?name=${q(name)}`, lang, token));
+  return readPlainReply(await ApiClient.get(`/api/home/search?name=${q(name)}`, lang, token), { productlist: 'list' });
 }
 
 export async function fetchCategoryInfo(lang: string): Promise<PlainReply<CategoryInfoReply>> {
-  return readPlainReply(await ApiClient.get('/api/home/categoryinfo', lang));
+  return readPlainReply(await ApiClient.get('/api/home/categoryinfo', lang), CATEGORY_INFO);
 }
 
 /** Sent without token, yet the category search treats its 401 as an expired session. */
 export async function fetchCategoryLabel(lang: string, categoryId: Id): Promise<Reply<CategoryLabelReply>> {
-  return readReply(await ApiClient.get(`/api/category/screenlabel?categoryId=${q(categoryId)}`, lang));
+  return readReply(await ApiClient.get(`/api/category/screenlabel?categoryId=${q(categoryId)}`, lang), CATEGORY_LABEL);
 }
 
 export async function searchCategory(
@@ -45,7 +51,7 @@ export async function searchCategory(
     search_value: body.search_value,
     category_id: body.category_id,
   };
-  return readPlainReply(await ApiClient.post('/api/category/search', lang, wire, token));
+  return readPlainReply(await ApiClient.post('/api/category/search', lang, wire, token), CATEGORY_SEARCH);
 }
 
 export async function fetchCategoryItems(
@@ -60,7 +66,7 @@ export async function fetchCategoryItems(
     offset: body.offset,
     sub_category_id: body.sub_category_id,
   };
-  return readPlainReply(await ApiClient.post('/api/category/allitems', lang, wire, token));
+  return readPlainReply(await ApiClient.post('/api/category/allitems', lang, wire, token), { products: 'list' });
 }
 
 const idOrZero = (v: Id | null | undefined): Id => (v === undefined || v === null || v === '' ? 0 : v);
@@ -72,5 +78,5 @@ export async function fetchItemDetail(
   productDetailId?: Id | null,
 ): Promise<PlainReply<ItemDetailReply>> {
   const path = `/api/home/itemdetail?productId=${q(idOrZero(productId))}&productDetailId=${q(idOrZero(productDetailId))}`;
-  return readPlainReply(await ApiClient.get(path, lang, token));
+  return readPlainReply(await ApiClient.get(path, lang, token), ITEM_DETAIL);
 }

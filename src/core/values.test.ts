@@ -1,4 +1,4 @@
-import { amount, amountOf, hasId, num, sameId, stockOf, textOf, toCommaPrice, ValueUtils } from './values';
+import { amount, amountOf, hasId, num, price, priceOf, sameId, stockOf, textOf, toCommaPrice, ValueUtils, yen } from './values';
 
 describe('toCommaPrice', () => {
   it.each<[unknown, string]>([
@@ -27,6 +27,37 @@ describe('toCommaPrice', () => {
 
   it('is stable on its own output', () => {
     expect(toCommaPrice(toCommaPrice(1234567))).toBe('1,234,567');
+  });
+});
+
+describe('the price rule', () => {
+  it.each<[string, unknown, number | undefined, string]>([
+    ['a number', 850, 850, '¥ 850'],
+    ['a fraction number', 1234.5678, 1234.5678, '¥ 1,234.568'],
+    ['a text', '850', 850, '¥ 850'],
+    ['a grouped text', '1,200,000', 1200000, '¥ 1,200,000'],
+    ['a text with a yen sign', '850¥', 850, '¥ 850'],
+    ['a text with a unit', ' 2,500円 ', 2500, '¥ 2,500'],
+    ['a fraction text', '12.5', 12, '¥ 12'],
+    ['an empty text', '', undefined, '¥ 0'],
+    ['a missing price', undefined, undefined, '¥ 0'],
+    ['null', null, undefined, '¥ 0'],
+    ['nonsense', 'abc', undefined, '¥ 0'],
+    ['a unit before the digits', '¥850', undefined, '¥ 0'],
+    ['a negative number', -5, undefined, '¥ 0'],
+    ['a negative text', '-1,500', undefined, '¥ 0'],
+    ['Infinity', Infinity, undefined, '¥ 0'],
+    ['digits beyond exact integers', '99999999999999999999', undefined, '¥ 0'],
+    ['a record', { price: 5 }, undefined, '¥ 0'],
+    ['a flag', true, undefined, '¥ 0'],
+  ])('%s (%p)', (_case, v, expected, shown) => {
+    expect(priceOf(v)).toBe(expected);
+    expect(price(v)).toBe(expected ?? 0);
+    expect(yen(v)).toBe(shown);
+  });
+
+  it('reads a text the way the price formatter writes it', () => {
+    for (const v of ['850¥', '1,500', '12.5', ' 2500円', '0']) expect(toCommaPrice(price(v))).toBe(toCommaPrice(v));
   });
 });
 

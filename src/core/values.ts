@@ -47,8 +47,30 @@ export function amountOf(v: unknown): number | undefined {
   return n !== undefined && n >= 0 && n <= Number.MAX_SAFE_INTEGER ? n : undefined;
 }
 
-/** `amountOf` for arithmetic and display: no amount counts as 0. */
+/** `amountOf` for arithmetic: no amount counts as 0. */
 export const amount = (v: unknown): number => amountOf(v) ?? 0;
+
+/** The whole number a text starts with (thousands commas ignored, a sign allowed); none without a digit. */
+function leadingWhole(text: string): number | undefined {
+  const m = /^\s*([+-]?\d+)/.exec(text.replace(/,/g, ''));
+  return m ? parseInt(m[1], 10) : undefined;
+}
+
+/**
+ * The price rule: a price, cost or total as screens show and add it. A number as it is; a text by
+ * the whole number it starts with, so "1,200", "850¥" and "12.5" are 1200, 850 and 12. Negative,
+ * beyond exact integers or without a digit is no price.
+ */
+export function priceOf(v: unknown): number | undefined {
+  const n = typeof v === 'number' ? v : typeof v === 'string' ? leadingWhole(v) : undefined;
+  return n !== undefined && Number.isFinite(n) && n >= 0 && n <= Number.MAX_SAFE_INTEGER ? n : undefined;
+}
+
+/** `priceOf` for arithmetic: no price counts as 0. */
+export const price = (v: unknown): number => priceOf(v) ?? 0;
+
+/** A price as a screen shows it: "¥ " and the digit-grouped amount. */
+export const yen = (v: unknown): string => `¥ ${toCommaPrice(price(v))}`;
 
 /** A stock that limits a quantity: a positive number, else none. */
 export function stockOf(v: unknown): number | undefined {
@@ -104,8 +126,7 @@ export function toCommaPrice(value: unknown): string {
   if (typeof value === 'number') {
     n = value;
   } else {
-    const m = /^\s*([+-]?\d+)/.exec(String(value).replace(/,/g, ''));
-    n = m ? parseInt(m[1], 10) : 0;
+    n = leadingWhole(String(value)) ?? 0;
   }
   // Never "Infinity" on a price tag.
   if (!Number.isFinite(n)) return '0';

@@ -56,7 +56,11 @@ export async function restoreSession(store: Store, kv: KeyValueStore, secure: Se
     log.error('stored token unreadable', e);
   }
   if (raw === undefined && !token) return;
-  store.dispatch(userSlice.actions.restore(validateRecord(raw, token)));
+  let session = validateRecord(raw, token);
+  // Signed in without a token (a record copied without its protected storage, or a browser that
+  // kept the token in memory only): every account call would fail, so the customer starts signed out.
+  if (session.isLogin && !session.token) session = userSlice.reducer(session, userSlice.actions.logout());
+  store.dispatch(userSlice.actions.restore(session));
 }
 
 /** Saves after every change: the record without the token under "root", the token in protected storage. */

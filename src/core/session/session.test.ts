@@ -112,6 +112,39 @@ describe('session persistence', () => {
     expect(store.getState().userRed).toEqual({ ...initialSession(), cartCount: 3, user: { name: 'Mya' }, token: 'tok' });
   });
 
+  it('starts signed out from a record marked signed in whose token is gone, keeping the language and labels', async () => {
+    const kv = new MemoryKV();
+    const { token: _token, ...saved } = loggedIn().getState().userRed;
+    kv.data.set(ROOT_KEY, JSON.stringify(saved));
+    const store = createAppStore();
+    await restoreSession(store, kv, new MemorySecure());
+    expect(store.getState().userRed).toEqual({ ...initialSession(), lang: 'ja', botNaviCart: 'カート', screenTitle: '住所確認', isAdmin: true });
+  });
+
+  it('starts signed out on the next page of a browser that kept the token in memory only', async () => {
+    // No IndexedDB here: the web adapter keeps the token for its page alone.
+    expect(typeof indexedDB).toBe('undefined');
+    const page = async (): Promise<SecureStore> => {
+      let adapter!: SecureStore;
+      await jest.isolateModulesAsync(async () => {
+        adapter = (await import('@/platform/secureStore.web')).secureStore;
+      });
+      return adapter;
+    };
+    const kv = new MemoryKV();
+    const first = createAppStore();
+    persistSession(first, kv, await page());
+    first.dispatch(setToken('tok-page-1'));
+    first.dispatch(setIsLogin(true));
+    first.dispatch(setCartCount(3));
+    await settle();
+    expect(JSON.parse(kv.data.get(ROOT_KEY)!)).toMatchObject({ isLogin: true, cartCount: 3 });
+
+    const next = createAppStore();
+    await restoreSession(next, kv, await page());
+    expect(next.getState().userRed).toMatchObject({ isLogin: false, token: '', cartCount: 0 });
+  });
+
   it('starts with the initial values when the stores themselves fail', async () => {
     const failing = { getItem: () => Promise.reject(new Error('disk')), setItem: () => Promise.reject(new Error('disk')) };
     const store = createAppStore();

@@ -23,7 +23,7 @@ const cases: ScreenCase[] = [
         states,
       },
     },
-    main: { request: 'GET /api/menu/userinfo', failed: 'userInfo.loadFailed', usable: (b) => b !== undefined && b.user_info !== null && typeof b.user_info === 'object' && !Array.isArray(b.user_info) },
+    main: { request: 'GET /api/menu/userinfo', failed: 'userInfo.loadFailed', usable: (b) => b.user_info !== null && typeof b.user_info === 'object' },
   },
   { route: 'ChangePassword', params: { title: 'Password' }, root: 'changePassword', samples: { 'GET /api/menu/passwordlabel': labels } },
   { route: 'Login', session: loggedOut, root: 'login', samples: { 'GET /api/auth/signin': labels } },

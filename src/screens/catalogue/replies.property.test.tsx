@@ -38,7 +38,7 @@ const cases: ScreenCase[] = [
       },
       'POST /api/category/allitems': { products: [product, { ...product, product_detail_id: 52 }] },
     },
-    main: { request: 'POST /api/category/search', failed: 'categorySearch.loadFailed', usable: (b) => Array.isArray(b?.sub_categories) },
+    main: { request: 'POST /api/category/search', failed: 'categorySearch.loadFailed', usable: (b) => Array.isArray(b.sub_categories) },
   },
   {
     route: 'ProductDetail',
@@ -64,7 +64,7 @@ const cases: ScreenCase[] = [
     root: 'favouriteList',
     samples: { 'GET /api/menu/favourate': { products: [product], screen_label: { added_to_cart: 'Added' } } },
     // The backend answers an empty list with 500.
-    main: { request: 'GET /api/menu/favourate', failed: 'favouriteList.loadFailed', usable: (b, r) => b !== undefined || (r !== 'drop' && r.status === 500) },
+    main: { request: 'GET /api/menu/favourate', failed: 'favouriteList.loadFailed', alsoAnswered: (r) => r !== 'drop' && r.status === 500 },
   },
 ];
 

@@ -30,7 +30,7 @@ const cases: ScreenCase[] = [
         screen_label: { title: 'Order', order_id: 'Order ID' },
       },
     },
-    main: { request: 'GET /api/menu/orderdetail', failed: 'orderDetail.loadFailed', usable: (b) => b !== undefined && Object.keys(b).length > 0 },
+    main: { request: 'GET /api/menu/orderdetail', failed: 'orderDetail.loadFailed', usable: (b) => Object.keys(b).length > 0 },
   },
 ];
 

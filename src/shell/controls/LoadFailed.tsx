@@ -9,7 +9,7 @@ import { PrimaryBtn } from './PrimaryBtn';
 
 // Fixed texts of the app's own: a load that failed has no labels to show.
 const MESSAGE = {
-  mm: 'ဒေတာရယူ၍မရပါ။ ထပ်မံကြိုးစားကြည့်ပါ။',
+  mm: 'ဒေတာရယူ၍မရပါ။ ထပ်မံကြိုးစားကြည့်ပါ။',
   ja: '読み込めませんでした。もう一度お試しください。',
   en: 'Could not load. Please try again.',
 };

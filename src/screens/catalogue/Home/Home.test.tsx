@@ -254,6 +254,18 @@ describe('Home', () => {
     expect(screen.queryByTestId('home.loadFailed')).toBeNull();
   });
 
+  it.each<[string, Partial<ShopInfoReply>]>([
+    ['categories that are a text', { categories: 'x' as never }],
+    ['categories that are a record', { categories: {} as never }],
+  ])('%s are a failed load with its retry, not an empty Home', async (_case, broken) => {
+    shopInfoInTurn(ok(shop(broken)));
+    await shown(customer);
+    expect(screen.getByTestId('home.loadFailed')).toBeTruthy();
+    shopInfoInTurn(ok(shop()));
+    fireEvent.press(screen.getByTestId('home.loadFailed.retry'));
+    expect(await screen.findByTestId('home.row.3')).toBeTruthy();
+  });
+
   it('a light load that answers while the rows were never built builds them', async () => {
     shopInfoInTurn({ status: 500, body: {} }, { status: 500, body: {} }, ok(shop()));
     const app = await shown(customer);

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { amount, textOf, toCommaPrice } from '@/core/values';
+import { textOf, yen } from '@/core/values';
 import { LoadFailed } from '@/shell/controls/LoadFailed';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
 import { QuantityStepper } from '@/shell/controls/QuantityStepper';
@@ -60,11 +60,11 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
             <View style={styles.priceRow}>
               <View style={styles.priceBlock}>
                 <Text style={styles.price} testID="productDetail.price">
-                  {'¥ ' + toCommaPrice(amount(discounted ? product.discount_price : product.price))}
+                  {yen(discounted ? product.discount_price : product.price)}
                 </Text>
                 {discounted ? (
                   <Text style={styles.oldPrice} testID="productDetail.oldPrice">
-                    {'¥ ' + toCommaPrice(amount(product.price))}
+                    {yen(product.price)}
                   </Text>
                 ) : null}
               </View>

@@ -6,7 +6,7 @@ import { log } from '@/core/log';
 import type { RootState } from '@/core/session/store';
 import { Picture } from '@/platform/picture';
 import { Tap } from '@/platform/tap';
-import { amount, isText, textOf, toCommaPrice } from '@/core/values';
+import { isText, textOf, yen } from '@/core/values';
 import { useA11y } from '@/shell/a11y';
 import { Icon } from '@/shell/Icon';
 import { AppTheme, custClr } from '@/shell/theme';
@@ -81,12 +81,15 @@ export function ProductCard({ product, onOpen, goToScreen, addToCart, addedToCar
 
   const beside = addToFavourite ? styles.besideFav : null;
   const name = textOf(product.name);
-  const alt = name || textOf(product.product_name) || a('productPhoto');
+  // The link is named by what it shows (name, variant, prices), as a speech-control user reads it;
+  // the picture adds a name only where the card shows none.
+  const alt = name ? '' : textOf(product.product_name) || a('productPhoto');
+  const title = name || textOf(product.product_name);
   // The buttons lie over the card beside its pressable body, not inside it: a screen reader then
   // reaches each on its own, and a press on a button never opens the detail.
   return (
     <View style={[styles.card, style]}>
-      <Tap style={styles.open} onPress={onOpen} disabled={!onOpen} accessibilityRole="link" accessibilityLabel={name || alt} testID={testID}>
+      <Tap style={styles.open} onPress={onOpen} disabled={!onOpen} accessibilityRole="link" testID={testID}>
         {isText(product.photo1) ? (
           <Picture uri={product.photo1} style={styles.picture} alt={alt} />
         ) : (
@@ -102,10 +105,10 @@ export function ProductCard({ product, onOpen, goToScreen, addToCart, addedToCar
             </Text>
           ) : null}
           <Text style={[styles.price, styles.foot, beside]} numberOfLines={1} testID={`${testID}.price`}>
-            {'¥ ' + toCommaPrice(amount(discounted ? product.discount_price : product.price))}
+            {yen(discounted ? product.discount_price : product.price)}
           </Text>
           <Text style={[styles.oldPrice, beside]} numberOfLines={1} testID={`${testID}.oldPrice`}>
-            {discounted ? '¥ ' + toCommaPrice(amount(product.price)) : ''}
+            {discounted ? yen(product.price) : ''}
           </Text>
         </View>
       </Tap>
@@ -113,7 +116,7 @@ export function ProductCard({ product, onOpen, goToScreen, addToCart, addedToCar
         style={[styles.target, styles.cartBtn]}
         onPress={() => void onCart()}
         accessibilityRole="button"
-        accessibilityLabel={`${a('addToCart')}: ${name}`}
+        accessibilityLabel={`${a('addToCart')}: ${title}`}
         testID={`${testID}.cart`}
       >
         <View style={[styles.round, styles.cartRound]}>
@@ -125,7 +128,7 @@ export function ProductCard({ product, onOpen, goToScreen, addToCart, addedToCar
           style={[styles.target, styles.favBtn]}
           onPress={() => void onFavourite()}
           accessibilityRole="button"
-          accessibilityLabel={`${a('removeFavourite')}: ${name}`}
+          accessibilityLabel={`${a('removeFavourite')}: ${title}`}
           testID={`${testID}.fav`}
         >
           <View style={[styles.round, styles.favRound]}>

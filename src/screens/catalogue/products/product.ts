@@ -1,5 +1,5 @@
 import type { Id, ProductRecord } from '@/api/types';
-import { amount, hasId, isText } from '@/core/values';
+import { hasId, isText, price } from '@/core/values';
 import type { GoTo } from '@/shell/navigation';
 
 /** What every product list hands its cards: navigation and the host's own operations. */
@@ -12,8 +12,8 @@ export type CardOperations = {
   addToFavourite?: (productDetailId: Id, status: boolean) => Promise<unknown>;
 };
 
-/** A discount counts when it is an amount above zero (a numeric "0" or garbage from the backend is no discount). */
-export const hasDiscount = (discount: unknown): boolean => amount(discount) > 0;
+/** A discount counts when it is a price above zero (a numeric "0" or garbage from the backend is no discount). */
+export const hasDiscount = (discount: unknown): boolean => price(discount) > 0;
 
 /** The second line of a card: the variant's caption, never the placeholder "Default". */
 export function categoryLine(p: ProductRecord): string {

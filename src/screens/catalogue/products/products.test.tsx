@@ -40,6 +40,8 @@ describe('ProductCard', () => {
     ['discount ""', { price: 1000, discount_price: '' }, '¥ 1,000', ''],
     ['discount "0" as text', { price: 1000, discount_price: '0' }, '¥ 1,000', ''],
     ['discount as text', { price: '1,200', discount_price: '990' }, '¥ 990', '¥ 1,200'],
+    ['a price with a unit', { price: '850¥' }, '¥ 850', ''],
+    ['prices with units', { price: '1,200円', discount_price: '990円' }, '¥ 990', '¥ 1,200'],
     ['no prices', {}, '¥ 0', ''],
   ])('%s', async (_case, prices, price, old) => {
     renderWithStore(<ProductCard product={{ product_detail_id: 1, name: 'X', ...prices }} {...ops()} testID="c" />);

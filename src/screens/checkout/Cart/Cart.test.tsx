@@ -61,6 +61,15 @@ describe('Cart load', () => {
     expect(screen.queryByText('Default')).toBeNull();
   });
 
+  it('reads prices sent as texts with a unit the way it shows them', async () => {
+    const texts = (v: string) => v as unknown as number;
+    await openCart({ products: [item(1, 2, 9, texts('1,200円'), { discount_price: texts('1000円') }), item(2, 1, 9, texts('500¥'))] });
+    expect(await screen.findByTestId('cart.total')).toHaveTextContent('¥ 2,500');
+    expect(screen.getByTestId('cart.row.1.price')).toHaveTextContent('¥ 1,000');
+    expect(screen.getByTestId('cart.row.1.oldPrice')).toHaveTextContent('¥ 1,200');
+    expect(screen.getByTestId('cart.row.2.price')).toHaveTextContent('¥ 500');
+  });
+
   it.each<[string, unknown, number | null]>([
     ['a 500', { status: 500 }, null],
     ['a body that is not JSON', { raw: 'nope' }, null],
@@ -80,6 +89,7 @@ describe('Cart load', () => {
     ['a 500', { status: 500, body: {} }],
     ['a dropped connection', 'drop'],
     ['a JSON list', { body: [] }],
+    ['products that are a text', { body: { products: '[]', info_msg: 'Empty' } }],
   ])('%s on the first load shows the failure state, not an empty cart beside the badge; its retry loads the cart', async (_what, reply) => {
     backend.on('GET /api/cart/cartinfo', reply);
     renderApp({ session: { ...session, lang: 'en', cartCount: 2 }, routes: ['Cart'] });

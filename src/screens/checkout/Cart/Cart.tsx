@@ -1,6 +1,6 @@
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSession } from '@/core/session/hooks';
-import { toCommaPrice } from '@/core/values';
+import { yen } from '@/core/values';
 import { BottomMenu } from '@/shell/chrome/BottomMenu';
 import { LoadFailed } from '@/shell/controls/LoadFailed';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
@@ -46,7 +46,7 @@ export default function Cart() {
           {!empty && (
             <View style={styles.totalRow}>
               <Text style={styles.totalLabel}>{t('total_amount', 'Total Amount')}</Text>
-              <Text style={styles.totalValue} testID="cart.total">{`¥ ${toCommaPrice(cart.total)}`}</Text>
+              <Text style={styles.totalValue} testID="cart.total">{yen(cart.total)}</Text>
             </View>
           )}
         </ScrollView>

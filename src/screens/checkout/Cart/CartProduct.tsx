@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Id } from '@/api/types';
-import { amount, textOf, toCommaPrice } from '@/core/values';
+import { amount, price, textOf, yen } from '@/core/values';
 import { useA11y } from '@/shell/a11y';
 import { QuantityStepper } from '@/shell/controls/QuantityStepper';
 import { Icon } from '@/shell/Icon';
@@ -53,7 +53,7 @@ export function CartProduct({ product, deleteFromCart, onChangeQuantity, t }: Ca
     void onChangeQuantity(id, next, false);
   };
 
-  const discount = amount(product.discount_price);
+  const discount = price(product.discount_price);
   const variant = product.product_category_name === 'Default' ? '' : textOf(product.product_category_name);
   const message = rowMessage(product, shown, t);
   const minusOff = shown <= 1;
@@ -72,11 +72,11 @@ export function CartProduct({ product, deleteFromCart, onChangeQuantity, t }: Ca
             {variant}
           </Text>
           <Text style={styles.price} testID={`${tid}.price`}>
-            {`¥ ${toCommaPrice(discount !== 0 ? discount : amount(product.price))}`}
+            {yen(discount !== 0 ? discount : product.price)}
           </Text>
           {discount !== 0 && (
             <Text style={styles.oldPrice} testID={`${tid}.oldPrice`}>
-              {`¥ ${toCommaPrice(amount(product.price))}`}
+              {yen(product.price)}
             </Text>
           )}
         </View>

@@ -7,7 +7,7 @@ import { AppConfig } from '@/core/config';
 import { log } from '@/core/log';
 import { useAppDispatch } from '@/core/session/hooks';
 import { setBotNaviCart, setCartCount, setTmpUseColdService, setTmpUsePoint } from '@/core/session/userSlice';
-import { amount, isRecord } from '@/core/values';
+import { amount, isRecord, price } from '@/core/values';
 import { labelReader, useLabels } from '@/shell/labels';
 import { useGoTo } from '@/shell/navigation';
 import { useLoadFailure } from '@/shell/controls/LoadFailed';
@@ -22,7 +22,7 @@ export const DEFAULT_EMPTY_MESSAGE = 'There is no item into your cart!';
 export const COUNT_REFRESH_DELAY_MS = 1000;
 
 /** The unit price used: the discount when present and not 0, else the price. */
-export const unitPrice = (item: CartItem): number => (amount(item.discount_price) !== 0 ? amount(item.discount_price) : amount(item.price));
+export const unitPrice = (item: CartItem): number => (price(item.discount_price) !== 0 ? price(item.discount_price) : price(item.price));
 
 export const toLine = (item: CartItem): CartLine => ({
   cart_id: item.card_id,

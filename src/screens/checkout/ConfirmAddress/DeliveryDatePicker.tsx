@@ -19,7 +19,7 @@ const my: TranslationsType = {
   dateIsDisabled: 'ဤရက်ကို ရွေး၍ မရပါ',
   previous: 'ယခင်',
   next: 'နောက်',
-  typeInDate: 'ရက်စွဲ ရိုက်ထည့်ရန်',
+  typeInDate: 'ရက်စွဲ ရိုက်ထည့်ရန်',
   pickDateFromCalendar: 'ပြက္ခဒိန်မှ ရက်စွဲ ရွေးရန်',
   close: 'မလုပ်တော့ပါ',
   hour: 'နာရီ',

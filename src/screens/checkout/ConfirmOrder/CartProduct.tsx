@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { amount, isText, textOf, toCommaPrice } from '@/core/values';
+import { amount, isText, price, textOf, toCommaPrice, yen } from '@/core/values';
 import { AppTheme, custClr } from '@/shell/theme';
 import { ProductThumb } from '../components/ProductThumb';
 import type { OrderRow } from './useConfirmOrder';
@@ -16,9 +16,9 @@ export function CartProduct({ product, index }: { product: OrderRow; index: numb
           {product.product_category_name !== 'Default' && <Text style={styles.variant}>{textOf(product.product_category_name)}</Text>}
           <View style={styles.amounts}>
             <Text style={styles.unit} testID={`${tid}.unit`}>
-              {`${toCommaPrice(amount(product.price))} * ${toCommaPrice(amount(product.cart_quantity))}`}
+              {`${toCommaPrice(price(product.price))} * ${toCommaPrice(amount(product.cart_quantity))}`}
             </Text>
-            <Text style={styles.total} testID={`${tid}.total`}>{`¥ ${toCommaPrice(amount(product.total))}`}</Text>
+            <Text style={styles.total} testID={`${tid}.total`}>{yen(product.total)}</Text>
           </View>
         </View>
       </View>

@@ -5,7 +5,7 @@ import type { OrderLine } from '@/api/types';
 import { log } from '@/core/log';
 import { useSession } from '@/core/session/hooks';
 import { setTmpUseColdService } from '@/core/session/userSlice';
-import { amount, isRecord, isText, ValueUtils } from '@/core/values';
+import { amount, isRecord, isText, price, ValueUtils } from '@/core/values';
 import { useLoadFailure } from '@/shell/controls/LoadFailed';
 import { useAppForm } from '@/shell/controls/validation';
 import type { ConfirmOrderInfo, MainStackParams } from '@/shell/navigation';
@@ -86,14 +86,14 @@ export function useConfirmOrder() {
       const before = latest.current;
       const p: Pricing = { ...before.pricing };
       const take = (v: unknown, key: keyof Pricing) => {
-        if (amount(v) !== 0) p[key] = amount(v);
+        if (price(v) !== 0) p[key] = price(v);
       };
       take(b.amount, 'productsTotal');
       take(b.deli_cost, 'deliCostStd');
       take(b.deli_cost_with_cold_service, 'deliCostCold');
       take(b.cold_service_cost, 'coldServiceCost');
       setPricing(p);
-      const replyTotal = amount(b.toatl_amount) !== 0 ? amount(b.toatl_amount) : before.dispTotalPrice;
+      const replyTotal = price(b.toatl_amount) !== 0 ? price(b.toatl_amount) : before.dispTotalPrice;
 
       if (!staff && ValueUtils.hasVal(b.point)) setPoints(amount(b.point));
 
@@ -103,7 +103,7 @@ export function useConfirmOrder() {
       const priced = cold;
 
       if (Array.isArray(b.products)) {
-        const rows = (b.products.filter(isRecord) as OrderLine[]).map((l) => ({ ...l, total: amount(l.price) * amount(l.cart_quantity) }));
+        const rows = (b.products.filter(isRecord) as OrderLine[]).map((l) => ({ ...l, total: price(l.price) * amount(l.cart_quantity) }));
         setHasOutOfStock(rows.some((l) => isText(l.info_msg)));
         setProducts(rows);
       }

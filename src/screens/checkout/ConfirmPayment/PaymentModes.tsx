@@ -120,7 +120,7 @@ export function CashMode({ t, productsAmount }: { t: LabelReader; productsAmount
       <OrderInfoRow title={t('total_amount', 'Total Amount')} amount={productsAmount} testID="payment.total" />
       <Text style={styles.policy}>{t('cash_policy', 'Not available for now ...')}</Text>
       <Text style={styles.policy}>For cash-on-delivery, it will cost extra fee according to the following table.</Text>
-      <Text style={styles.policy}>အိမ်အရောက်ငွေချေစနစ်ဖြင့်မှာယူမည်ဆိုပါက အောက်ပါဇယားအတိုင်း အပိုထပ်မံကျသင့်မည်ဖြစ်ပါသည်။</Text>
+      <Text style={styles.policy}>အိမ်အရောက်ငွေချေစနစ်ဖြင့်မှာယူမည်ဆိုပါက အောက်ပါဇယားအတိုင်း အပိုထပ်မံကျသင့်မည်ဖြစ်ပါသည်။</Text>
       <Image
         source={ImageAssets.codFeeTableImg}
         style={[styles.table, { width: tableWidth, height: (tableWidth * 4) / 14 }]}

@@ -23,8 +23,9 @@ export function SlipArea({ slip, title, maxSize, onOpen, testID }: SlipAreaProps
     );
   }
   return (
-    <Pressable style={styles.box} onPress={onOpen} accessibilityRole="button" accessibilityLabel={title} testID={`${testID}.upload`}>
-      <Icon name="file-document-outline" size={40} color={uiClr.slipIcon} />
+    // Named by the two lines it shows; the picture of a document says nothing more.
+    <Pressable style={styles.box} onPress={onOpen} accessibilityRole="button" testID={`${testID}.upload`}>
+      <Icon name="file-document-outline" size={40} color={uiClr.slipIcon} aria-hidden />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.size}>{maxSize}</Text>
     </Pressable>

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { amountOf, toCommaPrice } from '@/core/values';
+import { yen } from '@/core/values';
 import { AppTheme, custClr } from '@/shell/theme';
 
 export type OrderInfoRowProps = {
@@ -16,7 +16,7 @@ export function OrderInfoRow({ title, amount, marginVertical = 5, testID }: Orde
     <View style={[styles.row, { marginVertical }]} testID={testID}>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.amount} testID={testID ? `${testID}.amount` : undefined}>
-        {`¥ ${toCommaPrice(amountOf(amount) ?? 0)}`}
+        {yen(amount)}
       </Text>
     </View>
   );

@@ -22,11 +22,11 @@ describe('Manual', () => {
     const lines = screen.getAllByTestId(/^manual\.contents\.\d$/);
     expect(lines.map((l) => l.props.testID)).toEqual(['manual.contents.1', 'manual.contents.3', 'manual.contents.4', 'manual.contents.5', 'manual.contents.7']);
     [
-      ' 1. Account Register ( အကောင့်ဖွင့်ခြင်း )',
-      ' 2. Login ( အကောင့်Loginဝင်ခြင်း )',
-      ' 3. Search Product ( ဝယ်ယူလိုသည့်ပစ္စည်းရှာဖွေခြင်း )',
+      ' 1. Account Register ( အကောင့်ဖွင့်ခြင်း )',
+      ' 2. Login ( အကောင့်Loginဝင်ခြင်း )',
+      ' 3. Search Product ( ဝယ်ယူလိုသည့်ပစ္စည်းရှာဖွေခြင်း )',
       ' 4. Order ( ဝယ်ယူခြင်း )',
-      ' 5. Order List and Point ( အော်ဒါစာရင်းနှင့် Point အသုံးပြုခြင်း )',
+      ' 5. Order List and Point ( အော်ဒါစာရင်းနှင့် Point အသုံးပြုခြင်း )',
     ].forEach((text, i) => expect(lines[i]).toHaveTextContent(text, { normalizer: (s) => s }));
 
     const pages = screen.getAllByTestId(/^manual\.page\.\d$/);
@@ -37,7 +37,7 @@ describe('Manual', () => {
     });
     expect(sizes[0]).toEqual([W - 20, Math.round((W * 3) / 2.3)]);
     for (const s of sizes.slice(1)) expect(s).toEqual([W - 20, Math.round((W * 4) / 3)]);
-    expect(within(pages[2]).getByText('Account Register ( အကောင့်ဖွင့်ခြင်း )')).toBeTruthy();
+    expect(within(pages[2]).getByText('Account Register ( အကောင့်ဖွင့်ခြင်း )')).toBeTruthy();
   });
 
   it('the contents line of chapter 3 scrolls to the fifth page; the floating button to the very top', async () => {

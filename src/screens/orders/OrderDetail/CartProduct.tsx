@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
-import { amount, isText, textOf, toCommaPrice } from '@/core/values';
+import { isText, textOf, yen } from '@/core/values';
 import { useA11y } from '@/shell/a11y';
 import { AppTheme, custClr } from '@/shell/theme';
 import type { DetailProduct } from './useOrderDetail';
@@ -28,7 +28,7 @@ export function CartProduct({ product, testID }: CartProductProps) {
         <Text style={styles.variant}>{textOf(product.product_category_name)}</Text>
         <View style={styles.line}>
           <Text style={styles.qty} testID={testID && `${testID}.qty`}>{`QTY : ${textOf(product.quantity)}`}</Text>
-          <Text style={styles.total} testID={testID && `${testID}.total`}>{`¥ ${toCommaPrice(amount(product.total))}`}</Text>
+          <Text style={styles.total} testID={testID && `${testID}.total`}>{yen(product.total)}</Text>
         </View>
       </View>
     </View>

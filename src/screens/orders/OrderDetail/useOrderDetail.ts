@@ -6,7 +6,7 @@ import type { Id, OrderDetailLine, OrderDetailReply } from '@/api/types';
 import { log } from '@/core/log';
 import { useAppDispatch } from '@/core/session/hooks';
 import { setScreenTitle } from '@/core/session/userSlice';
-import { amount, hasId, isRecord, isText, sameId, textOf, toCommaPrice } from '@/core/values';
+import { amount, hasId, isRecord, isText, price, sameId, textOf, toCommaPrice } from '@/core/values';
 import { labelReader, useLabels } from '@/shell/labels';
 import { useShopCall } from '@/shell/useShopCall';
 import { useBuyAgain } from './useBuyAgain';
@@ -38,9 +38,9 @@ export function detailRows(order: OrderDetailReply, addressText: string): [key: 
     ['payment', 'Payment Method', paymentText(order)],
     ['order_status', 'Order Status', textOf(order.status_name)],
     ['address', 'Address', addressText],
-    ['cold_service', 'Cold Service Cost', String(amount(order.cold_service_cost))],
-    ['deli_cost', 'Delivery Cost', String(amount(order.delivery_cost))],
-    ['total_amount', 'Total Amount', toCommaPrice(amount(order.final_cost))],
+    ['cold_service', 'Cold Service Cost', String(price(order.cold_service_cost))],
+    ['deli_cost', 'Delivery Cost', String(price(order.delivery_cost))],
+    ['total_amount', 'Total Amount', toCommaPrice(price(order.final_cost))],
     ['remark', 'Remark', textOf(order.remark)],
   ];
 }
@@ -92,7 +92,7 @@ export function useOrderDetail(orderID: Id | undefined) {
         if (title) dispatch(setScreenTitle(title));
       }
       if (Array.isArray(body.products)) {
-        setProducts(body.products.filter(isRecord).map((p: OrderDetailLine) => ({ ...p, total: amount(p.price) * amount(p.quantity) })));
+        setProducts(body.products.filter(isRecord).map((p: OrderDetailLine) => ({ ...p, total: price(p.price) * amount(p.quantity) })));
       }
       const postal = textOf(body.postal_code);
       const street = textOf(body.address);

@@ -32,6 +32,20 @@ async function openList(newOrders: Reply | Handler, history: Reply = { body: { o
 }
 
 describe('OrderList', () => {
+  it.each<[string, Reply]>([
+    ['orders that are a record', { body: { orders: {} } }],
+    ['orders that are a text', { body: { orders: '' } }],
+    ['a 500', { status: 500, body: {} }],
+  ])('%s show the failure state, not an empty list; its retry loads the orders', async (_case, reply) => {
+    await openList(reply);
+    const retry = await screen.findByTestId('orderList.loadFailed.retry');
+    expect(screen.queryByTestId('orderList.empty')).toBeNull();
+    backend.on('GET /api/menu/orderlist', { body: { orders: [order(12)] } });
+    fireEvent.press(retry);
+    await waitFor(() => expect(cardIds()).toEqual(['orderList.card.12']));
+    expect(screen.queryByTestId('orderList.loadFailed')).toBeNull();
+  });
+
   it('shows one card per new order in body order, with the labels, asked once with token and language', async () => {
     await openList({
       body: {
