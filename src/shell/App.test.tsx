@@ -59,6 +59,6 @@ describe('the session-expired dialog in the whole app', () => {
     expect(store.getState().userRed).toMatchObject({ isLogin: false, token: '', cartCount: 0 });
     // Home's reload after the logout goes without a token: its 401 opens nothing.
     await waitFor(() => expect(backend.calls('/api/home/shopinfo').some((r) => r.headers.authorization === 'Bearer')).toBe(true));
-    await waitFor(() => expect(screen.queryByTestId('jwtDialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('jwtDialog')).not.toBeOnTheScreen());
   });
 });

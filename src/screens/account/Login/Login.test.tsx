@@ -89,7 +89,7 @@ describe('Login form', () => {
     expect(screen.getByText('Password must be between 6 and 20 characters')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('login.pw'), 'x'.repeat(21));
     expect(screen.getByTestId('login.pw').props.value).toBe('x'.repeat(20));
-    await waitFor(() => expect(screen.queryByText('Password must be between 6 and 20 characters')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Password must be between 6 and 20 characters')).not.toBeOnTheScreen());
   });
 });
 

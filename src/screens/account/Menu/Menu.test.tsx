@@ -118,11 +118,11 @@ describe('Menu logout', () => {
     fireEvent.press(screen.getByTestId('menu.logout'));
     expect(screen.getByText('ログアウトしますか?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('menu.sheet.cancel'));
-    await waitFor(() => expect(screen.queryByTestId('menu.sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('menu.sheet')).not.toBeOnTheScreen());
 
     fireEvent.press(screen.getByTestId('menu.logout'));
     fireEvent.press(screen.getByTestId('menu.sheet-backdrop'));
-    await waitFor(() => expect(screen.queryByTestId('menu.sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('menu.sheet')).not.toBeOnTheScreen());
     expect(app.store.getState().userRed).toEqual(session);
 
     fireEvent.press(screen.getByTestId('menu.logout'));

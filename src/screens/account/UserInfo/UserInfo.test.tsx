@@ -227,7 +227,7 @@ describe('UserInfo delete', () => {
     await openUserInfo();
     fireEvent.press(screen.getByTestId('userInfo.deleteBtn'));
     fireEvent.press(await screen.findByTestId('userInfo.delete.cancel'));
-    await waitFor(() => expect(screen.queryByTestId('userInfo.delete.warn')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('userInfo.delete.warn')).not.toBeOnTheScreen());
     expect(backend.calls('/api/menu/deleteaccount')).toHaveLength(0);
   });
 });

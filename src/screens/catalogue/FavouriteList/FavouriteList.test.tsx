@@ -47,7 +47,7 @@ describe('favourite list: loading', () => {
     act(() => app.nav.navigate('Login'));
     act(() => app.nav.goBack());
     await waitFor(() => expect(listCalls()).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('favouriteList.grid.card.10')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('favouriteList.grid.card.10')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('noData')).toBeNull();
   });
 

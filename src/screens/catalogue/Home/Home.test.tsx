@@ -228,10 +228,10 @@ describe('Home', () => {
     const rows = screen.getAllByTestId(/^home\.lang\.row\./).map((r) => r.props.testID);
     expect(rows).toEqual(['home.lang.row.mm', 'home.lang.row.ja', 'home.lang.row.en']);
     fireEvent.press(screen.getByText('閉じる'));
-    await waitFor(() => expect(screen.queryByTestId('home.lang.dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('home.lang.dialog')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('home.lang.button'));
     fireEvent.press(screen.getByTestId('home.lang.dialog-backdrop'));
-    await waitFor(() => expect(screen.queryByTestId('home.lang.dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('home.lang.dialog')).not.toBeOnTheScreen());
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(shopCalls()).toHaveLength(2);
   });
@@ -282,7 +282,7 @@ describe('Home', () => {
     fireEvent.changeText(screen.getByTestId('home.search.input'), 'x');
     fireEvent.press(screen.getByTestId('home.search.clear'));
     await waitFor(() => expect(shopCalls()).toHaveLength(3));
-    await waitFor(() => expect(screen.queryByTestId('home.row.3')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('home.row.3')).not.toBeOnTheScreen());
     expect(screen.getAllByTestId(/^home\.slider\.slide\.\d$/)).toHaveLength(2);
   });
 

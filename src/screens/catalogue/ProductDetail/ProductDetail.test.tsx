@@ -283,7 +283,7 @@ describe('product detail: cart and buy now', () => {
     expect(await screen.findByTestId('productDetail.notice')).toHaveTextContent(/Shan Tea.*Added!/);
     expect(screen.getByTestId('cartBadge.count')).toHaveTextContent('7');
     expect(backend.calls('/api/cart/register')[0].json).toEqual({ product_detail_id: 50, quantity: 2 });
-    await waitFor(() => expect(screen.queryByTestId('productDetail.notice')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('productDetail.notice')).not.toBeOnTheScreen(), { timeout: 5000 });
   });
 
   it.each([

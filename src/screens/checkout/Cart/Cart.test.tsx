@@ -153,7 +153,7 @@ describe('Cart quantities', () => {
       });
       await waitFor(() => expect(screen.getByTestId('cart.row.7.qty')).toHaveTextContent(String(q)));
     }
-    await waitFor(() => expect(screen.queryByTestId('cart.row.7.message')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('cart.row.7.message')).not.toBeOnTheScreen());
     expect(screen.getByTestId('cart.orderBox')).not.toBeDisabled();
     expect(screen.getByTestId('cart.row.7.plus')).toBeDisabled();
     expect(backend.calls('/api/cart/update').map((r) => r.json)).toEqual([

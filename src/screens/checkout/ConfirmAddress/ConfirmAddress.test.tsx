@@ -236,7 +236,7 @@ describe('ConfirmAddress validation', () => {
     expect(app.currentRoute()?.name).toBe('ConfirmAddress');
     // Fixed by typing: the message goes at once.
     fireEvent.changeText(screen.getByTestId('address.phNo'), '09012345');
-    await waitFor(() => expect(screen.queryByTestId('address.phNo.error')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('address.phNo.error')).not.toBeOnTheScreen());
   });
 
   it('without delivery times the confirm button does nothing visible', async () => {

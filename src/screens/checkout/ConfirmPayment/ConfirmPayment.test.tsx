@@ -159,7 +159,7 @@ describe('ConfirmPayment slip', () => {
     library.mockResolvedValueOnce(photo(15_000_000) as never);
     await press('payment.source.gallery');
     expect(await screen.findByTestId('payment.slip.photo')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('payment.source.gallery')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('payment.source.gallery')).not.toBeOnTheScreen());
   });
 
   it('switching modes drops the slip: QR starts empty, and so does Bank again', async () => {

@@ -125,7 +125,7 @@ describe('OrderDetail buy again', () => {
     expect(shortLines()).toEqual([]);
     expect(registered()).toEqual([{ product_detail_id: 5, quantity: 2 }]);
     fireEvent.press(screen.getByTestId('orderDetail.buyAgain.close'));
-    await waitFor(() => expect(screen.queryByTestId('orderDetail.buyAgain.title')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('orderDetail.buyAgain.title')).not.toBeOnTheScreen());
   });
 
   it.each<[string, Shop, Reply, string]>([
