@@ -115,3 +115,31 @@ export function renderWithStore(ui: ReactElement, session: Partial<SessionState>
   const utils = render(wrap(store, inNav(ui)));
   return { ...utils, store, rerender: (next: ReactElement) => utils.rerender(wrap(store, inNav(next))) };
 }
+
+// Screens (and the drop-down list) load on first use. Under jest that load is a synchronous transform and
+// require, seconds long on a cold cache, which would otherwise fall inside a test's first wait and run it
+// out: a file that renders the app loads them before its first test.
+beforeAll(() => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  require('@/screens/account/ChangePassword/ChangePassword');
+  require('@/screens/account/ForgetPassword/ForgetPassword');
+  require('@/screens/account/Login/Login');
+  require('@/screens/account/Menu/Menu');
+  require('@/screens/account/Register/Register');
+  require('@/screens/account/UserInfo/UserInfo');
+  require('@/screens/catalogue/Category/Category');
+  require('@/screens/catalogue/CategorySearch/CategorySearch');
+  require('@/screens/catalogue/FavouriteList/FavouriteList');
+  require('@/screens/catalogue/ProductDetail/ProductDetail');
+  require('@/screens/checkout/Cart/Cart');
+  require('@/screens/checkout/CompleteOrder/CompleteOrder');
+  require('@/screens/checkout/ConfirmAddress/ConfirmAddress');
+  require('@/screens/checkout/ConfirmOrder/ConfirmOrder');
+  require('@/screens/checkout/ConfirmPayment/ConfirmPayment');
+  require('@/screens/orders/AboutUs/AboutUs');
+  require('@/screens/orders/Manual/Manual');
+  require('@/screens/orders/OrderDetail/OrderDetail');
+  require('@/screens/orders/OrderList/OrderList');
+  require('@/screens/checkout/components/DropDownList');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
