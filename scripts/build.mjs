@@ -15,7 +15,7 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 // The key of the settings a web build was made with, kept beside it (not served: dot files are not).
 const STAMP = '.app-config-key';
 // What a build is made of besides the environment.
-const SOURCES = ['src', 'public', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
+const SOURCES = ['src', 'public', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'scripts/direct-imports.js', 'package-lock.json'];
 // The theme colour of the browser's bar and of the installed app (the app's primary colour).
 const THEME_COLOUR = '#8a181a';
 
