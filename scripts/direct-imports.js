@@ -9,12 +9,22 @@ const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
+// The packages whose index is followed (the plugin's `packages` option replaces the list).
 const PACKAGES = ['@react-navigation/native', '@react-navigation/core', '@react-navigation/routers', '@react-navigation/elements'];
+
+/** The package's manifest as Node's lookup finds it from `fromDir` (whether or not its exports name it), or undefined. */
+function manifestOf(name, fromDir) {
+  for (let dir = fromDir; ; dir = path.dirname(dir)) {
+    const manifest = path.join(dir, 'node_modules', name, 'package.json');
+    if (fs.existsSync(manifest)) return manifest;
+    if (path.dirname(dir) === dir) return undefined;
+  }
+}
 
 /** The package's entry module as the bundler resolves it from `fromDir`, or undefined. */
 function entryOf(name, fromDir) {
   try {
-    const manifest = require.resolve(`${name}/package.json`, { paths: [fromDir] });
+    const manifest = manifestOf(name, fromDir);
     const pkg = JSON.parse(fs.readFileSync(manifest, 'utf8'));
     const main = pkg.exports?.['.']?.default ?? pkg.main;
     return typeof main === 'string' ? path.resolve(path.dirname(manifest), main) : undefined;
@@ -23,9 +33,9 @@ function entryOf(name, fromDir) {
   }
 }
 
-function resolveFrom(dir, source) {
+function resolveFrom(dir, source, packages) {
   if (source.startsWith('.')) return path.resolve(dir, source);
-  return PACKAGES.includes(source) ? entryOf(source, dir) : undefined;
+  return packages.includes(source) ? entryOf(source, dir) : undefined;
 }
 
 const isPlain = (node) =>
@@ -35,7 +45,7 @@ const isPlain = (node) =>
  * What an index module exports: exported name -> { file, name } (name '*' for a namespace), and the
  * modules it re-exports wholesale. Null when the module does more than re-export.
  */
-function readIndex(babel, file) {
+function readIndex(babel, file, packages) {
   let ast;
   try {
     ast = babel.parseSync(fs.readFileSync(file, 'utf8'), { babelrc: false, configFile: false, sourceType: 'module', filename: file });
@@ -48,18 +58,18 @@ function readIndex(babel, file) {
   const stars = [];
   for (const node of ast.program.body) {
     if (node.type === 'ImportDeclaration') {
-      const from = resolveFrom(dir, node.source.value);
+      const from = resolveFrom(dir, node.source.value, packages);
       if (node.specifiers.length === 0) return null;
       for (const s of node.specifiers) {
         const name = s.type === 'ImportNamespaceSpecifier' ? '*' : s.type === 'ImportDefaultSpecifier' ? 'default' : s.imported.name ?? s.imported.value;
         locals.set(s.local.name, from && { file: from, name });
       }
     } else if (node.type === 'ExportAllDeclaration') {
-      const from = resolveFrom(dir, node.source.value);
+      const from = resolveFrom(dir, node.source.value, packages);
       if (!from) return null;
       stars.push(from);
     } else if (node.type === 'ExportNamedDeclaration' && node.source) {
-      const from = resolveFrom(dir, node.source.value);
+      const from = resolveFrom(dir, node.source.value, packages);
       for (const s of node.specifiers) {
         const exported = s.exported.name ?? s.exported.value;
         const name = s.type === 'ExportNamespaceSpecifier' ? '*' : (s.local.name ?? s.local.value);
@@ -78,11 +88,12 @@ function readIndex(babel, file) {
   return { names, stars };
 }
 
-module.exports = function directImports(babel) {
+module.exports = function directImports(babel, options = {}) {
   const { types: t } = babel;
+  const packages = options.packages ?? PACKAGES;
   const indexes = new Map();
   const indexAt = (file) => {
-    if (!indexes.has(file)) indexes.set(file, readIndex(babel, file));
+    if (!indexes.has(file)) indexes.set(file, readIndex(babel, file, packages));
     return indexes.get(file);
   };
   /** Where `name` exported by the index `file` is defined, or undefined. */
@@ -106,7 +117,7 @@ module.exports = function directImports(babel) {
     visitor: {
       ImportDeclaration(p, state) {
         const { node } = p;
-        if (!PACKAGES.includes(node.source.value) || node.importKind === 'type') return;
+        if (!packages.includes(node.source.value) || node.importKind === 'type') return;
         if (!node.specifiers.every((s) => s.type === 'ImportSpecifier')) return;
         const importer = path.resolve(state.cwd ?? process.cwd(), state.filename ?? '');
         const dir = path.dirname(importer);
@@ -138,7 +149,7 @@ module.exports = function directImports(babel) {
 module.exports.cacheKey = function cacheKey(root) {
   const versions = PACKAGES.map((name) => {
     try {
-      return `${name}@${require(require.resolve(`${name}/package.json`, { paths: [root] })).version}`;
+      return `${name}@${JSON.parse(fs.readFileSync(manifestOf(name, root), 'utf8')).version}`;
     } catch {
       return `${name}@-`;
     }
