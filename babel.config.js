@@ -22,6 +22,6 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     // The kit's own import rewriting: each file takes the modules of the components it names, not the
     // package entry with all of them (about 150 KB of the first bundle on the web).
-    plugins: isTest ? [dynamicImportToRequire] : ['react-native-paper/babel'],
+    plugins: isTest ? [dynamicImportToRequire] : ['react-native-paper/babel', './scripts/direct-imports'],
   };
 };

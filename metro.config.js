@@ -5,18 +5,25 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { appConfigKey } = require('./scripts/app-config-key');
+const directImports = require('./scripts/direct-imports');
 
 const config = getDefaultConfig(__dirname);
-config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${appConfigKey()}`;
+config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${appConfigKey()}:direct-imports-${directImports.cacheKey(__dirname)}`;
 
 // The UI kit draws its own icons (check boxes, the date picker) from the full icon set, whose font and
 // glyph map are most of a megabyte: it gets the app's own small set instead, which holds those glyphs.
 const appIcons = path.join(__dirname, 'src', 'shell', 'Icon.tsx');
 const fullIconSet = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
 const fromKit = /[\\/]node_modules[\\/]react-native-paper(-dates)?[\\/]/;
+// The web's style sheets check styles only in development, but their checker and its CSS parser would
+// ship in every bundle: a release bundle goes without them.
+const fromStyleSheet = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (fullIconSet.has(moduleName) && fromKit.test(context.originModulePath)) {
     return context.resolveRequest(context, appIcons, platform);
+  }
+  if (moduleName === './validate' && !context.dev && fromStyleSheet.test(context.originModulePath)) {
+    return { type: 'empty' };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -1,6 +1,7 @@
 // The start-up and grid benchmark: builds the web app (with source maps), serves it from the stand-in on
 // loopback and measures it in Chromium at 390 x 844, several runs at CPU 1x and 4x, medians. Prints one
-// table. A measuring script, run by hand (`npm run bench`, a few minutes): it asserts nothing.
+// table, with the build and phone-bundle figures of scripts/bench-build.mjs. A measuring script, run by hand
+// (`npm run bench`, a few minutes): it asserts nothing.
 //
 // Settings: BENCH_RUNS (start-up runs per CPU rate, default 7), BENCH_LH_RUNS (Lighthouse runs of Home,
 // default 3), BENCH_GRID_PAGES (grid appends, default 100), CHROMIUM_PATH (default /usr/bin/chromium).
@@ -11,6 +12,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
+import { buildFigures, buildRows } from './bench-build.mjs';
 import { weighBundle } from './bundle-weight.mjs';
 import { buildWeb, chromiumPath, root, startStandIn } from './standin.mjs';
 
@@ -171,7 +173,10 @@ try {
   const product = await lighthouse(url + '/product/1/1?title=Product');
   console.log('Lighthouse: done');
   const g = await grid(gridPages);
-  console.log('grid: done\n');
+  console.log('grid: done');
+  // Build times and the phone bundle (scripts/bench-build.mjs).
+  const build = buildRows(await buildFigures());
+  console.log('');
 
   const rows = [
     ['gzipped JS before Home', kb(js.gz), '', '≤ 300 KB'],
@@ -191,6 +196,7 @@ try {
     ["  reply's headers to painted", ms(g.headers), '', ''],
     [`mounted cards, most over ${g.appends} appends`, String(g.cards), '', '≤ 100'],
     ['live heap after 1 / 30 / 100 appends', g.heap.map((h) => (Number.isFinite(h) ? `${h.toFixed(1)} MB` : '-')).join(' / '), '', ''],
+    ...build.map(([figure, measured, goal]) => [figure, measured, '', goal]),
   ];
   const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length), ['figure', 'CPU 1x', 'CPU 4x', 'goal'][i].length));
   const line = (r) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;

@@ -15,23 +15,24 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 // The key of the settings a web build was made with, kept beside it (not served: dot files are not).
 const STAMP = '.app-config-key';
 // What a build is made of besides the environment.
-const SOURCES = ['src', 'public', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
+const SOURCES = ['src', 'public', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'scripts/direct-imports.js', 'package-lock.json'];
 // The theme colour of the browser's bar and of the installed app (the app's primary colour).
 const THEME_COLOUR = '#8a181a';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
-// The web export leaves out what no module uses of the packages that say they may (about 20 KB of the
-// first bundle gzipped). Checked here by every browser journey; the native bundles are built without it.
-const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+// No whole-graph optimisation or tree shaking (EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH / _TREE_SHAKING): they
+// redo every module's final transform and minification one after the other at the end, which tripled a
+// cold web export. The unused parts of the packages where they saved most are left out by the Babel
+// plugin scripts/direct-imports.js and by metro.config.js instead.
 
-/** `expo export` of the given platforms into `outDir`; returns the exit status. */
-export function expoExport(platforms, outDir, { quiet = false, env = {}, sourceMaps = false } = {}) {
-  const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])];
+/** `expo export` of the given platforms into `outDir` (`clear`: with an empty transform cache); returns the exit status. */
+export function expoExport(platforms, outDir, { quiet = false, env = {}, sourceMaps = false, clear = false } = {}) {
+  const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : []), ...(clear ? ['--clear'] : [])];
   const run = spawnSync(npx, args, {
     cwd: root,
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...(platforms.includes('web') ? TREE_SHAKING : {}), ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
   return run.status ?? 1;
 }
@@ -123,8 +124,8 @@ export function finishWebBuild(dist) {
 }
 
 /** Exports the web app to `dist` with the settings of `env` (over this process's); returns the exit status. */
-export function buildWeb(dist, { quiet = false, env = {}, sourceMaps = false } = {}) {
-  const status = expoExport(['web'], dist, { quiet, env, sourceMaps });
+export function buildWeb(dist, { quiet = false, env = {}, sourceMaps = false, clear = false } = {}) {
+  const status = expoExport(['web'], dist, { quiet, env, sourceMaps, clear });
   if (status === 0) {
     finishWebBuild(dist);
     writeFileSync(path.join(dist, STAMP), appConfigKey(env));

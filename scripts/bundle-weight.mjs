@@ -1,6 +1,6 @@
 // What a web bundle is made of: the raw bytes of its generated code per package (or "app" for our own
 // sources), read from the bundle's source map. Used by the bench and by hand:
-//   node scripts/bundle-weight.mjs path/to/index-….js.map [top]
+//   node scripts/bundle-weight.mjs path/to/index-….js.map [top]   (a Hermes bundle's …hbc.map too)
 import { readFileSync } from 'node:fs';
 
 const B64 = new Map([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
@@ -59,10 +59,37 @@ export function weighBundle(map, code) {
   return [...byPackage].sort((a, b) => b[1] - a[1]);
 }
 
+/**
+ * Bytecode bytes per package of a Hermes bundle, from its source map (one line whose columns are offsets
+ * into the file); largest first. What the map does not name (the string table, headers, the last
+ * function's tail) is left out: `mapped` is the sum of the rest.
+ */
+export function weighHermes(map) {
+  const bySource = new Map();
+  let column = 0;
+  let source = 0;
+  let last;
+  for (const text of (map.mappings.split(';')[0] ?? '').split(',').filter(Boolean)) {
+    const seg = decodeSegment(text);
+    column += seg[0];
+    if (last && last.source >= 0) bySource.set(last.source, (bySource.get(last.source) ?? 0) + column - last.column);
+    if (seg.length > 1) source += seg[1];
+    last = { column, source: seg.length > 1 ? source : -1 };
+  }
+  const byPackage = new Map();
+  let mapped = 0;
+  for (const [index, bytes] of bySource) {
+    const name = packageOf(map.sources[index] ?? '');
+    byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
+    mapped += bytes;
+  }
+  return { packages: [...byPackage].sort((a, b) => b[1] - a[1]), mapped };
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const file = process.argv[2];
   const top = Number(process.argv[3] ?? 12);
   const map = JSON.parse(readFileSync(file, 'utf8'));
-  const code = readFileSync(file.replace(/\.map$/, ''), 'utf8');
-  for (const [name, bytes] of weighBundle(map, code).slice(0, top)) console.log(`${(bytes / 1000).toFixed(1).padStart(8)} KB  ${name}`);
+  const weights = file.endsWith('.hbc.map') ? weighHermes(map).packages : weighBundle(map, readFileSync(file.replace(/\.map$/, ''), 'utf8'));
+  for (const [name, bytes] of weights.slice(0, top)) console.log(`${(bytes / 1000).toFixed(1).padStart(8)} KB  ${name}`);
 }

@@ -23,8 +23,6 @@ jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
   consoleError(...(args as []));
 });
 
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
-
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // Tests run as a phone build made with the Firebase service files (app.config.ts then sets

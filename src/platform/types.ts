@@ -34,9 +34,7 @@ export type OfflineShell = {
 export type FormScrollProps = ScrollViewProps & { bottomOffset?: number };
 
 export type KeyboardPlatform = {
-  /** Around the app, for the keyboard-aware views. */
-  KeyboardProvider: ComponentType<{ children: ReactNode }>;
-  /** Keeps the focused field above the on-screen keyboard where the keyboard would cover it (iOS). */
+  /** Keeps the focused field above the on-screen keyboard. */
   FormScrollView: ComponentType<FormScrollProps>;
 };
 

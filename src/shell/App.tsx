@@ -4,7 +4,6 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { KeyboardProvider } from '@/platform/keyboard';
 import { Provider } from 'react-redux';
 import { AppConfig } from '@/core/config';
 import { appStore, sessionRestored } from './appStore';
@@ -48,17 +47,15 @@ export function AppShell({ store, ready }: { store: AppStore; ready: Promise<voi
       <StatusBar style="light" hidden={false} />
       <Provider store={store}>
         <SafeAreaProvider>
-          <KeyboardProvider>
-            <StatusStrip />
-            <PaperProvider theme={paperTheme}>
-              <PersistGate ready={ready}>
-                <NavigationContainer ref={rootNavigation} theme={AppTheme} linking={linking} documentTitle={documentTitle}>
-                  <RootNavigator />
-                </NavigationContainer>
-              </PersistGate>
-              <AlertHost />
-            </PaperProvider>
-          </KeyboardProvider>
+          <StatusStrip />
+          <PaperProvider theme={paperTheme}>
+            <PersistGate ready={ready}>
+              <NavigationContainer ref={rootNavigation} theme={AppTheme} linking={linking} documentTitle={documentTitle}>
+                <RootNavigator />
+              </NavigationContainer>
+            </PersistGate>
+            <AlertHost />
+          </PaperProvider>
         </SafeAreaProvider>
       </Provider>
     </View>
