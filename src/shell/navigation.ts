@@ -57,8 +57,12 @@ export type MainStackParams = {
   CategorySearch: { title?: string; catID?: Id } | undefined;
   ProductDetail: { title?: string; itemID?: Id; detailID?: Id } | undefined;
   Notification: Titled;
-  /** `next`: the address asked for before the login was needed; opened after a successful login. */
-  Login: { title?: string; next?: string } | undefined;
+  /**
+   * `next`: the address asked for before the login was needed, which the Login screen's own address
+   * keeps; `nextRoute`: the route of that address, which takes the Login screen's place after a
+   * successful login (Home without one).
+   */
+  Login: { title?: string; next?: string; nextRoute?: MainRoute } | undefined;
   Register: Titled;
   Inquiry: Titled;
   ForgetPassword: Titled;
@@ -84,6 +88,9 @@ export type MainStackParams = {
 };
 
 export type ScreenName = keyof MainStackParams;
+
+/** A route of the main stack with its parameters. */
+export type MainRoute = { [N in ScreenName]: { name: N; params?: MainStackParams[N] } }[ScreenName];
 
 export type RootStackParams = {
   /** `path`: the address the app was opened at, shown once the logo has gone. */
