@@ -1,7 +1,8 @@
 import { AppConfig } from '@/core/config';
 import appConfig from '../../app.config';
 import { pathForState, pathOf, prefixes, routeForPath, stateForPath } from './linking';
-import type { ConfirmAddressInfo, MainRoute, ScreenName } from './navigation';
+import type { ConfirmAddressInfo } from '@/screens/checkout/components/handover';
+import type { MainRoute, ScreenName } from './navigation';
 import { ROUTE_NAMES, ROUTES } from './routes';
 
 // A sample of every parameter an address may carry, by name.

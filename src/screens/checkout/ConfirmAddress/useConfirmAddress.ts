@@ -9,7 +9,8 @@ import { useSession } from '@/core/session/hooks';
 import { amount, digitsOfPostal, hasId, isRecord, isText, sameId, ValueUtils } from '@/core/values';
 import { useAddressFill } from '@/shell/controls/addressFill';
 import { useAppForm } from '@/shell/controls/validation';
-import type { ConfirmAddressInfo, MainStackParams, OrderKind } from '@/shell/navigation';
+import type { MainStackParams } from '@/shell/navigation';
+import type { ConfirmAddressInfo, OrderKind } from '../components/handover';
 import { useCheckoutStep } from '../components/useCheckoutStep';
 import { daysFromNow, localDateText, shownDate } from './dates';
 
