@@ -40,6 +40,18 @@ export type AddressFieldValues = {
 
 export type AddressFieldSpecs = { [K in keyof AddressFieldValues]: FieldSpec };
 
+/**
+ * The postal code as every address form asks for it: the fill-in shows it as three digits, a hyphen
+ * and four, so the rule asks for 8 characters while the message speaks of the 7 digits.
+ */
+export const POSTAL_CODE: FieldSpec = {
+  label: ['postal_code', 'Postal Code'],
+  inputLimit: 8,
+  rules: { required: true, minLength: 8, maxLength: 8 },
+  requiredMsg: ['postal_code_required_err_msg', 'Postal code is required'],
+  lengthMsg: ['postal_code_length_err_msg', 'Postal code must be 7 characters'],
+};
+
 type Props<T extends AddressFieldValues> = {
   form: UseFormReturn<T>;
   t: LabelReader;

@@ -1,5 +1,5 @@
 import type { Id } from '@/api/types';
-import type { AddressFieldSpecs, AddressFieldValues } from '@/shell/controls/AddressFields';
+import { POSTAL_CODE, type AddressFieldSpecs, type AddressFieldValues } from '@/shell/controls/AddressFields';
 
 // The profile's fields as the registration and the profile edit ask for them.
 
@@ -25,14 +25,7 @@ export const REGISTER_FIELDS: AddressFieldSpecs = {
     rules: { maxLength: 20 },
     lengthMsg: ['phone_length_err_msg', 'Phone number must be less than or equal to 20 characters'],
   },
-  postalCode: {
-    label: ['postal_code', 'Postal Code'],
-    placeholder: ['postal_code_placeholder', 'Enter your postal code'],
-    inputLimit: 8,
-    rules: { required: true, minLength: 8, maxLength: 8 },
-    requiredMsg: ['postal_code_required_err_msg', 'Postal code is required'],
-    lengthMsg: ['postal_code_length_err_msg', 'Postal code must be 7 characters'],
-  },
+  postalCode: { ...POSTAL_CODE, placeholder: ['postal_code_placeholder', 'Enter your postal code'] },
   prefectureStr: {
     label: ['prefecture', 'Prefecture'],
     placeholder: ['prefecture_placeholder', 'Enter your prefecture'],

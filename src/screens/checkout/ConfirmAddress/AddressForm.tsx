@@ -1,6 +1,6 @@
 import { Controller, type UseFormReturn } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
-import { CityField, NameField, PhoneField, PostalFields, StreetField, type AddressFieldSpecs } from '@/shell/controls/AddressFields';
+import { CityField, NameField, PhoneField, POSTAL_CODE, PostalFields, StreetField, type AddressFieldSpecs } from '@/shell/controls/AddressFields';
 import { CustTextField } from '@/shell/controls/CustTextField';
 import { fieldRules } from '@/shell/controls/validation';
 import type { LabelReader } from '@/shell/labels';
@@ -24,13 +24,7 @@ const FIELDS: AddressFieldSpecs = {
     requiredMsg: ['phNo_required_err_msg', 'Phone No is required'],
     lengthMsg: ['phNo_length_err_msg', 'Phone No must be less than or equal to 20 characters'],
   },
-  postalCode: {
-    label: ['postal_code', 'Postal Code'],
-    inputLimit: 8,
-    rules: { required: true, minLength: 8, maxLength: 8 },
-    requiredMsg: ['postal_code_required_err_msg', 'Postal code is required'],
-    lengthMsg: ['postal_code_length_err_msg', 'Postal code must be 7 characters'],
-  },
+  postalCode: POSTAL_CODE,
   prefectureStr: {
     label: ['state', 'Prefecture'],
     placeholder: ['prefecture_placeholder', 'Enter your prefecture'],
