@@ -3,7 +3,8 @@
 // | reader                     | for                                              | a text                     | range  | unreadable           |
 // | -------------------------- | ------------------------------------------------ | -------------------------- | ------ | -------------------- |
 // | `price` `priceOf` `yen`    | prices, costs and totals, shown, added or sent   | its leading whole number   | 0 up   | 0, undefined, "¥ 0"  |
-// | `amount` `amountOf`        | quantities, points, Home's cart count, periods   | a number, commas allowed   | 0 up   | 0, undefined         |
+// | `amount` `amountOf`        | quantities and stocks of lines, points, the cart | a number, commas allowed   | 0 up   | 0, undefined         |
+// |                            | count of Home and the cart, delivery periods     |                            |        |                      |
 // | `stockOf`                  | a stock that limits a quantity                   | a number, no commas        | over 0 | undefined            |
 // | `wireNumber`               | codes and counts taken as sent: a payment's      | a number, no commas        | any    | undefined            |
 // |                            | status, the cart count of add-to-cart, sign-in's |                            |        |                      |
