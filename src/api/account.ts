@@ -1,17 +1,7 @@
 import { Platform } from 'react-native';
 import { digitsOfPostal } from '@/core/values';
 import { ApiClient } from './client';
-import {
-  readDone,
-  readPlainDone,
-  readPlainReply,
-  readReply,
-  readSignInReply,
-  type PlainReply,
-  type Reply,
-  type Shape,
-  type SignInResult,
-} from './reply';
+import { readReply, type PlainReply, type Reply, type Shape, type SignInResult } from './reply';
 import type {
   ChangePasswordBody,
   ChangePasswordReply,
@@ -40,7 +30,7 @@ export function applicationType(): 'ios' | 'android' {
 }
 
 export async function fetchSignInLabels(lang: string): Promise<PlainReply<LabelsReply>> {
-  return readPlainReply(await ApiClient.get('/api/auth/signin', lang), LABELS);
+  return readReply(await ApiClient.get('/api/auth/signin', lang), { on401: 'status', shape: LABELS });
 }
 
 /** 401 is a refusal of the credentials, with the backend's `message`. */
@@ -51,11 +41,11 @@ export async function signIn(lang: string, body: SignInBody): Promise<SignInResu
     firebaseToken: body.firebaseToken ?? '',
     applicationType: body.applicationType ?? applicationType(),
   };
-  return readSignInReply(await ApiClient.post('/api/auth/signin', lang, wire));
+  return readReply(await ApiClient.post('/api/auth/signin', lang, wire), { on401: 'refused' });
 }
 
 export async function fetchSignUpLabels(lang: string): Promise<PlainReply<SignUpLabelsReply>> {
-  return readPlainReply(await ApiClient.get('/api/auth/signup', lang), SIGN_UP_LABELS);
+  return readReply(await ApiClient.get('/api/auth/signup', lang), { on401: 'status', shape: SIGN_UP_LABELS });
 }
 
 /** 200 is created (body not read); a 400 carries `message` in the status result's body. */
@@ -70,22 +60,22 @@ export async function signUp(lang: string, body: SignUpBody): Promise<PlainReply
     address: body.address,
     phone: body.phone ?? '',
   };
-  return readPlainDone(await ApiClient.post('/api/auth/signup', lang, wire));
+  return readReply(await ApiClient.post('/api/auth/signup', lang, wire), { on401: 'status', done: true });
 }
 
 export async function fetchForgotPasswordLabels(lang: string): Promise<PlainReply<LabelsReply>> {
-  return readPlainReply(await ApiClient.get('/api/reset/forgotpassword', lang), LABELS);
+  return readReply(await ApiClient.get('/api/reset/forgotpassword', lang), { on401: 'status', shape: LABELS });
 }
 
 export async function requestPasswordReset(
   lang: string,
   body: ForgotPasswordBody,
 ): Promise<PlainReply<ForgotPasswordReply>> {
-  return readPlainReply(await ApiClient.post('/api/reset/forgotpassword', lang, { email: body.email }));
+  return readReply(await ApiClient.post('/api/reset/forgotpassword', lang, { email: body.email }), { on401: 'status' });
 }
 
 export async function fetchUserInfo(lang: string, token: string): Promise<Reply<UserInfoReply>> {
-  return readReply(await ApiClient.get('/api/menu/userinfo', lang, token), USER_INFO);
+  return readReply(await ApiClient.get('/api/menu/userinfo', lang, token), { shape: USER_INFO });
 }
 
 /** `phone` goes only when the customer entered one. */
@@ -103,12 +93,12 @@ export async function updateUserInfo(lang: string, token: string, body: UserInfo
 
 /** 200 is deleted; the body is not read. */
 export async function deleteAccount(lang: string, token: string): Promise<Reply<unknown>> {
-  return readDone(await ApiClient.get('/api/menu/deleteaccount', lang, token));
+  return readReply(await ApiClient.get('/api/menu/deleteaccount', lang, token), { done: true });
 }
 
 /** 401 means nothing here. */
 export async function fetchPasswordLabels(lang: string, token: string): Promise<PlainReply<LabelsReply>> {
-  return readPlainReply(await ApiClient.get('/api/menu/passwordlabel', lang, token), LABELS);
+  return readReply(await ApiClient.get('/api/menu/passwordlabel', lang, token), { on401: 'status', shape: LABELS });
 }
 
 export async function changePassword(lang: string, token: string, body: ChangePasswordBody): Promise<Reply<ChangePasswordReply>> {
@@ -125,7 +115,7 @@ export function passwordChanged(status: unknown): boolean {
 
 /** The reply is itself the flat label record of the Menu tab. */
 export async function fetchMenus(lang: string, token: string): Promise<Reply<MenusReply>> {
-  return readReply(await ApiClient.get('/api/home/menus', lang, token), {});
+  return readReply(await ApiClient.get('/api/home/menus', lang, token), { shape: {} });
 }
 
 /** Always "android" on this call. The reply is not read; undefined on any failure. */

@@ -31,7 +31,8 @@ export function isFileRef(v: unknown): v is FileRef {
   return typeof r.uri === 'string' && typeof r.name === 'string' && typeof r.type === 'string';
 }
 
-function textOf(v: unknown): string {
+/** A form field's value as the text of its part: JSON for anything that is no plain value. */
+function partText(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
   try {
@@ -47,7 +48,7 @@ async function buildForm(fields: Record<string, unknown>): Promise<FormData> {
   for (const [name, value] of Object.entries(fields)) {
     if (value === null || value === undefined) continue;
     if (isFileRef(value)) await formFile.append(form, name, value);
-    else form.append(name, textOf(value));
+    else form.append(name, partText(value));
   }
   return form;
 }

@@ -31,7 +31,7 @@ export async function fetchOrderUserInfo(
     body.cart_product === 0
       ? { cart_product: 0, product_detail_id: body.product_detail_id, quantity: body.quantity }
       : { cart_product: 1 };
-  return readReply(await ApiClient.post('/api/order/userinfo', lang, wire, token), USER_INFO);
+  return readReply(await ApiClient.post('/api/order/userinfo', lang, wire, token), { shape: USER_INFO });
 }
 
 export async function fetchOrderInfo(lang: string, token: string, body: OrderInfoBody): Promise<Reply<OrderInfoReply>> {
@@ -48,11 +48,11 @@ export async function fetchOrderInfo(lang: string, token: string, body: OrderInf
     product_info: body.product_info,
     email: body.email,
   };
-  return readReply(await ApiClient.post('/api/order/info', lang, wire, token), ORDER_INFO);
+  return readReply(await ApiClient.post('/api/order/info', lang, wire, token), { shape: ORDER_INFO });
 }
 
 export async function fetchPaymentInfo(lang: string, token: string): Promise<Reply<PaymentInfoReply>> {
-  return readReply(await ApiClient.get('/api/order/paymentinfo', lang, token), PAYMENT_INFO);
+  return readReply(await ApiClient.get('/api/order/paymentinfo', lang, token), { shape: PAYMENT_INFO });
 }
 
 /**
@@ -107,13 +107,13 @@ export function paymentAccepted(reply: Reply<ConfirmPaymentReply>): boolean {
 }
 
 export async function fetchOrderList(lang: string, token: string): Promise<Reply<OrderListReply>> {
-  return readReply(await ApiClient.get('/api/menu/orderlist', lang, token), ORDER_LIST);
+  return readReply(await ApiClient.get('/api/menu/orderlist', lang, token), { shape: ORDER_LIST });
 }
 
 export async function fetchOrderHistory(lang: string, token: string): Promise<Reply<OrderListReply>> {
-  return readReply(await ApiClient.get('/api/menu/orderhistory', lang, token), ORDER_LIST);
+  return readReply(await ApiClient.get('/api/menu/orderhistory', lang, token), { shape: ORDER_LIST });
 }
 
 export async function fetchOrderDetail(lang: string, token: string, orderId: Id): Promise<Reply<OrderDetailReply>> {
-  return readReply(await ApiClient.get(`/api/menu/orderdetail?orderId=${encodeURIComponent(String(orderId))}`, lang, token), ORDER_DETAIL);
+  return readReply(await ApiClient.get(`/api/menu/orderdetail?orderId=${encodeURIComponent(String(orderId))}`, lang, token), { shape: ORDER_DETAIL });
 }

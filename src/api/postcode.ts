@@ -2,6 +2,7 @@ import { ApiClient } from '@/api/client';
 import type { PostcodeReply } from '@/api/types';
 import { AppConfig } from '@/core/config';
 import { log } from '@/core/log';
+import { digitsOfPostal, isText } from '@/core/values';
 
 /** What a lookup found; every field may be absent. */
 export type PostcodeResult = { prefNo?: string; pref?: string; city?: string };
@@ -9,27 +10,25 @@ export type PostcodeResult = { prefNo?: string; pref?: string; city?: string };
 /** Called at most once: with a record, or with nothing when the service knows no such code. */
 export type PostcodeHandler = (result?: PostcodeResult) => void;
 
-const present = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
-
 // "", false, 0 and null all mean no error.
 const hasError = (e: unknown): boolean => !(e === undefined || e === null || e === '' || e === false || e === 0);
 
 /** The code as shown: hyphens dropped, then one after the third character when more follow. */
-export function formatPostalCode(text: string | null | undefined): string {
-  const code = String(text ?? '').replace(/-/g, '');
+export function formatPostalCode(text: string | number | null | undefined): string {
+  const code = digitsOfPostal(text);
   return code.length <= 3 ? code : `${code.slice(0, 3)}-${code.slice(3)}`;
 }
 
 export function toResult(body: PostcodeReply, lang: string): PostcodeResult {
   const result: PostcodeResult = {};
-  if (present(body.jis) && body.jis.length > 2) result.prefNo = body.jis.slice(0, 2);
+  if (isText(body.jis) && body.jis.length > 2) result.prefNo = body.jis.slice(0, 2);
   const ja = lang === 'ja';
   const pref = ja ? body.prefecture : body.prefecture_roman;
-  if (present(pref)) result.pref = pref;
+  if (isText(pref)) result.pref = pref;
   if (ja) {
-    if (present(body.city)) result.city = present(body.suburb) ? body.city + body.suburb : body.city;
-  } else if (present(body.city_roman)) {
-    result.city = present(body.suburb_roman) ? `${body.city_roman},${body.suburb_roman}` : body.city_roman;
+    if (isText(body.city)) result.city = isText(body.suburb) ? body.city + body.suburb : body.city;
+  } else if (isText(body.city_roman)) {
+    result.city = isText(body.suburb_roman) ? `${body.city_roman},${body.suburb_roman}` : body.city_roman;
   }
   return result;
 }
@@ -69,7 +68,7 @@ export const PostCodeLookup = {
   /** Returns the formatted code at once; from 7 characters on it also starts a lookup. */
   process(text: string = '', lang: string = 'en', handler: PostcodeHandler = () => {}): string {
     // A stored code may come back from the backend as a number.
-    const code = String(text ?? '').replace(/-/g, '');
+    const code = digitsOfPostal(text);
     if (code.length >= 7) void searchAddrFromPostCode(code, lang || 'en', handler);
     return formatPostalCode(code);
   },

@@ -54,59 +54,59 @@ export function misfit(body: Record<string, unknown>, shape: Shape<Record<string
   return undefined;
 }
 
-function okOr<T>(status: number, parsed: Awaited<ReturnType<typeof parse>>, shape?: Shape<T>): Ok<T> | Unreadable {
-  if (!parsed.ok || parsed.value === null || parsed.value === undefined) return { kind: 'unreadable', status };
+/** A 200's body: read, and in its shape when the call names one. */
+function okOr<T>(parsed: Awaited<ReturnType<typeof parse>>, shape?: Shape<T>): Ok<T> | Unreadable {
+  if (!parsed.ok || parsed.value === null || parsed.value === undefined) return { kind: 'unreadable', status: 200 };
   if (shape) {
     const field = isRecord(parsed.value) ? misfit(parsed.value, shape as Shape<Record<string, unknown>>) : '(body)';
     if (field) {
       log.error(`reply of the wrong shape: ${field}`);
-      return { kind: 'unreadable', status, field };
+      return { kind: 'unreadable', status: 200, field };
     }
   }
   return { kind: 'ok', status: 200, body: parsed.value as T };
 }
 
-/** `shape`: the reply's list and record fields, for replies that a screen loads. */
-export async function readReply<T>(res: Response | undefined, shape?: Shape<NoInfer<T>>): Promise<Reply<T>> {
-  if (!res) return { kind: 'absent' };
-  if (res.status === 401) return { kind: 'expired' };
-  const parsed = await parse(res);
-  if (res.status !== 200) return { kind: 'status', status: res.status, body: parsed.ok ? parsed.value : undefined };
-  return okOr<T>(200, parsed, shape);
-}
+/** How a call reads its reply. */
+export type ReadOptions<T> = {
+  /** The reply's list and record fields, for replies that a screen loads. */
+  shape?: Shape<T>;
+  /**
+   * What a 401 is: an expired session (authenticated calls, the default), just another status
+   * (search, grid pages, labels, sign-up), or the refusal of the credentials, with the backend's
+   * message in its body (sign-in).
+   */
+  on401?: 'expired' | 'status' | 'refused';
+  /**
+   * For calls whose reply body is never read (delete, update, favourite toggle, sign-up): a 200 is
+   * done whatever its body, even an empty one.
+   */
+  done?: boolean;
+};
 
-export async function readPlainReply<T>(res: Response | undefined, shape?: Shape<NoInfer<T>>): Promise<PlainReply<T>> {
-  if (!res) return { kind: 'absent' };
-  const parsed = await parse(res);
-  if (res.status !== 200) return { kind: 'status', status: res.status, body: parsed.ok ? parsed.value : undefined };
-  return okOr<T>(200, parsed, shape);
-}
+type Expiring<T> = ReadOptions<T> & { on401?: 'expired' };
 
-export async function readSignInReply<T, R>(res: Response | undefined): Promise<SignInResult<T, R>> {
+/**
+ * The one reader of replies: absent, then 401 as the call takes it, then any other status than 200,
+ * then the body.
+ *
+ *     return readReply(await ApiClient.get('/api/menu/userinfo', lang, token), { shape: USER_INFO });
+ */
+export function readReply<T>(res: Response | undefined, options?: Expiring<NoInfer<T>>): Promise<Reply<T>>;
+export function readReply<T>(res: Response | undefined, options: ReadOptions<NoInfer<T>> & { on401: 'status' }): Promise<PlainReply<T>>;
+export function readReply<T, R>(res: Response | undefined, options: ReadOptions<NoInfer<T>> & { on401: 'refused' }): Promise<SignInResult<T, R>>;
+export async function readReply<T, R>(
+  res: Response | undefined,
+  { shape, on401 = 'expired', done = false }: ReadOptions<T> = {},
+): Promise<SignInResult<T, R> | Reply<T>> {
   if (!res) return { kind: 'absent' };
-  const parsed = await parse(res);
-  if (res.status === 401) {
+  // No part of an expired session's body is read.
+  if (res.status === 401 && on401 === 'expired') return { kind: 'expired' };
+  const parsed = await parse(res, done);
+  if (res.status === 401 && on401 === 'refused') {
     return { kind: 'refused', status: 401, body: parsed.ok && parsed.value !== null ? (parsed.value as R) : undefined };
   }
   if (res.status !== 200) return { kind: 'status', status: res.status, body: parsed.ok ? parsed.value : undefined };
-  return okOr<T>(200, parsed);
-}
-
-/**
- * For calls whose reply body is never read (delete, update, favourite toggle, sign-up): a 200 is
- * done whatever its body, even an empty one.
- */
-export async function readDone(res: Response | undefined): Promise<Reply<unknown>> {
-  if (!res) return { kind: 'absent' };
-  if (res.status === 401) return { kind: 'expired' };
-  const parsed = await parse(res, true);
-  if (res.status !== 200) return { kind: 'status', status: res.status, body: parsed.ok ? parsed.value : undefined };
-  return { kind: 'ok', status: 200, body: parsed.ok ? parsed.value : undefined };
-}
-
-export async function readPlainDone(res: Response | undefined): Promise<PlainReply<unknown>> {
-  if (!res) return { kind: 'absent' };
-  const parsed = await parse(res, true);
-  if (res.status !== 200) return { kind: 'status', status: res.status, body: parsed.ok ? parsed.value : undefined };
-  return { kind: 'ok', status: 200, body: parsed.ok ? parsed.value : undefined };
+  if (done) return { kind: 'ok', status: 200, body: (parsed.ok ? parsed.value : undefined) as T };
+  return okOr<T>(parsed, shape);
 }

@@ -1,5 +1,5 @@
 import { ApiClient } from './client';
-import { readPlainReply, readReply, type PlainReply, type Reply, type Shape } from './reply';
+import { readReply, type PlainReply, type Reply, type Shape } from './reply';
 import type {
   CategoryInfoReply,
   CategoryItemsBody,
@@ -24,21 +24,21 @@ const CATEGORY_SEARCH: Shape<CategorySearchReply> = { sub_categories: 'list' };
 const ITEM_DETAIL: Shape<ItemDetailReply> = { screen_label: 'record', related_products: 'list', relateditemdetail: 'list' };
 
 export async function fetchShopInfo(lang: string, token: string): Promise<Reply<ShopInfoReply>> {
-  return readReply(await ApiClient.get('/api/home/shopinfo', lang, token), SHOP_INFO);
+  return readReply(await ApiClient.get('/api/home/shopinfo', lang, token), { shape: SHOP_INFO });
 }
 
 /** 401 means nothing here: the caller shows no result. */
 export async function searchProducts(lang: string, token: string, name: string): Promise<PlainReply<SearchReply>> {
-  return readPlainReply(await ApiClient.get(`/api/home/search?name=${q(name)}`, lang, token), { productlist: 'list' });
+  return readReply(await ApiClient.get(`/api/home/search?name=${q(name)}`, lang, token), { on401: 'status', shape: { productlist: 'list' } });
 }
 
 export async function fetchCategoryInfo(lang: string): Promise<PlainReply<CategoryInfoReply>> {
-  return readPlainReply(await ApiClient.get('/api/home/categoryinfo', lang), CATEGORY_INFO);
+  return readReply(await ApiClient.get('/api/home/categoryinfo', lang), { on401: 'status', shape: CATEGORY_INFO });
 }
 
 /** Sent without token, yet the category search treats its 401 as an expired session. */
 export async function fetchCategoryLabel(lang: string, categoryId: Id): Promise<Reply<CategoryLabelReply>> {
-  return readReply(await ApiClient.get(`/api/category/screenlabel?categoryId=${q(categoryId)}`, lang), CATEGORY_LABEL);
+  return readReply(await ApiClient.get(`/api/category/screenlabel?categoryId=${q(categoryId)}`, lang), { shape: CATEGORY_LABEL });
 }
 
 export async function searchCategory(
@@ -51,7 +51,7 @@ export async function searchCategory(
     search_value: body.search_value,
     category_id: body.category_id,
   };
-  return readPlainReply(await ApiClient.post('/api/category/search', lang, wire, token), CATEGORY_SEARCH);
+  return readReply(await ApiClient.post('/api/category/search', lang, wire, token), { on401: 'status', shape: CATEGORY_SEARCH });
 }
 
 export async function fetchCategoryItems(
@@ -66,7 +66,7 @@ export async function fetchCategoryItems(
     offset: body.offset,
     sub_category_id: body.sub_category_id,
   };
-  return readPlainReply(await ApiClient.post('/api/category/allitems', lang, wire, token), { products: 'list' });
+  return readReply(await ApiClient.post('/api/category/allitems', lang, wire, token), { on401: 'status', shape: { products: 'list' } });
 }
 
 const idOrZero = (v: Id | null | undefined): Id => (v === undefined || v === null || v === '' ? 0 : v);
@@ -78,5 +78,5 @@ export async function fetchItemDetail(
   productDetailId?: Id | null,
 ): Promise<PlainReply<ItemDetailReply>> {
   const path = `/api/home/itemdetail?productId=${q(idOrZero(productId))}&productDetailId=${q(idOrZero(productDetailId))}`;
-  return readPlainReply(await ApiClient.get(path, lang, token), ITEM_DETAIL);
+  return readReply(await ApiClient.get(path, lang, token), { on401: 'status', shape: ITEM_DETAIL });
 }

@@ -1,4 +1,4 @@
-import { amount, amountOf, hasId, num, price, priceOf, sameId, stockOf, textOf, toCommaPrice, ValueUtils, yen } from './values';
+import { amount, amountOf, hasId, price, priceOf, sameId, stockOf, textOf, toCommaPrice, ValueUtils, wireNumber, yen } from './values';
 
 describe('toCommaPrice', () => {
   it.each<[unknown, string]>([
@@ -100,21 +100,21 @@ describe('ValueUtils', () => {
 });
 
 describe('wire values', () => {
-  it.each<[unknown, number, number | undefined, number | undefined]>([
+  it.each<[unknown, number | undefined, number | undefined, number | undefined]>([
     [3, 3, 3, 3],
-    ['1,200', 1200, undefined, 1200],
+    ['1,200', undefined, undefined, 1200],
     ['7', 7, 7, 7],
     [0, 0, undefined, 0],
     [-2, -2, undefined, undefined],
-    ['', 0, undefined, undefined],
-    ['abc', 0, undefined, undefined],
-    [null, 0, undefined, undefined],
-    [NaN, 0, undefined, undefined],
-    [Infinity, 0, undefined, undefined],
+    ['', undefined, undefined, undefined],
+    ['abc', undefined, undefined, undefined],
+    [null, undefined, undefined, undefined],
+    [NaN, undefined, undefined, undefined],
+    [Infinity, undefined, undefined, undefined],
     [1e300, 1e300, 1e300, undefined],
-    [{ price: 5 }, 0, undefined, undefined],
-  ])('%p: num %p, stockOf %p, amountOf %p', (v, asNumber, stock, asAmount) => {
-    expect(num(v)).toBe(asNumber);
+    [{ price: 5 }, undefined, undefined, undefined],
+  ])('%p: wireNumber %p, stockOf %p, amountOf %p', (v, asSent, stock, asAmount) => {
+    expect(wireNumber(v)).toBe(asSent);
     expect(stockOf(v)).toBe(stock);
     expect(amountOf(v)).toBe(asAmount);
     expect(amount(v)).toBe(asAmount ?? 0);

@@ -1,3 +1,18 @@
+// Which number reader for what. Replies send numbers as numbers or as texts.
+//
+// | reader                     | for                                              | a text                     | range  | unreadable           |
+// | -------------------------- | ------------------------------------------------ | -------------------------- | ------ | -------------------- |
+// | `price` `priceOf` `yen`    | prices, costs and totals, shown, added or sent   | its leading whole number   | 0 up   | 0, undefined, "¥ 0"  |
+// | `amount` `amountOf`        | quantities and stocks of lines, points, the cart | a number, commas allowed   | 0 up   | 0, undefined         |
+// |                            | count of Home and the cart, delivery periods     |                            |        |                      |
+// | `stockOf`                  | a stock that limits a quantity                   | a number, no commas        | over 0 | undefined            |
+// | `wireNumber`               | codes and counts taken as sent: a payment's      | a number, no commas        | any    | undefined            |
+// |                            | status, the cart count of add-to-cart, sign-in's |                            |        |                      |
+// |                            | points, the quantities of a past order           |                            |        |                      |
+//
+// So "1,200" is 1200 for `price` and `amount` and nothing for `wireNumber`; "850¥" is a price of 850
+// and no amount. "0 up" ends at the largest exact integer. `toCommaPrice` writes a number with commas.
+
 export const ValueUtils = {
   /** Present unless null or undefined; 0, false and "" count as present. */
   hasVal(value: unknown): boolean {
@@ -25,22 +40,17 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** A count, amount or point balance as the backend sends it: a finite number or a numeric text; else undefined. */
+/** A number as the backend sends it: a finite number or a numeric text; else undefined. */
 export function wireNumber(v: unknown): number | undefined {
   if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
   if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
   return undefined;
 }
 
-/** A wire amount or count for arithmetic (thousands commas allowed); anything unreadable counts as 0. */
-export function num(v: unknown): number {
-  return wireNumber(typeof v === 'string' ? v.replace(/,/g, '') : v) ?? 0;
-}
-
 /**
- * An amount, price, quantity or point balance as a screen may show or add it: a whole-yen-sized
- * number from 0 up to the largest exact integer (numeric texts and thousands commas allowed);
- * anything else (negative, NaN, Infinity, 1e300, a wrong type) is no amount.
+ * A quantity, count or point balance as a screen may show or add it: a number from 0 up to the
+ * largest exact integer (numeric texts and thousands commas allowed); anything else (negative, NaN,
+ * Infinity, 1e300, a wrong type) is no amount.
  */
 export function amountOf(v: unknown): number | undefined {
   const n = wireNumber(typeof v === 'string' ? v.replace(/,/g, '') : v);
@@ -93,7 +103,6 @@ export const sameId = (a: unknown, b: unknown): boolean => hasId(a) && hasId(b) 
 /** A wire value as a screen shows it: a text as it is, a finite number in decimal, anything else as "". */
 export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
-/** A postal code as the backend takes it: the digits without the hyphen the field shows. */
 /**
  * Whether two values read from replies hold the same data: a reply repeated word for word gives the
  * same state, and keeping the value already shown spares a screen drawing it again.
@@ -107,7 +116,11 @@ export function sameData(a: unknown, b: unknown): boolean {
   }
 }
 
-export const digitsOfPostal = (s: string | undefined | null): string => (s ?? '').replace(/-/g, '');
+/**
+ * A postal code as the backend takes it and the lookup asks for it: without the hyphen the field
+ * shows. Nothing else is dropped; a stored code may come back as a number.
+ */
+export const digitsOfPostal = (code: string | number | undefined | null): string => String(code ?? '').replace(/-/g, '');
 
 // A loop rather than a look-ahead pattern: a list of cards formats a dozen prices in its first frame.
 function group(digits: string): string {

@@ -1,7 +1,8 @@
 import { AppConfig } from '@/core/config';
 import appConfig from '../../app.config';
-import { pathForState, pathOf, prefixes, routeForPath, stateForPath, type MainRoute } from './linking';
-import type { ConfirmAddressInfo, ScreenName } from './navigation';
+import { pathForState, pathOf, prefixes, routeForPath, stateForPath } from './linking';
+import type { ConfirmAddressInfo } from '@/screens/checkout/components/handover';
+import type { MainRoute, ScreenName } from './navigation';
 import { ROUTE_NAMES, ROUTES } from './routes';
 
 // A sample of every parameter an address may carry, by name.
@@ -28,7 +29,8 @@ describe('addresses', () => {
     expect(pathOf({ name: 'ProductDetail', params: { itemID: 12, detailID: 34, title: 'Tea' } })).toBe('/product/12/34?title=Tea');
   });
 
-  it.each(ROUTE_NAMES.filter((name) => !ROUTES[name].checkout))('the address of %s parses back to it and its parameters', (name) => {
+  // Login's own below: it also carries the route it goes on to.
+  it.each(ROUTE_NAMES.filter((name) => !ROUTES[name].checkout && name !== 'Login'))('the address of %s parses back to it and its parameters', (name) => {
     const route = sampleRoute(name);
     expect(routeForPath(pathOf(route), true)).toEqual(route);
   });
@@ -74,14 +76,21 @@ describe('addresses', () => {
     expect(needing).toEqual(
       expect.arrayContaining(['Cart', 'UserInfo', 'ChangePassword', 'FavouriteList', 'OrderList', 'OrderDetail', 'ConfirmAddress', 'ConfirmOrder']),
     );
-    expect(routeForPath('/orders/78', false)).toEqual({ name: 'Login', params: { next: '/orders/78' } });
-    expect(routeForPath('/checkout/order', false)).toEqual({ name: 'Login', params: { next: '/cart' } });
+    const order: MainRoute = { name: 'OrderDetail', params: { orderID: '78' } };
+    expect(routeForPath('/orders/78', false)).toEqual({ name: 'Login', params: { next: '/orders/78', nextRoute: order } });
+    expect(routeForPath('/checkout/order', false)).toEqual({ name: 'Login', params: { next: '/cart', nextRoute: { name: 'Cart' } } });
     expect(routeForPath('/product/3/4', false)).toEqual({ name: 'ProductDetail', params: { itemID: '3', detailID: '4' } });
-    // The address of that Login screen keeps where it goes on to.
-    expect(routeForPath(pathOf({ name: 'Login', params: { next: '/orders/78' } }), false)).toEqual({
-      name: 'Login',
-      params: { next: '/orders/78' },
-    });
+    // The address of that Login screen keeps where it goes on to, logged in or not.
+    for (const isLogin of [false, true]) {
+      expect(routeForPath(pathOf({ name: 'Login', params: { next: '/orders/78' } }), isLogin)).toEqual({
+        name: 'Login',
+        params: { next: '/orders/78', nextRoute: order },
+      });
+    }
+    // Home, Login and an unknown address leave nothing to go on to but Home.
+    for (const next of ['/', '/login', '/nothing']) {
+      expect(routeForPath(`/login?next=${encodeURIComponent(next)}`, false)).toEqual({ name: 'Login', params: { next } });
+    }
   });
 
   it('puts Home beneath every other screen, and an unknown address on the not-found page above the main stack', () => {

@@ -10,16 +10,13 @@ import {
 } from '@react-navigation/native';
 import { AppConfig } from '@/core/config';
 import { isText } from '@/core/values';
-import { rootNavigation, type MainStackParams, type RootStackParams, type ScreenName } from './navigation';
+import { rootNavigation, type MainRoute, type RootStackParams, type ScreenName } from './navigation';
 import { ROUTE_NAMES, ROUTES } from './routes';
 
 // Web addresses and app links. Every route of the main stack has an address (`ROUTES[name].path`);
 // an address opens its screen with Home beneath it, after the start-up with its logo when the app
 // starts there. An address carries only plain texts and ids: the path's own parameters and those
 // the route lists in `query`.
-
-/** A route of the main stack with its parameters. */
-export type MainRoute = { [N in ScreenName]: { name: N; params?: MainStackParams[N] } }[ScreenName];
 
 type AnyState = NavigationState | PartialState<NavigationState> | InitialState;
 
@@ -77,12 +74,8 @@ function withoutCheckoutState(name: ScreenName, params: Record<string, string>):
   return { name: 'Cart' };
 }
 
-/**
- * The route an address opens for a session that is (or is not) logged in, or undefined when the
- * address names no screen. A route that needs a login opens the Login screen, which goes on to the
- * address asked for (`next`) once the customer has logged in.
- */
-export function routeForPath(path: string, isLogin: boolean): MainRoute | undefined {
+/** The route an address names, whoever is logged in; undefined when it names no screen. */
+function addressed(path: string): MainRoute | undefined {
   let state: AnyState | undefined;
   try {
     state = getStateFromPath(path, linkingConfig);
@@ -94,8 +87,30 @@ export function routeForPath(path: string, isLogin: boolean): MainRoute | undefi
   const main = root.state?.routes[root.state.routes.length - 1];
   if (!main || !(ROUTE_NAMES as string[]).includes(main.name)) return undefined;
   const name = main.name as ScreenName;
-  const route = withoutCheckoutState(name, addressParams(name, main.params));
-  if (ROUTES[route.name].login && !isLogin) return { name: 'Login', params: { next: pathOf(route) } };
+  return withoutCheckoutState(name, addressParams(name, main.params));
+}
+
+/**
+ * The Login screen that goes on to the address `next` once the customer has logged in: it is handed
+ * the route of that address, resolved here, so that it need not read addresses itself.
+ */
+function loginBefore(next: string | undefined): MainRoute {
+  if (!next) return { name: 'Login' };
+  const nextRoute = addressed(next);
+  if (!nextRoute || nextRoute.name === 'Home' || nextRoute.name === 'Login') return { name: 'Login', params: { next } };
+  return { name: 'Login', params: { next, nextRoute } };
+}
+
+/**
+ * The route an address opens for a session that is (or is not) logged in, or undefined when the
+ * address names no screen. A route that needs a login opens the Login screen, which goes on to the
+ * address asked for (`next`) once the customer has logged in.
+ */
+export function routeForPath(path: string, isLogin: boolean): MainRoute | undefined {
+  const route = addressed(path);
+  if (!route) return undefined;
+  if (ROUTES[route.name].login && !isLogin) return loginBefore(pathOf(route));
+  if (route.name === 'Login') return loginBefore(route.params?.next);
   return route;
 }
 

@@ -10,40 +10,9 @@ import {
 import { useCallback, useLayoutEffect } from 'react';
 import type { Id } from '@/api/types';
 import { history } from '@/platform/history';
+import type { ConfirmAddressInfo, ConfirmOrderInfo, OrderKind } from '@/screens/checkout/components/handover';
 
 type Titled = { title?: string } | undefined;
-
-/** The order type a checkout places: an ordinary customer order, or a staff sale. */
-export type OrderKind = 'customer' | 'sale';
-
-/** What the address step hands on to the order step. */
-export type ConfirmAddressInfo = {
-  name: string;
-  phNo: string;
-  /** Seven digits, no hyphen. */
-  postalCode: string;
-  /** A prefecture id as the backend gave it; none when none was ever chosen. */
-  state?: Id;
-  address: string;
-  /** The local calendar date chosen, "YYYY-MM-DD". */
-  deliDate: string;
-  deliTime: string;
-  useColdService: number;
-  usePoint: number;
-  productInfo: Record<string, string | number | boolean | null>;
-  email: string;
-};
-
-/** What the order step hands on to the payment step. */
-export type ConfirmOrderInfo = Pick<ConfirmAddressInfo, 'name' | 'phNo' | 'postalCode' | 'state' | 'address' | 'deliDate' | 'deliTime' | 'productInfo'> & {
-  deliCost: number;
-  coldServiceCost: number;
-  productsTotal: number;
-  usePoint: 0;
-  useColdService: 0 | 1;
-  remark: string;
-  dispTotalPrice: number;
-};
 
 /**
  * Every route of the main stack with its parameters: the one list of routes. Each route is
@@ -57,8 +26,12 @@ export type MainStackParams = {
   CategorySearch: { title?: string; catID?: Id } | undefined;
   ProductDetail: { title?: string; itemID?: Id; detailID?: Id } | undefined;
   Notification: Titled;
-  /** `next`: the address asked for before the login was needed; opened after a successful login. */
-  Login: { title?: string; next?: string } | undefined;
+  /**
+   * `next`: the address asked for before the login was needed, which the Login screen's own address
+   * keeps; `nextRoute`: the route of that address, which takes the Login screen's place after a
+   * successful login (Home without one).
+   */
+  Login: { title?: string; next?: string; nextRoute?: MainRoute } | undefined;
   Register: Titled;
   Inquiry: Titled;
   ForgetPassword: Titled;
@@ -84,6 +57,9 @@ export type MainStackParams = {
 };
 
 export type ScreenName = keyof MainStackParams;
+
+/** A route of the main stack with its parameters. */
+export type MainRoute = { [N in ScreenName]: { name: N; params?: MainStackParams[N] } }[ScreenName];
 
 export type RootStackParams = {
   /** `path`: the address the app was opened at, shown once the logo has gone. */

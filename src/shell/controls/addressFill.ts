@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FieldValues, UseFormReturn } from 'react-hook-form';
 import type { Id } from '@/api/types';
 import { PostCodeLookup, type PostcodeResult } from '@/api/postcode';
-import { isRecord, isText } from '@/core/values';
+import { digitsOfPostal, isRecord, isText } from '@/core/values';
 import type { LabelReader } from '../labels';
 
 /** A prefecture as the address forms list it: the id as `value`, the name as `label`. */
@@ -90,11 +90,11 @@ export function useAddressFill<T extends FieldValues, P extends PrefItem = PrefI
 
   const onPostalChange = useCallback(
     (text: string) => {
-      const typed = String(text ?? '').replace(/-/g, '');
+      const typed = digitsOfPostal(text);
       const answer = (result?: PostcodeResult) => {
         if (!mounted.current) return;
         // A late answer for a code the customer has since changed would fill the wrong place.
-        if (String(f.getValues('postalCode') ?? '').replace(/-/g, '') !== typed) return;
+        if (digitsOfPostal(f.getValues('postalCode')) !== typed) return;
         const now = latest.current;
         if (!result) {
           setPostalMsg(now.t('postalcode_invalid_err_msg', POSTAL_INVALID_FALLBACK));

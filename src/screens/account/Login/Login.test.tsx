@@ -113,6 +113,16 @@ describe('signing in', () => {
     expect(req.headers.lang).toBe('ja');
   });
 
+  it('gives its place to the route it was handed for after the login', async () => {
+    backend.on('POST /api/auth/signin', { body: { ...customer, role: 'customer' } });
+    const app = renderApp({ session: before, routes: ['Home', { name: 'Login', params: { next: '/inquiry', nextRoute: { name: 'Inquiry' } } }] });
+    await screen.findByTestId('login.email');
+    fill('aung@example.jp', 'secret1');
+    await submit();
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Inquiry'));
+    expect(app.stack()).toEqual(['Home', 'Inquiry']);
+  });
+
   it('the keyboard submit key in the password field signs in as the button does', async () => {
     backend.on('POST /api/auth/signin', { body: { ...customer, role: 'customer' } });
     const app = await openLogin();

@@ -11,7 +11,7 @@ import { AccountPasswordField, EmailField } from '../components/CredentialFields
 import { useLogin, type LoginForm } from './useLogin';
 
 export default function Login({ route }: NativeStackScreenProps<MainStackParams, 'Login'>) {
-  const { t, message, messageVisible, busy, submit, goTo } = useLogin(route.params?.next);
+  const { t, message, messageVisible, busy, submit, goTo } = useLogin(route.params?.nextRoute);
   const { control, handleSubmit } = useAppForm<LoginForm>({ email: '', pw: '' });
 
   return (

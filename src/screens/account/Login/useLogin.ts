@@ -6,8 +6,7 @@ import { PushNoti } from '@/shell/push';
 import { useAppDispatch } from '@/core/session/hooks';
 import { setIsAdmin, setIsLogin, setPoint, setToken, setUser } from '@/core/session/userSlice';
 import { isRecord, textOf, wireNumber } from '@/core/values';
-import { routeForPath } from '@/shell/linking';
-import { useGoTo } from '@/shell/navigation';
+import { useGoTo, type MainRoute } from '@/shell/navigation';
 import { useShopCall } from '@/shell/useShopCall';
 import { useFocusLabels } from '../components/useFocusLabels';
 
@@ -17,10 +16,10 @@ export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const WRONG_CREDENTIALS = 'Email or Password is wrong';
 
 /**
- * The sign-in screen's labels, its message line and the sign-in itself. `next`: the address that
- * needed the login; after it the screen of that address takes the Login screen's place, else Home.
+ * The sign-in screen's labels, its message line and the sign-in itself. `next`: the route that
+ * needed the login, which takes the Login screen's place after it; Home without one.
  */
-export function useLogin(next?: string) {
+export function useLogin(next?: MainRoute) {
   const { call } = useShopCall();
   const dispatch = useAppDispatch();
   const goTo = useGoTo();
@@ -95,8 +94,7 @@ export function useLogin(next?: string) {
         if (point !== undefined) dispatch(setPoint(point));
       }
       setBusy(false);
-      const asked = next ? routeForPath(next, true) : undefined;
-      if (asked && asked.name !== 'Home' && asked.name !== 'Login') goOn(asked.name, asked.params);
+      if (next) goOn(next.name, next.params);
       else goTo('Home');
     } catch (e) {
       fail('unexpected', e);

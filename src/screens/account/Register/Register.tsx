@@ -5,31 +5,27 @@ import { Logo } from '@/shell/controls/Logo';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
 import { AppTheme, custClr } from '@/shell/theme';
 import { AccountPasswordField, EmailField } from '../components/CredentialFields';
-import { AddressFields, NameField, PhoneField } from '../components/ProfileFields';
+import { REGISTER_FIELDS } from '../components/profileFields';
+import { CityField, NameField, PhoneField, PostalFields, StreetField } from '@/shell/controls/AddressFields';
 import { RegisteredDialog } from './RegisteredDialog';
 import { useRegister } from './useRegister';
 
 export default function Register() {
   const r = useRegister();
   const { t, form } = r;
+  const fields = { form, t, specs: REGISTER_FIELDS, testID: 'register' };
 
   return (
     <FormScroll contentContainerStyle={styles.form} onSubmit={r.submit} testID="register">
       <Logo />
       <RegisteredDialog visible={r.done} onOK={r.toLogin} />
-      <NameField form={form} t={t} testID="register" />
+      <NameField {...fields} />
       <EmailField control={form.control} name="email" t={t} testID="register.email" />
       <AccountPasswordField control={form.control} name="pw" t={t} testID="register.pw" />
-      <PhoneField form={form} t={t} testID="register" />
-      <AddressFields
-        form={form}
-        t={t}
-        testID="register"
-        onPostalChange={r.onPostalChange}
-        postalMsg={r.postalMsg}
-        prefectureKey="prefecture"
-        cityKey="city_town"
-      />
+      <PhoneField {...fields} />
+      <PostalFields {...fields} onPostalChange={r.onPostalChange} postalMsg={r.postalMsg} />
+      <CityField {...fields} />
+      <StreetField {...fields} />
       {r.messageVisible && <ErrMsg msg={r.message} defMsg={r.message} testID="register.message" />}
       <PrimaryBtn
         title={t('register_btn', 'Register')}

@@ -9,7 +9,7 @@ import { useAppForm } from '@/shell/controls/validation';
 import { useLabels } from '@/shell/labels';
 import { useGoTo } from '@/shell/navigation';
 import { useShopCall } from '@/shell/useShopCall';
-import type { ProfileForm } from '../components/ProfileFields';
+import type { ProfileForm } from '../components/profileFields';
 
 export type RegisterForm = ProfileForm & { email: string; pw: string };
 

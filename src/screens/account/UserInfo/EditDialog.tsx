@@ -5,6 +5,7 @@ import type { ProfileRecord } from '@/api/types';
 import { useSession } from '@/core/session/hooks';
 import { digitsOfPostal, isText, textOf } from '@/core/values';
 import { findPrefecture, useAddressFill, type PrefEntry } from '@/shell/controls/addressFill';
+import { CityField, NameField, PhoneField, PostalFields, StreetField } from '@/shell/controls/AddressFields';
 import { ErrMsg } from '@/shell/controls/ErrMsg';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
 import { SubmitOnEnter } from '@/shell/controls/SubmitOnEnter';
@@ -12,7 +13,7 @@ import { useAppForm } from '@/shell/controls/validation';
 import { DialogFrame } from '@/shell/dialogs/DialogFrame';
 import type { LabelReader } from '@/shell/labels';
 import { AppTheme } from '@/shell/theme';
-import { AddressFields, NameField, PhoneField, type ProfileForm } from '../components/ProfileFields';
+import { EDIT_FIELDS, type ProfileForm } from '../components/profileFields';
 import { storedPostal } from './useUserInfo';
 
 export type EditDialogProps = {
@@ -78,6 +79,7 @@ export function EditDialog({ open, onClose, t, loading, stateList, onClickEditUs
     });
   }, [userInfo, open, getValues, reset, setValue]);
 
+  const fields = { form, t, specs: EDIT_FIELDS, testID: 'userInfo.edit' };
   const submit = form.handleSubmit(async (values) => {
     if (postalMsg) return;
     setSubmitMsg('');
@@ -90,17 +92,11 @@ export function EditDialog({ open, onClose, t, loading, stateList, onClickEditUs
       <ScrollView style={styles.scroll} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <SubmitOnEnter onSubmit={() => void submit()}>
         <Text style={styles.title}>{t('edit_user_info', 'Edit User Info')}</Text>
-        <NameField form={form} t={t} testID="userInfo.edit" />
-        <PhoneField form={form} t={t} testID="userInfo.edit" minLength={8} />
-        <AddressFields
-          form={form}
-          t={t}
-          testID="userInfo.edit"
-          onPostalChange={onPostalChange}
-          postalMsg={postalMsg}
-          prefectureKey="state"
-          cityKey="city"
-        />
+        <NameField {...fields} />
+        <PhoneField {...fields} />
+        <PostalFields {...fields} onPostalChange={onPostalChange} postalMsg={postalMsg} />
+        <CityField {...fields} />
+        <StreetField {...fields} />
         {submitMsg !== '' && <ErrMsg msg={submitMsg} defMsg={submitMsg} testID="userInfo.edit.message" />}
         <PrimaryBtn title={t('edit_user_info', 'Edit User Info')} loading={loading} onPress={submit} testID="userInfo.edit.submit" />
         </SubmitOnEnter>

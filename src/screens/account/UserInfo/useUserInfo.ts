@@ -12,7 +12,7 @@ import { useLabels } from '@/shell/labels';
 import { useGoTo } from '@/shell/navigation';
 import { useLoadFailure } from '@/shell/controls/LoadFailed';
 import { useShopCall } from '@/shell/useShopCall';
-import type { ProfileForm } from '../components/ProfileFields';
+import type { ProfileForm } from '../components/profileFields';
 
 export const EDIT_FAILED = 'failed to edit user info';
 

@@ -7,7 +7,7 @@ import { AppConfig } from '@/core/config';
 import { log } from '@/core/log';
 import { useAppDispatch, useSession } from '@/core/session/hooks';
 import { setTmpUseColdService, setTmpUsePoint } from '@/core/session/userSlice';
-import { hasId, isRecord, isText, stockOf } from '@/core/values';
+import { hasId, isRecord, isText, stockOf, ValueUtils } from '@/core/values';
 import { useLabels } from '@/shell/labels';
 import { titleOf, useGoTo, useHeaderTitle, type MainStackParams } from '@/shell/navigation';
 import type { Slide } from '@/screens/catalogue/products/ImageSlider';
@@ -29,8 +29,6 @@ export function imagesOf(body: Record<string, unknown>): Slide[] {
   });
   return slides;
 }
-
-const present = (v: unknown): boolean => v !== undefined && v !== null;
 
 /** State and operations of one product detail screen. */
 export function useProductDetail(params: DetailParams) {
@@ -94,14 +92,14 @@ export function useProductDetail(params: DetailParams) {
         setLoadedName(titleOf({ title: body.product_name }, 'Product Detail'));
         setImgList(imagesOf(body));
         // Fields a body lacks keep what the previous variant showed.
-        if (present(body.related_products) && Array.isArray(body.related_products)) {
+        if (Array.isArray(body.related_products)) {
           setRelated(body.related_products as ProductRecord[]);
         }
         setLabels(body.screen_label);
-        if (present(body.relateditemdetail) && Array.isArray(body.relateditemdetail)) {
+        if (Array.isArray(body.relateditemdetail)) {
           setVariants((body.relateditemdetail as unknown[]).filter(isRecord) as Variant[]);
         }
-        if (present(body.favourate)) setFavouriteFlag(body.favourate === 1 || body.favourate === '1');
+        if (ValueUtils.hasVal(body.favourate)) setFavouriteFlag(body.favourate === 1 || body.favourate === '1');
         if (isText(body.InStockMsg)) setStockNote(body.InStockMsg);
       } catch (e) {
         log.error('product detail: load', e);

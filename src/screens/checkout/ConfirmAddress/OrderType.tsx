@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import type { OrderKind } from '@/shell/navigation';
+import type { OrderKind } from '../components/handover';
 import { AppTheme, custClr } from '@/shell/theme';
 
 export type OrderTypeProps = { orderType: OrderKind; selOrderType: OrderKind; onPress: (type: OrderKind) => void };

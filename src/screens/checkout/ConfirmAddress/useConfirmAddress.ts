@@ -6,10 +6,11 @@ import type { Id, ProductInfo, UserInfoOrderBody } from '@/api/types';
 import { AppConfig } from '@/core/config';
 import { log } from '@/core/log';
 import { useSession } from '@/core/session/hooks';
-import { digitsOfPostal, hasId, isRecord, isText, num, sameId, ValueUtils } from '@/core/values';
+import { amount, digitsOfPostal, hasId, isRecord, isText, sameId, ValueUtils } from '@/core/values';
 import { useAddressFill } from '@/shell/controls/addressFill';
 import { useAppForm } from '@/shell/controls/validation';
-import type { ConfirmAddressInfo, MainStackParams, OrderKind } from '@/shell/navigation';
+import type { MainStackParams } from '@/shell/navigation';
+import type { ConfirmAddressInfo, OrderKind } from '../components/handover';
 import { useCheckoutStep } from '../components/useCheckoutStep';
 import { daysFromNow, localDateText, shownDate } from './dates';
 
@@ -35,7 +36,7 @@ const DIALOG_KEYS = ['confirm_msg', 'btn_confirm', 'btn_update'] as const;
 function stateItemsOf(states: unknown[]): StateItem[] {
   return states.filter(isRecord).flatMap((s, key) =>
     hasId(s.id)
-      ? [{ key, value: s.id, label: typeof s.name === 'string' ? s.name : '', deliPeriod: s.duration === null || s.duration === undefined ? 1 : num(s.duration) }]
+      ? [{ key, value: s.id, label: typeof s.name === 'string' ? s.name : '', deliPeriod: s.duration === null || s.duration === undefined ? 1 : amount(s.duration) }]
       : [],
   );
 }
@@ -134,8 +135,8 @@ export function useConfirmAddress() {
         if (isText(b.address)) form.setValue('address', b.address);
         if (isText(b.name)) form.setValue('name', b.name);
         if (isText(b.phone)) form.setValue('phNo', b.phone);
-        if (num(b.use_cold_service) !== 0) passOn.current.useColdService = num(b.use_cold_service);
-        if (num(b.use_point) !== 0) passOn.current.usePoint = num(b.use_point);
+        if (amount(b.use_cold_service) !== 0) passOn.current.useColdService = amount(b.use_cold_service);
+        if (amount(b.use_point) !== 0) passOn.current.usePoint = amount(b.use_point);
       }
       if (isRecord(b.product_info) && Object.keys(b.product_info).length > 0) passOn.current.productInfo = b.product_info as ProductInfo;
       if (isText(b.email)) passOn.current.email = b.email;

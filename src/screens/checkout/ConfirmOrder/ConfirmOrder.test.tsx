@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useTestBackend } from '../../../../test/backend';
 import { renderApp } from '../../../../test/render';
-import type { ConfirmAddressInfo } from '@/shell/navigation';
+import type { ConfirmAddressInfo } from '../components/handover';
 
 const backend = useTestBackend();
 

@@ -8,8 +8,9 @@ import { setTmpUseColdService } from '@/core/session/userSlice';
 import { amount, isRecord, isText, price, ValueUtils } from '@/core/values';
 import { useLoadFailure } from '@/shell/controls/LoadFailed';
 import { useAppForm } from '@/shell/controls/validation';
-import type { ConfirmOrderInfo, MainStackParams } from '@/shell/navigation';
+import type { MainStackParams } from '@/shell/navigation';
 import { deliveryWire } from '../components/delivery';
+import type { ConfirmOrderInfo } from '../components/handover';
 import { useCheckoutStep } from '../components/useCheckoutStep';
 
 export type OrderRow = OrderLine & { total: number };

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { formOf, useTestBackend, type Reply, type WireForm } from '../../../../test/backend';
 import { renderApp } from '../../../../test/render';
-import type { ConfirmOrderInfo, ScreenName } from '@/shell/navigation';
+import type { ScreenName } from '@/shell/navigation';
+import type { ConfirmOrderInfo } from '../components/handover';
 
 // The device's picker answers what each test scripts.
 jest.mock('expo-image-picker', () => ({

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { num } from '@/core/values';
+import { amount, price } from '@/core/values';
 import { ErrMsg } from '@/shell/controls/ErrMsg';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
 import { AppTheme, custClr } from '@/shell/theme';
@@ -44,7 +44,7 @@ export default function ConfirmPayment() {
           />
         )}
         {p.btnMode === 2 && <QrMode t={t} qrImageUrl={p.qrImageUrl} total={co?.dispTotalPrice} slip={p.qrSlip} openSource={p.openSource} />}
-        {p.btnMode === 3 && <CashMode t={t} productsAmount={num(co?.productsTotal) - num(co?.usePoint)} />}
+        {p.btnMode === 3 && <CashMode t={t} productsAmount={price(co?.productsTotal) - amount(co?.usePoint)} />}
       </ScrollView>
       {p.errVisible && (
         <View style={styles.error}>

@@ -5,7 +5,7 @@ import type { BankInfo, ConfirmPaymentFields, Id, PaymentMethod } from '@/api/ty
 import { log } from '@/core/log';
 import { useSession } from '@/core/session/hooks';
 import { setPoint } from '@/core/session/userSlice';
-import { amount, hasId, isRecord, isText, num, sameId } from '@/core/values';
+import { amount, hasId, isRecord, isText, price, sameId, wireNumber } from '@/core/values';
 import type { MainStackParams } from '@/shell/navigation';
 import { deliveryWire } from '../components/delivery';
 import { useCheckoutStep } from '../components/useCheckoutStep';
@@ -143,9 +143,9 @@ export function useConfirmPayment() {
       const fields: ConfirmPaymentFields = {
         payment_method: METHOD[btnMode],
         ...deliveryWire(co),
-        delivery_cost: num(co?.deliCost),
-        cold_service_cost: num(co?.coldServiceCost),
-        total_amount: num(co?.productsTotal),
+        delivery_cost: price(co?.deliCost),
+        cold_service_cost: price(co?.coldServiceCost),
+        total_amount: price(co?.productsTotal),
         file: slipOfMode ? await lightSlip(slipOfMode) : null,
         card_name: '',
         card_no: '',
@@ -163,7 +163,7 @@ export function useConfirmPayment() {
         return;
       }
       const b = r.body as Record<string, unknown>;
-      const status = num(b.status);
+      const status = wireNumber(b.status) ?? 0;
       if (status === 0) {
         failed('no status in the body');
         return;

@@ -1,5 +1,5 @@
 import type { Id } from '@/api/types';
-import type { ConfirmAddressInfo } from '@/shell/navigation';
+import type { ConfirmAddressInfo } from './handover';
 
 type Delivery = Pick<ConfirmAddressInfo, 'name' | 'phNo' | 'postalCode' | 'state' | 'address' | 'deliDate' | 'deliTime'>;
 
