@@ -22,16 +22,16 @@ describe('start-up', () => {
 
     // A slow store keeps the gate closed however long it takes.
     await act(() => jest.advanceTimersByTimeAsync(5000));
-    expect(screen.getByText('Please Wait...')).toBeTruthy();
-    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByText('Please Wait...')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading')).not.toBeOnTheScreen();
 
     await act(async () => restored());
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(LOGO_MS - 10));
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(20));
-    expect(await screen.findByTestId('bottomMenu')).toBeTruthy();
-    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(await screen.findByTestId('bottomMenu')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading')).not.toBeOnTheScreen();
     // The root holds BottomNavi alone, so no back action can show the logo again.
     expect(rootNavigation.getRootState()?.routes.map((r) => r.name)).toEqual(['BottomNavi']);
     expect(rootNavigation.getRootState()?.index).toBe(0);
@@ -59,6 +59,6 @@ describe('the session-expired dialog in the whole app', () => {
     expect(store.getState().userRed).toMatchObject({ isLogin: false, token: '', cartCount: 0 });
     // Home's reload after the logout goes without a token: its 401 opens nothing.
     await waitFor(() => expect(backend.calls('/api/home/shopinfo').some((r) => r.headers.authorization === 'Bearer')).toBe(true));
-    await waitFor(() => expect(screen.queryByTestId('jwtDialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('jwtDialog')).not.toBeOnTheScreen());
   });
 });

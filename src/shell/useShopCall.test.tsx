@@ -66,7 +66,7 @@ describe('useShopCall', () => {
     fireEvent.press(await screen.findByTestId('host.send'));
     await act(async () => {});
     expect(sent).toEqual([['mm', 'tok-2']]);
-    expect(screen.queryByTestId('jwtDialog')).toBeNull();
+    expect(screen.queryByTestId('jwtDialog')).not.toBeOnTheScreen();
   });
 
   it('opens one session-expired dialog for many 401s at once; one OK logs out, hides it and returns the stack to Home', async () => {
@@ -78,7 +78,7 @@ describe('useShopCall', () => {
     fireEvent.press(screen.getByText('OK'));
 
     await settle();
-    expect(screen.queryByText('ユーザーセッション切れました。再度ログインしてください。')).toBeNull();
+    expect(screen.queryByText('ユーザーセッション切れました。再度ログインしてください。')).not.toBeOnTheScreen();
     const s = store.getState().userRed;
     expect(s).toMatchObject({ isLogin: false, token: '', cartCount: 0, point: 0, user: { name: '', email: '' } });
     // logout keeps the language, the admin flag and the checkout title

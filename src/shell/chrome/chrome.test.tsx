@@ -12,7 +12,7 @@ describe('tab chrome', () => {
     renderApp({ session: { cartCount: count, isLogin: true } });
     await screen.findByTestId('bottomMenu');
     const badge = screen.queryByTestId('bottomMenu.cartBadge');
-    if (shown === null) expect(badge).toBeNull();
+    if (shown === null) expect(badge).not.toBeOnTheScreen();
     else expect(badge).toHaveTextContent(shown);
   });
 

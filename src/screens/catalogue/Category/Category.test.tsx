@@ -20,7 +20,7 @@ describe('Category', () => {
     const app = open();
     await waitFor(() => expect(rowIds()).toEqual(['0', '3', '12', 'x', '007']));
     expect(screen.getByTestId('category.heading')).toHaveTextContent('All of them');
-    expect(screen.getByText('Sign in!')).toBeTruthy();
+    expect(screen.getByText('Sign in!')).toBeOnTheScreen();
     expect(screen.getByTestId('bottomMenu.Category')).toHaveTextContent(/Kategorien/);
     expect(app.store.getState().userRed.botNaviCategory).toBe('Kategorien');
     expect(backend.calls('/api/home/categoryinfo')[0].headers.authorization).toMatch(/^Bearer\s*$/);

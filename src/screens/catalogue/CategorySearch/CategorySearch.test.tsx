@@ -124,11 +124,11 @@ describe('category grid paging', () => {
     open('5');
     await waitFor(() => expect(cards(grid)).toHaveLength(18));
     scrollTo(grid, 0);
-    await waitFor(() => expect(screen.getByTestId(`${grid}.loadingMore`)).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId(`${grid}.loadingMore`)).toBeOnTheScreen());
     scrollTo(grid, 0);
     scrollTo(grid, 0);
     await waitFor(() => expect(cards(grid)).toHaveLength(27));
-    expect(screen.queryByTestId(`${grid}.loadingMore`)).toBeNull();
+    expect(screen.queryByTestId(`${grid}.loadingMore`)).not.toBeOnTheScreen();
     // Long enough for a retry, had one been scheduled.
     await pause(1200);
     expect(offsets(10)).toEqual([0, 9, 18]);
@@ -139,7 +139,7 @@ describe('category grid paging', () => {
     backend.on('POST /api/category/allitems', { status: 500, body: {} });
     open('5');
     const retry = await screen.findByTestId(`${grid}.loadFailed.retry`);
-    expect(screen.queryByTestId('noData')).toBeNull();
+    expect(screen.queryByTestId('noData')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('categorySearch.sort'));
     fireEvent.press(await screen.findByTestId('sortDialog.row.1'));
     await pause(100);
@@ -175,7 +175,7 @@ describe('category search', () => {
     expect(pager().props.scrollEnabled).toBe(false);
     expect(pages().map((b) => b.sub_category_id)).toEqual([10]);
     const fillerGrid = screen.getByTestId('categorySearch.grid.9999', { includeHiddenElements: true });
-    expect(within(fillerGrid).getByTestId('noData', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(fillerGrid).getByTestId('noData', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it.each([1, '2'])('category %p sends the search, then one grid load with sub_category_id 0 and no tabs', async (catID) => {
@@ -185,7 +185,7 @@ describe('category search', () => {
     const search = backend.calls('/api/category/search')[0].json;
     expect(search).toEqual({ sort_value: 0, search_value: '', category_id: catID });
     expect(pages()).toEqual([{ sort_value: 0, search_value: '', category_id: catID, offset: 0, sub_category_id: 0 }]);
-    expect(screen.queryByTestId('categorySearch.tabBar')).toBeNull();
+    expect(screen.queryByTestId('categorySearch.tabBar')).not.toBeOnTheScreen();
   });
 
   it('a search in category 2 shows the merged results of the search in the one grid', async () => {
@@ -194,7 +194,7 @@ describe('category search', () => {
     await waitFor(() => expect(cards('categorySearch.grid.0')).toHaveLength(4));
     fireEvent.changeText(screen.getByTestId('categorySearch.search.input'), 'jas');
     fireEvent(screen.getByTestId('categorySearch.search.input'), 'submitEditing');
-    await waitFor(() => expect(screen.getByText('P10-1jas')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('P10-1jas')).toBeOnTheScreen());
     const names = cards('categorySearch.grid.0').map((id) => screen.getByTestId(`categorySearch.grid.0.card.${id}.name`).props.children);
     expect(names).toEqual(['P10-1jas', 'P10-2jas', 'P20-1jas', 'P20-2jas']);
     expect(pages()).toHaveLength(1);
@@ -265,7 +265,7 @@ describe('category search', () => {
     expect(pages()[2]).toMatchObject({ sub_category_id: 30, search_value: 'fi sh', offset: 0 });
     expect(backend.calls('/api/category/search')[1].json).toEqual({ sort_value: 0, search_value: 'fi sh', category_id: '5' });
     expect(cards('categorySearch.grid.10')).toEqual(rice);
-    expect(screen.queryByTestId('categorySearch.grid.20')).toBeNull();
+    expect(screen.queryByTestId('categorySearch.grid.20')).not.toBeOnTheScreen();
 
     // In search mode a return to the screen loads no labels; clearing the field ends search mode
     // at once and reloads them.
@@ -304,7 +304,7 @@ describe('category search', () => {
     backend.on('POST /api/category/search', reply);
     open('5');
     await screen.findByTestId('categorySearch.loadFailed');
-    expect(screen.queryByTestId('noData')).toBeNull();
+    expect(screen.queryByTestId('noData')).not.toBeOnTheScreen();
     expect(pages()).toHaveLength(0);
     expect(shown('jwtDialog.ok')).toBe(false);
   });
@@ -314,7 +314,7 @@ describe('category search', () => {
     backend.on('POST /api/category/search', { status: 200, body: { sub_categories: [] } });
     open('5');
     await screen.findByTestId('noData');
-    expect(screen.queryByTestId('categorySearch.loadFailed')).toBeNull();
+    expect(screen.queryByTestId('categorySearch.loadFailed')).not.toBeOnTheScreen();
   });
 
   it('skips malformed sub-categories and products instead of failing on them', async () => {
@@ -326,14 +326,14 @@ describe('category search', () => {
     backend.on('POST /api/category/allitems', { status: 200, body: { products: [null, 'x', product(10, 1), 7] } });
     open('5');
     await waitFor(() => expect(cards('categorySearch.grid.10')).toEqual(['10001']));
-    expect(screen.getByTestId('categorySearch.tab.1')).toBeTruthy();
-    expect(screen.getByPlaceholderText('Search Food')).toBeTruthy();
+    expect(screen.getByTestId('categorySearch.tab.1')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Search Food')).toBeOnTheScreen();
   });
 
   it('the label load stores a non-zero cart count only; a 401 opens the session-expired dialog', async () => {
     shop({ subs: [[10, 'Rice']], stock: { 10: 3 }, labels: { screen_label: { search: 'Find' }, product_of_cart: 0 } });
     const app = open('5', { cartCount: 4 });
-    expect(await screen.findByPlaceholderText('Find')).toBeTruthy();
+    expect(await screen.findByPlaceholderText('Find')).toBeOnTheScreen();
     expect(backend.calls('/api/category/screenlabel')[0].url).toBe('/api/category/screenlabel?categoryId=5');
     expect(app.store.getState().userRed.cartCount).toBe(4);
 
@@ -341,7 +341,7 @@ describe('category search', () => {
     act(() => app.nav.navigate('Cart'));
     act(() => app.nav.goBack());
     await waitFor(() => expect(app.store.getState().userRed.cartCount).toBe(7));
-    expect(screen.getByPlaceholderText('Find')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Find')).toBeOnTheScreen();
     // A return reloads the labels only, not the products.
     expect(backend.calls('/api/category/search')).toHaveLength(1);
     expect(pages()).toHaveLength(1);

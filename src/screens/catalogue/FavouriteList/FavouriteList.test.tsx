@@ -32,7 +32,7 @@ describe('favourite list: loading', () => {
     const app = openList();
     expect(await screen.findByTestId('favouriteList.grid.card.10.name')).toHaveTextContent('Paw San Rice');
     expect(screen.getByTestId('favouriteList.grid.card.20.name')).toHaveTextContent('Mohinga Noodles');
-    expect(screen.queryByTestId('favouriteList.grid.card.30')).toBeNull();
+    expect(screen.queryByTestId('favouriteList.grid.card.30')).not.toBeOnTheScreen();
     expect(listCalls()[0].headers.authorization).toContain('tok-9');
 
     fireEvent.press(screen.getByTestId('favouriteList.grid.card.20'));
@@ -47,8 +47,8 @@ describe('favourite list: loading', () => {
     act(() => app.nav.navigate('Login'));
     act(() => app.nav.goBack());
     await waitFor(() => expect(listCalls()).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('favouriteList.grid.card.10')).toBeNull());
-    expect(screen.queryByTestId('noData')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('favouriteList.grid.card.10')).not.toBeOnTheScreen());
+    expect(screen.queryByTestId('noData')).not.toBeOnTheScreen();
   });
 
   it('an empty list says so in the session language once loaded and leads back to the shop', async () => {
@@ -58,9 +58,9 @@ describe('favourite list: loading', () => {
       routes: ['Home', 'Menu', { name: 'FavouriteList', params: { title: 'Favourites' } }],
     });
     // Nothing while the load runs: an empty list is no news until the backend has answered.
-    expect(screen.queryByTestId('favouriteList.empty')).toBeNull();
+    expect(screen.queryByTestId('favouriteList.empty')).not.toBeOnTheScreen();
     expect(await screen.findByTestId('favouriteList.empty')).toHaveTextContent(/お気に入りはまだありません/);
-    expect(screen.queryByTestId('noData')).toBeNull();
+    expect(screen.queryByTestId('noData')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('favouriteList.toShop'));
     expect(app.currentRoute()).toEqual({ name: 'Home', params: undefined });
   });
@@ -79,7 +79,7 @@ describe('favourite list: loading', () => {
     act(() => app.nav.goBack());
     await waitFor(() => expect(listCalls()).toHaveLength(2));
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.getByTestId('favouriteList.grid.card.10')).toBeTruthy();
+    expect(screen.getByTestId('favouriteList.grid.card.10')).toBeOnTheScreen();
   });
 
   it('pull-to-refresh loads the list again', async () => {
@@ -91,7 +91,7 @@ describe('favourite list: loading', () => {
       void screen.getByTestId('favouriteList.grid').props.refreshControl.props.onRefresh();
     });
     await until(() => screen.queryByTestId('favouriteList.grid.card.20') !== null);
-    expect(screen.getByTestId('favouriteList.grid.card.20')).toBeTruthy();
+    expect(screen.getByTestId('favouriteList.grid.card.20')).toBeOnTheScreen();
     expect(listCalls()).toHaveLength(2);
   });
 
@@ -115,8 +115,8 @@ describe('favourite list: card actions', () => {
     openList();
     fireEvent.press(await screen.findByTestId('favouriteList.grid.card.10.fav'));
     await until(() => screen.queryByTestId('favouriteList.grid.card.10') === null);
-    expect(screen.queryByTestId('favouriteList.grid.card.10')).toBeNull();
-    expect(screen.getByTestId('favouriteList.grid.card.20')).toBeTruthy();
+    expect(screen.queryByTestId('favouriteList.grid.card.10')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('favouriteList.grid.card.20')).toBeOnTheScreen();
     expect(backend.calls('/api/cart/favourate', 'POST').map((r) => r.json)).toEqual([{ product_detail_id: 10, status: false }]);
     expect(listCalls()).toHaveLength(2);
   });
@@ -160,11 +160,11 @@ describe('favourite list: card actions', () => {
     await waitFor(() => expect(backend.calls('/api/cart/favourate', 'POST')).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(listCalls()).toHaveLength(1);
-    expect(screen.getByTestId('favouriteList.grid.card.10')).toBeTruthy();
+    expect(screen.getByTestId('favouriteList.grid.card.10')).toBeOnTheScreen();
 
     backend.on('POST /api/cart/favourate', { status: 401, body: {} });
     fireEvent.press(screen.getByTestId('favouriteList.grid.card.10.fav'));
-    expect(await screen.findByTestId('jwtDialog')).toBeTruthy();
+    expect(await screen.findByTestId('jwtDialog')).toBeOnTheScreen();
   });
 
   it.each([
@@ -187,6 +187,6 @@ describe('favourite list: card actions', () => {
     backend.on('POST /api/cart/register', { status: 401, body: {} });
     openList();
     fireEvent.press(await screen.findByTestId('favouriteList.grid.card.10.cart'));
-    expect(await screen.findByTestId('jwtDialog')).toBeTruthy();
+    expect(await screen.findByTestId('jwtDialog')).toBeOnTheScreen();
   });
 });

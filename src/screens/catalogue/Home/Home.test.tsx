@@ -68,7 +68,7 @@ describe('Home', () => {
     shopInfoInTurn(ok(shop({ screen_label: { before_signin_msg: 'ログインしてください' } })));
     const app = await shown();
     expect(screen.getByTestId('home.account')).toHaveTextContent('ログインしてください', { exact: false });
-    expect(screen.queryByTestId('home.account.points')).toBeNull();
+    expect(screen.queryByTestId('home.account.points')).not.toBeOnTheScreen();
     for (const r of shopCalls()) {
       // fetch trims the header value: "Bearer " arrives as "Bearer".
       expect(r.headers.authorization).toMatch(/^Bearer ?$/);
@@ -133,7 +133,7 @@ describe('Home', () => {
     const app = await shown({ ...customer, isAdmin });
     // The full load never reads the points.
     expect(app.store.getState().userRed.point).toBe(30);
-    if (isAdmin) expect(screen.queryByTestId('home.account.points')).toBeNull();
+    if (isAdmin) expect(screen.queryByTestId('home.account.points')).not.toBeOnTheScreen();
     await leaveAndReturn(app);
     await waitFor(() => expect(app.store.getState().userRed.point).toBe(point));
     if (!isAdmin) expect(screen.getByTestId('home.account.points')).toHaveTextContent('999 pts');
@@ -152,11 +152,11 @@ describe('Home', () => {
     await waitFor(() => expect(shopCalls()).toHaveLength(3));
     expect(await screen.findByTestId('noData')).toHaveTextContent('Sorry, no result is found!', { exact: false });
     expect(screen.getByTestId('home.grid.title')).toHaveTextContent('Searched Items');
-    expect(screen.queryByTestId('home.row.3')).toBeNull();
+    expect(screen.queryByTestId('home.row.3')).not.toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByTestId('home.search.input'), '');
-    expect(screen.getByTestId('home.row.3')).toBeTruthy();
-    expect(screen.queryByTestId('noData')).toBeNull();
+    expect(screen.getByTestId('home.row.3')).toBeOnTheScreen();
+    expect(screen.queryByTestId('noData')).not.toBeOnTheScreen();
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(shopCalls()).toHaveLength(3);
 
@@ -164,7 +164,7 @@ describe('Home', () => {
     fireEvent.press(screen.getByTestId('home.search.clear'));
     await waitFor(() => expect(shopCalls()).toHaveLength(4));
     expect(screen.getByTestId('home.search.input').props.value).toBe('');
-    expect(screen.queryByTestId('home.search.clear')).toBeNull();
+    expect(screen.queryByTestId('home.search.clear')).not.toBeOnTheScreen();
   });
 
   it.each<[string, Reply]>([
@@ -178,14 +178,14 @@ describe('Home', () => {
     backend.on('GET /api/home/search', () => (n++ === 0 ? ok({ productlist: [rice] }) : reply));
     await shown(customer);
     await typeAndSearch('rice');
-    expect(await screen.findByTestId('home.grid.card.50')).toBeTruthy();
+    expect(await screen.findByTestId('home.grid.card.50')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('home.search.go'));
     await waitFor(() => expect(backend.calls('/api/home/search')).toHaveLength(2));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.getByTestId('home.grid.card.50')).toBeTruthy();
-    expect(screen.queryByTestId('home.grid.card.60')).toBeNull();
-    expect(screen.queryByTestId('jwtDialog')).toBeNull();
+    expect(screen.getByTestId('home.grid.card.50')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home.grid.card.60')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('jwtDialog')).not.toBeOnTheScreen();
   });
 
   it('choosing 日本語 with a search text repeats the search in Japanese and reloads the labels, not the rows', async () => {
@@ -209,15 +209,15 @@ describe('Home', () => {
     expect(again.headers.lang).toBe('ja');
     expect(again.query.name).toBe('rice');
     expect(app.store.getState().userRed.lang).toBe('ja');
-    expect(screen.queryByTestId('home.lang.dialog')).toBeNull();
+    expect(screen.queryByTestId('home.lang.dialog')).not.toBeOnTheScreen();
 
     await waitFor(() => expect(screen.getByTestId('home.search.input').props.placeholder).toBe('食品を検索'));
     expect(shopCalls().filter((r) => r.headers.lang === 'ja')).toHaveLength(1);
     expect(app.store.getState().userRed.botNaviHome).toBe('ホーム');
     // A light load: the rows of the English full load stay.
     fireEvent.changeText(screen.getByTestId('home.search.input'), '');
-    expect(screen.getByTestId('home.row.3')).toBeTruthy();
-    expect(screen.queryByTestId('home.row.9')).toBeNull();
+    expect(screen.getByTestId('home.row.3')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home.row.9')).not.toBeOnTheScreen();
     await act(async () => new Promise((r) => setTimeout(r, 60)));
   });
 
@@ -228,10 +228,10 @@ describe('Home', () => {
     const rows = screen.getAllByTestId(/^home\.lang\.row\./).map((r) => r.props.testID);
     expect(rows).toEqual(['home.lang.row.mm', 'home.lang.row.ja', 'home.lang.row.en']);
     fireEvent.press(screen.getByText('閉じる'));
-    await waitFor(() => expect(screen.queryByTestId('home.lang.dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('home.lang.dialog')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('home.lang.button'));
     fireEvent.press(screen.getByTestId('home.lang.dialog-backdrop'));
-    await waitFor(() => expect(screen.queryByTestId('home.lang.dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('home.lang.dialog')).not.toBeOnTheScreen());
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(shopCalls()).toHaveLength(2);
   });
@@ -239,19 +239,19 @@ describe('Home', () => {
   it('a start whose loads fail shows the failure state, not an empty page, until an answer; retry builds the rows, a later failure keeps them', async () => {
     shopInfoInTurn({ status: 500, body: {} }, 'drop', 'drop', { status: 503, raw: '<html>' }, ok(shop()));
     const app = await shown(customer);
-    expect(screen.getByTestId('home.loadFailed')).toBeTruthy();
+    expect(screen.getByTestId('home.loadFailed')).toBeOnTheScreen();
     // The light loads of leaving and coming back fail too; the next answer still builds the rows.
     await leaveAndReturn(app);
-    expect(screen.getByTestId('home.loadFailed')).toBeTruthy();
+    expect(screen.getByTestId('home.loadFailed')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('home.loadFailed.retry'));
-    expect(await screen.findByTestId('home.row.3')).toBeTruthy();
-    expect(screen.queryByTestId('home.loadFailed')).toBeNull();
+    expect(await screen.findByTestId('home.row.3')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home.loadFailed')).not.toBeOnTheScreen();
     // A failure once the rows are shown keeps them.
     shopInfoInTurn({ status: 500, body: {} });
     await leaveAndReturn(app);
     await act(async () => {});
-    expect(screen.getByTestId('home.row.3')).toBeTruthy();
-    expect(screen.queryByTestId('home.loadFailed')).toBeNull();
+    expect(screen.getByTestId('home.row.3')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home.loadFailed')).not.toBeOnTheScreen();
   });
 
   it.each<[string, Partial<ShopInfoReply>]>([
@@ -260,10 +260,10 @@ describe('Home', () => {
   ])('%s are a failed load with its retry, not an empty Home', async (_case, broken) => {
     shopInfoInTurn(ok(shop(broken)));
     await shown(customer);
-    expect(screen.getByTestId('home.loadFailed')).toBeTruthy();
+    expect(screen.getByTestId('home.loadFailed')).toBeOnTheScreen();
     shopInfoInTurn(ok(shop()));
     fireEvent.press(screen.getByTestId('home.loadFailed.retry'));
-    expect(await screen.findByTestId('home.row.3')).toBeTruthy();
+    expect(await screen.findByTestId('home.row.3')).toBeOnTheScreen();
   });
 
   it('a light load that answers while the rows were never built builds them', async () => {
@@ -272,7 +272,7 @@ describe('Home', () => {
     app.goTo('Notification');
     await waitFor(() => expect(shopCalls()).toHaveLength(3));
     app.goTo('Home');
-    expect(await screen.findByTestId('home.row.3')).toBeTruthy();
+    expect(await screen.findByTestId('home.row.3')).toBeOnTheScreen();
   });
 
   it('an empty banner list keeps the slides of the previous load', async () => {
@@ -282,7 +282,7 @@ describe('Home', () => {
     fireEvent.changeText(screen.getByTestId('home.search.input'), 'x');
     fireEvent.press(screen.getByTestId('home.search.clear'));
     await waitFor(() => expect(shopCalls()).toHaveLength(3));
-    await waitFor(() => expect(screen.queryByTestId('home.row.3')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('home.row.3')).not.toBeOnTheScreen());
     expect(screen.getAllByTestId(/^home\.slider\.slide\.\d$/)).toHaveLength(2);
   });
 
@@ -293,27 +293,27 @@ describe('Home', () => {
     const app = await shown(customer);
     await typeAndSearch('tea');
     await waitFor(() => expect(shopCalls()).toHaveLength(3));
-    expect(await screen.findByTestId('home.grid.card.60')).toBeTruthy();
+    expect(await screen.findByTestId('home.grid.card.60')).toBeOnTheScreen();
 
     app.goTo('Notification');
     await waitFor(() => expect(shopCalls()).toHaveLength(4));
     app.goTo('Home', { isFromCompleteOrder: true });
     await waitFor(() => expect(shopCalls()).toHaveLength(5));
-    expect(await screen.findByTestId('home.row.2')).toBeTruthy();
-    expect(screen.queryByTestId('home.grid.card.60')).toBeNull();
+    expect(await screen.findByTestId('home.row.2')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home.grid.card.60')).not.toBeOnTheScreen();
 
     app.goTo('Notification');
     app.goTo('Home', { isFromCompleteOrder: true });
     await waitFor(() => expect(shopCalls()).toHaveLength(7));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.getByTestId('home.row.2')).toBeTruthy();
-    expect(screen.queryByTestId('home.row.3')).toBeNull();
+    expect(screen.getByTestId('home.row.2')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home.row.3')).not.toBeOnTheScreen();
   });
 
   it('a 401 on the shop information raises the session-expired dialog; OK logs out and stays on Home', async () => {
     shopInfoInTurn({ status: 401, body: shop() });
     const app = renderApp({ session: customer });
-    expect(await screen.findByTestId('jwtDialog')).toBeTruthy();
+    expect(await screen.findByTestId('jwtDialog')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('jwtDialog.ok'));
     await waitFor(() => expect(app.store.getState().userRed.isLogin).toBe(false));
     expect(app.store.getState().userRed.token).toBe('');
@@ -343,8 +343,8 @@ describe('Home', () => {
     backend.on('POST /api/cart/register', { status: 401 });
     await shown(customer);
     fireEvent.press(screen.getByTestId('home.row.3.card.50.cart'));
-    expect(await screen.findByTestId('jwtDialog')).toBeTruthy();
-    expect(await screen.findByTestId('home.row.3.card.50.dialog')).toBeTruthy();
+    expect(await screen.findByTestId('jwtDialog')).toBeOnTheScreen();
+    expect(await screen.findByTestId('home.row.3.card.50.dialog')).toBeOnTheScreen();
   });
 
   it.each<[string, Reply]>([
@@ -359,7 +359,7 @@ describe('Home', () => {
     fireEvent.press(screen.getByTestId('home.search.clear'));
     await waitFor(() => expect(shopCalls()).toHaveLength(3));
     await waitFor(() => expect(screen.getByTestId('home.grid').props.refreshControl.props.refreshing).toBe(false));
-    expect(screen.getByTestId('home.row.3')).toBeTruthy();
+    expect(screen.getByTestId('home.row.3')).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^home\.slider\.slide\.\d$/)).toHaveLength(2);
     expect(app.store.getState().userRed).toMatchObject({ isLogin: true, token: 'tok-7' });
   });
@@ -411,7 +411,7 @@ describe('store version', () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderApp({ session: customer });
-    expect(await screen.findByTestId('versionUpdateDialog')).toBeTruthy();
+    expect(await screen.findByTestId('versionUpdateDialog')).toBeOnTheScreen();
     expect(backend.calls('/lookup')[0].query).toMatchObject({ bundleId: 'jp.zelvora.app' });
 
     fireEvent.press(screen.getByTestId('versionUpdateDialog.update'));
@@ -422,7 +422,7 @@ describe('store version', () => {
     fireEvent.changeText(screen.getByTestId('home.search.input'), 'more renders');
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(backend.calls('/lookup')).toHaveLength(asked);
-    expect(screen.getByTestId('versionUpdateDialog')).toBeTruthy();
+    expect(screen.getByTestId('versionUpdateDialog')).toBeOnTheScreen();
   });
 
   it.each<[string, Reply]>([
@@ -438,6 +438,6 @@ describe('store version', () => {
     await shown();
     await waitFor(() => expect(backend.calls('/lookup').length).toBeGreaterThan(0));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.queryByTestId('versionUpdateDialog')).toBeNull();
+    expect(screen.queryByTestId('versionUpdateDialog')).not.toBeOnTheScreen();
   });
 });

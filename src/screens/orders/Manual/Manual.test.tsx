@@ -37,7 +37,7 @@ describe('Manual', () => {
     });
     expect(sizes[0]).toEqual([W - 20, Math.round((W * 3) / 2.3)]);
     for (const s of sizes.slice(1)) expect(s).toEqual([W - 20, Math.round((W * 4) / 3)]);
-    expect(within(pages[2]).getByText('Account Register ( အကောင့်ဖွင့်ခြင်း )')).toBeTruthy();
+    expect(within(pages[2]).getByText('Account Register ( အကောင့်ဖွင့်ခြင်း )')).toBeOnTheScreen();
   });
 
   it('the contents line of chapter 3 scrolls to the fifth page; the floating button to the very top', async () => {

@@ -39,11 +39,11 @@ describe('OrderList', () => {
   ])('%s show the failure state, not an empty list; its retry loads the orders', async (_case, reply) => {
     await openList(reply);
     const retry = await screen.findByTestId('orderList.loadFailed.retry');
-    expect(screen.queryByTestId('orderList.empty')).toBeNull();
+    expect(screen.queryByTestId('orderList.empty')).not.toBeOnTheScreen();
     backend.on('GET /api/menu/orderlist', { body: { orders: [order(12)] } });
     fireEvent.press(retry);
     await waitFor(() => expect(cardIds()).toEqual(['orderList.card.12']));
-    expect(screen.queryByTestId('orderList.loadFailed')).toBeNull();
+    expect(screen.queryByTestId('orderList.loadFailed')).not.toBeOnTheScreen();
   });
 
   it('shows one card per new order in body order, with the labels, asked once with token and language', async () => {
@@ -60,7 +60,7 @@ describe('OrderList', () => {
     expect(screen.getAllByText('Order Date')).toHaveLength(2);
     expect(screen.getByTestId('orderList.card.12.open')).toHaveTextContent('注文詳細を見る');
     expect(screen.getByTestId('orderList.card.12.note')).toHaveTextContent('We will confirm your payment.');
-    expect(screen.queryByTestId('orderList.card.9.note')).toBeNull();
+    expect(screen.queryByTestId('orderList.card.9.note')).not.toBeOnTheScreen();
     // Absent fields keep their rows, with empty values.
     expect(screen.getByTestId('orderList.card.9.payment')).toHaveTextContent('Payment Method');
     expect(value(9, 'payment')).toHaveTextContent('');
