@@ -5,6 +5,7 @@ import { act } from '@testing-library/react-native';
 const realSetImmediate = setImmediate;
 const realSetTimeout = setTimeout;
 const realClearTimeout = clearTimeout;
+const realNow = Date.now;
 let open = 0;
 let started = 0;
 let waiting: (() => void)[] = [];
@@ -48,6 +49,14 @@ export function countedFetch(fetch: typeof globalThis.fetch): typeof globalThis.
   };
 }
 
+// The test backend's count of requests whose replies the test holds back on purpose: the app is
+// quiet when every open fetch is one of those.
+let held: () => number = () => 0;
+export function holdsReplies(count: () => number): void {
+  held = count;
+}
+const waitingForReplies = () => open - held() > 0;
+
 /** How many fetches the app has started so far in this file. */
 export const fetchesStarted = (): number => started;
 
@@ -67,17 +76,17 @@ const nextChange = (ms: number) =>
 const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
 
 /**
- * Waits until every request the app has sent is answered and every reply it reads is read and
- * handled, and the screen has rendered it. With `after` (a `fetchesStarted()` taken earlier), first
+ * Waits until every request the app has sent is answered (but those the test holds back) and
+ * every reply it reads is read and handled, and the screen has rendered it. With `after` (a `fetchesStarted()` taken earlier), first
  * until the app has asked something since. Says how it ended after at most `ms`.
  */
 export async function untilQuiet(ms: number, after = -1): Promise<Quiet> {
-  const deadline = Date.now() + ms;
+  const deadline = realNow() + ms;
   for (;;) {
     // What the app does with the last reply runs in the promise jobs after it, and may ask again.
     await act(nextTurn);
-    if (started > after && open === 0) return 'quiet';
-    if (Date.now() >= deadline) return started > after ? 'busy' : 'never asked';
+    if (started > after && !waitingForReplies()) return 'quiet';
+    if (realNow() >= deadline) return started > after ? 'busy' : 'never asked';
     await act(() => nextChange(20));
   }
 }

@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { useTestBackend } from '../../../test/backend';
@@ -18,10 +18,8 @@ const netState = (isConnected: boolean | null) => ({ type: 'unknown', isConnecte
 const fetchNet = jest.mocked(NetInfo.fetch);
 afterEach(() => fetchNet.mockResolvedValue(netState(true)));
 
-// Paper's modal leaves after its fade-out animation; let it run inside act.
-const settle = () => act(async () => {
-  await new Promise((r) => setTimeout(r, 400));
-});
+// Paper's modal leaves the tree once its fade-out has run.
+const gone = (text: string) => waitFor(() => expect(screen.queryByText(text)).not.toBeOnTheScreen());
 
 const EN = 'User session is expired. Please login in again!';
 
@@ -66,8 +64,7 @@ describe('OfflineDialog', () => {
     const view = renderWithStore(<OfflineHost />);
     expect(await screen.findByText(OFFLINE)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('OK'));
-    await settle();
-    expect(screen.queryByText(OFFLINE)).not.toBeOnTheScreen();
+    await gone(OFFLINE);
 
     fireEvent.press(screen.getByTestId('host.render'));
     await screen.findByText('renders 1');
@@ -116,8 +113,7 @@ describe('OfflineDialog', () => {
     );
     expect(await screen.findAllByText(OFFLINE)).toHaveLength(1);
     fireEvent.press(screen.getByText('OK'));
-    await settle();
-    expect(screen.queryByText(OFFLINE)).not.toBeOnTheScreen();
+    await gone(OFFLINE);
 
     act(() => nav.goBack());
     expect(await screen.findAllByText(OFFLINE)).toHaveLength(1);
@@ -128,8 +124,7 @@ describe('OfflineDialog', () => {
     renderWithStore(<OfflineHost />);
     await screen.findByText(OFFLINE);
     fireEvent.press(screen.getByTestId('offlineDialog-backdrop'));
-    await settle();
-    expect(screen.queryByText(OFFLINE)).not.toBeOnTheScreen();
+    await gone(OFFLINE);
   });
 
   it('survives a network-state service that fails', async () => {

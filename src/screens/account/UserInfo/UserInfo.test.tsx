@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { hideSessionExpired, showSessionExpired } from '@/core/session/alertSlice';
 import { drawnAbove, renderApp } from '../../../../test/render';
 import { useTestBackend as scriptedBackend, type Reply } from '../../../../test/backend';
+import { repliesRead } from '../../../../test/network';
 
 const backend = scriptedBackend();
 
@@ -93,7 +94,7 @@ describe('UserInfo profile', () => {
     app.goTo('Menu');
     app.goTo('UserInfo');
     await waitFor(() => expect(backend.calls('/api/menu/userinfo')).toHaveLength(2));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await repliesRead();
     expect(screen.queryByTestId('jwtDialog.ok')).not.toBeOnTheScreen();
     expect(row('name')).toHaveTextContent('Aye Aye');
     expect(row('city')).toHaveTextContent('Shinjuku-ku,Okubo');

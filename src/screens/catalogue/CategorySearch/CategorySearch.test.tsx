@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ProductRecord } from '@/api/types';
 import { useTestBackend, type RecordedRequest } from '../../../../test/backend';
+import { repliesRead } from '../../../../test/network';
 import { renderApp } from '../../../../test/render';
+import { RETRY_MS } from './useGridPaging';
 
 const backend = useTestBackend();
 
@@ -72,7 +74,12 @@ const cards = (grid: string) =>
 /** Whether an element is on screen; a boolean, so that a failing wait reports quickly. */
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const pager = () => screen.UNSAFE_root.find((n: { type: unknown }) => n.type === 'RNCViewPager');
-const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+// The next page's retry runs on a timer of the app's own: a test moves it with the fake clock.
+const later = async (ms: number) => {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+  await repliesRead();
+};
+afterEach(() => jest.useRealTimers());
 
 describe('category grid paging', () => {
   const grid = 'categorySearch.grid.10';
@@ -86,7 +93,7 @@ describe('category grid paging', () => {
 
     // Not yet at the bottom: 21 points short of it.
     scrollTo(grid, 21);
-    await pause(50);
+    await repliesRead();
     expect(offsets(10)).toEqual([0, 9]);
 
     scrollTo(grid, 20);
@@ -95,16 +102,19 @@ describe('category grid paging', () => {
 
     scrollTo(grid, 0);
     await waitFor(() => expect(offsets(10)).toEqual([0, 9, 18, 27]));
-    await pause(50);
+    await repliesRead();
 
     // 27 came back empty: arrivals at the bottom share one retry, a second later.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
     scrollTo(grid, 0);
     scrollTo(grid, 5);
     scrollTo(grid, 0);
-    await pause(600);
+    await later(RETRY_MS - 1);
     expect(offsets(10)).toEqual([0, 9, 18, 27]);
-    await waitFor(() => expect(offsets(10)).toEqual([0, 9, 18, 27, 27]), { timeout: 1500 });
-    await pause(1200);
+    await later(1);
+    expect(offsets(10)).toEqual([0, 9, 18, 27, 27]);
+    // Empty again: nothing more until the next arrival at the bottom.
+    await later(3 * RETRY_MS);
     expect(offsets(10)).toEqual([0, 9, 18, 27, 27]);
     expect(cards(grid)).toHaveLength(20);
   });
@@ -113,7 +123,7 @@ describe('category grid paging', () => {
     shop({ subs: [[10, 'Rice'], [20, 'Noodles']], stock: { 10: 8 } });
     open('5');
     await waitFor(() => expect(cards(grid)).toHaveLength(8));
-    await pause(50);
+    await repliesRead();
     expect(offsets(10)).toEqual([0]);
     scrollTo(grid, 0);
     await waitFor(() => expect(offsets(10)).toEqual([0, 18]));
@@ -125,12 +135,14 @@ describe('category grid paging', () => {
     await waitFor(() => expect(cards(grid)).toHaveLength(18));
     scrollTo(grid, 0);
     await waitFor(() => expect(screen.getByTestId(`${grid}.loadingMore`)).toBeOnTheScreen());
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
     scrollTo(grid, 0);
     scrollTo(grid, 0);
-    await waitFor(() => expect(cards(grid)).toHaveLength(27));
+    await repliesRead();
+    expect(cards(grid)).toHaveLength(27);
     expect(screen.queryByTestId(`${grid}.loadingMore`)).not.toBeOnTheScreen();
-    // Long enough for a retry, had one been scheduled.
-    await pause(1200);
+    // Past the time of a retry, had one been scheduled.
+    await later(RETRY_MS);
     expect(offsets(10)).toEqual([0, 9, 18]);
   });
 
@@ -142,7 +154,7 @@ describe('category grid paging', () => {
     expect(screen.queryByTestId('noData')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('categorySearch.sort'));
     fireEvent.press(await screen.findByTestId('sortDialog.row.1'));
-    await pause(100);
+    await repliesRead();
     expect(offsets(10)).toEqual([0]);
     shop({ subs: [[10, 'Rice'], [20, 'Noodles']], stock: { 10: 3 } });
     fireEvent.press(retry);
@@ -169,7 +181,7 @@ describe('category search', () => {
     const filler = await screen.findByTestId('categorySearch.tab.1');
     expect(within(filler).queryAllByText(/./, { includeHiddenElements: true })).toEqual([]);
     fireEvent.press(filler);
-    await pause(50);
+    await repliesRead();
     expect(filler.props.accessibilityState.selected).toBe(false);
     expect(screen.getByTestId('categorySearch.tab.0').props.accessibilityState.selected).toBe(true);
     expect(pager().props.scrollEnabled).toBe(false);
@@ -237,7 +249,7 @@ describe('category search', () => {
     await screen.findByTestId('sortDialog');
     fireEvent.press(screen.getByTestId('sortDialog-backdrop'));
     await waitFor(() => expect(shown('sortDialog')).toBe(false));
-    await pause(50);
+    await repliesRead();
     expect(pages()).toHaveLength(1);
     expect(backend.calls('/api/category/search')).toHaveLength(1);
 
@@ -272,7 +284,7 @@ describe('category search', () => {
     const before = backend.calls('/api/category/screenlabel').length;
     act(() => app.nav.navigate('Cart'));
     act(() => app.nav.goBack());
-    await pause(100);
+    await repliesRead();
     expect(backend.calls('/api/category/screenlabel')).toHaveLength(before);
     fireEvent.changeText(screen.getByTestId('categorySearch.search.input'), '');
     await waitFor(() => expect(backend.calls('/api/category/screenlabel')).toHaveLength(before + 1));

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useTestBackend } from '../../../../test/backend';
+import { repliesRead } from '../../../../test/network';
 import { renderApp } from '../../../../test/render';
+import { SECOND_CLEAR_MS } from './useFavouriteList';
 
 const backend = useTestBackend();
 
@@ -19,12 +21,7 @@ function openList(cartCount = 4) {
 
 const listCalls = () => backend.calls('/api/menu/favourate', 'GET');
 
-/** Lets requests and renders run inside act until `done` holds (or 3 s pass). */
-async function until(done: () => boolean) {
-  for (const end = Date.now() + 3000; !done() && Date.now() < end; ) {
-    await act(() => new Promise((r) => setTimeout(r, 25)));
-  }
-}
+afterEach(() => jest.useRealTimers());
 
 describe('favourite list: loading', () => {
   it('shows the products that have a product id, named from product_name, and opens their detail', async () => {
@@ -78,7 +75,7 @@ describe('favourite list: loading', () => {
     act(() => app.nav.navigate('Login'));
     act(() => app.nav.goBack());
     await waitFor(() => expect(listCalls()).toHaveLength(2));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await repliesRead();
     expect(screen.getByTestId('favouriteList.grid.card.10')).toBeOnTheScreen();
   });
 
@@ -90,8 +87,7 @@ describe('favourite list: loading', () => {
     await act(async () => {
       void screen.getByTestId('favouriteList.grid').props.refreshControl.props.onRefresh();
     });
-    await until(() => screen.queryByTestId('favouriteList.grid.card.20') !== null);
-    expect(screen.getByTestId('favouriteList.grid.card.20')).toBeOnTheScreen();
+    expect(await screen.findByTestId('favouriteList.grid.card.20')).toBeOnTheScreen();
     expect(listCalls()).toHaveLength(2);
   });
 
@@ -114,8 +110,7 @@ describe('favourite list: card actions', () => {
     });
     openList();
     fireEvent.press(await screen.findByTestId('favouriteList.grid.card.10.fav'));
-    await until(() => screen.queryByTestId('favouriteList.grid.card.10') === null);
-    expect(screen.queryByTestId('favouriteList.grid.card.10')).not.toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('favouriteList.grid.card.10')).not.toBeOnTheScreen());
     expect(screen.getByTestId('favouriteList.grid.card.20')).toBeOnTheScreen();
     expect(backend.calls('/api/cart/favourate', 'POST').map((r) => r.json)).toEqual([{ product_detail_id: 10, status: false }]);
     expect(listCalls()).toHaveLength(2);
@@ -136,20 +131,23 @@ describe('favourite list: card actions', () => {
     expect(spinning()).toBe(false);
 
     // The pull starts the refresh; the return starts its load right after the refresh's load ends,
-    // well inside the 2 s.
+    // well inside the 2 s, which run on a timer of the app's own.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
     act(() => screen.getByTestId('favouriteList.grid').props.refreshControl.props.onRefresh());
-    await until(() => listCalls().length === 2 && !spinning());
+    await repliesRead();
+    expect(listCalls()).toHaveLength(2);
     expect(spinning()).toBe(false);
-    const refreshed = Date.now();
     holding = true;
     act(() => app.nav.navigate('Debug'));
     act(() => app.nav.goBack());
     // The return's load shows the indicator and stays held; only the refresh's second clear hides it.
-    await until(() => spinning());
+    await repliesRead();
+    expect(listCalls()).toHaveLength(3);
     expect(spinning()).toBe(true);
-    await until(() => !spinning());
+    await act(() => jest.advanceTimersByTimeAsync(SECOND_CLEAR_MS - 1));
+    expect(spinning()).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(spinning()).toBe(false);
-    expect(Date.now() - refreshed).toBeGreaterThanOrEqual(1900);
     await act(async () => release());
   });
   it('a refused removal leaves the card and does not reload; 401 opens the dialog', async () => {
@@ -158,7 +156,7 @@ describe('favourite list: card actions', () => {
     openList();
     fireEvent.press(await screen.findByTestId('favouriteList.grid.card.10.fav'));
     await waitFor(() => expect(backend.calls('/api/cart/favourate', 'POST')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await repliesRead();
     expect(listCalls()).toHaveLength(1);
     expect(screen.getByTestId('favouriteList.grid.card.10')).toBeOnTheScreen();
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { useTestBackend, type RecordedRequest, type Reply } from '../../../../test/backend';
+import { repliesRead } from '../../../../test/network';
 import { renderApp } from '../../../../test/render';
 import type { ShopInfoReply } from '@/api/types';
 import { AppConfig } from '@/core/config';
@@ -61,7 +62,10 @@ async function typeAndSearch(text: string) {
   await waitFor(() => expect(backend.calls('/api/home/search').length).toBeGreaterThan(0));
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('Home', () => {
   it('logged out: invitation, no points, empty token, and the card cart button opens Login without a request', async () => {
@@ -77,8 +81,9 @@ describe('Home', () => {
 
     fireEvent.press(screen.getByTestId('home.row.3.card.50.cart'));
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Login'));
-    // The Login screen loads on first use; let it arrive.
-    await act(async () => new Promise((r) => setTimeout(r, 150)));
+    // The Login screen loads on first use.
+    await screen.findByTestId('login');
+    await repliesRead();
     expect(backend.calls('/api/cart/register')).toHaveLength(0);
   });
 
@@ -95,7 +100,7 @@ describe('Home', () => {
     expect(screen.getByTestId('home.row.4.title')).toHaveTextContent('Recommended Goods');
     fireEvent.press(within(screen.getByTestId('home.row.3')).getByText('すべて'));
     expect(app.currentRoute()).toEqual({ name: 'CategorySearch', params: { title: 'Rice', catID: 3 } });
-    await act(async () => new Promise((r) => setTimeout(r, 150)));
+    await screen.findByTestId('categorySearch');
   });
 
   it.each<[string, unknown, number]>([
@@ -157,7 +162,7 @@ describe('Home', () => {
     fireEvent.changeText(screen.getByTestId('home.search.input'), '');
     expect(screen.getByTestId('home.row.3')).toBeOnTheScreen();
     expect(screen.queryByTestId('noData')).not.toBeOnTheScreen();
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await repliesRead();
     expect(shopCalls()).toHaveLength(3);
 
     fireEvent.changeText(screen.getByTestId('home.search.input'), 'x');
@@ -182,7 +187,7 @@ describe('Home', () => {
 
     fireEvent.press(screen.getByTestId('home.search.go'));
     await waitFor(() => expect(backend.calls('/api/home/search')).toHaveLength(2));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await repliesRead();
     expect(screen.getByTestId('home.grid.card.50')).toBeOnTheScreen();
     expect(screen.queryByTestId('home.grid.card.60')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('jwtDialog')).not.toBeOnTheScreen();
@@ -218,7 +223,6 @@ describe('Home', () => {
     fireEvent.changeText(screen.getByTestId('home.search.input'), '');
     expect(screen.getByTestId('home.row.3')).toBeOnTheScreen();
     expect(screen.queryByTestId('home.row.9')).not.toBeOnTheScreen();
-    await act(async () => new Promise((r) => setTimeout(r, 60)));
   });
 
   it('the language dialog lists the languages in order and closes by its button or the backdrop without a reload', async () => {
@@ -232,7 +236,7 @@ describe('Home', () => {
     fireEvent.press(screen.getByTestId('home.lang.button'));
     fireEvent.press(screen.getByTestId('home.lang.dialog-backdrop'));
     await waitFor(() => expect(screen.queryByTestId('home.lang.dialog')).not.toBeOnTheScreen());
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await repliesRead();
     expect(shopCalls()).toHaveLength(2);
   });
 
@@ -305,7 +309,7 @@ describe('Home', () => {
     app.goTo('Notification');
     app.goTo('Home', { isFromCompleteOrder: true });
     await waitFor(() => expect(shopCalls()).toHaveLength(7));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await repliesRead();
     expect(screen.getByTestId('home.row.2')).toBeOnTheScreen();
     expect(screen.queryByTestId('home.row.3')).not.toBeOnTheScreen();
   });
@@ -372,19 +376,24 @@ describe('Home', () => {
     await shown(customer);
     const refresh = () => screen.getByTestId('home.grid').props.refreshControl.props;
 
+    // The second clearing waits on a timer of the app's own.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
     act(() => void refresh().onRefresh());
     expect(refresh().refreshing).toBe(true);
-    await waitFor(() => expect(shopCalls()).toHaveLength(3));
-    await waitFor(() => expect(refresh().refreshing).toBe(false));
-    const loaded = Date.now();
+    await repliesRead();
+    expect(shopCalls()).toHaveLength(3);
+    expect(refresh().refreshing).toBe(false);
 
     // A load that does not end: only the refresh's second clearing can stop the indicator.
     fireEvent.changeText(screen.getByTestId('home.search.input'), 'x');
     fireEvent.press(screen.getByTestId('home.search.clear'));
-    await waitFor(() => expect(shopCalls()).toHaveLength(4));
+    await repliesRead();
+    expect(shopCalls()).toHaveLength(4);
     expect(refresh().refreshing).toBe(true);
-    await waitFor(() => expect(refresh().refreshing).toBe(false), { timeout: 3000 });
-    expect(Date.now() - loaded).toBeGreaterThanOrEqual(1500);
+    await act(() => jest.advanceTimersByTimeAsync(2000 - 1));
+    expect(refresh().refreshing).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(refresh().refreshing).toBe(false);
     await act(async () => release());
   });
 
@@ -420,7 +429,7 @@ describe('store version', () => {
     expect(canOpen).toHaveBeenCalledWith(AppConfig.appleStoreURL);
     const asked = backend.calls('/lookup').length;
     fireEvent.changeText(screen.getByTestId('home.search.input'), 'more renders');
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await repliesRead();
     expect(backend.calls('/lookup')).toHaveLength(asked);
     expect(screen.getByTestId('versionUpdateDialog')).toBeOnTheScreen();
   });
@@ -437,7 +446,7 @@ describe('store version', () => {
     shopInfoInTurn(ok(shop()));
     await shown();
     await waitFor(() => expect(backend.calls('/lookup').length).toBeGreaterThan(0));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await repliesRead();
     expect(screen.queryByTestId('versionUpdateDialog')).not.toBeOnTheScreen();
   });
 });

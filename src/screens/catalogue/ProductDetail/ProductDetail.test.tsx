@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RecordedRequest } from '../../../../test/backend';
 import { useTestBackend } from '../../../../test/backend';
+import { repliesRead } from '../../../../test/network';
 import { renderApp } from '../../../../test/render';
 import type { SessionState } from '@/core/session/userSlice';
+import { NOTICE_MS, SKELETON_DELAY_MS } from './useProductDetail';
 
 const backend = useTestBackend();
 
@@ -45,6 +47,8 @@ function openDetail(session: Partial<SessionState> = LOGGED_IN, params: object =
 }
 
 const detailCalls = () => backend.calls('/api/home/itemdetail');
+
+afterEach(() => jest.useRealTimers());
 
 describe('product detail: load and display', () => {
   it('loads the route product once and shows photos, prices, stock note and description', async () => {
@@ -216,15 +220,17 @@ describe('product detail: placeholder', () => {
     expect(await screen.findByTestId('productDetail.name')).toBeOnTheScreen();
     expect(screen.queryByTestId('productDetail.skeleton')).not.toBeOnTheScreen();
 
+    // The reload's placeholder waits on a timer of the app's own.
     pending = gate();
-    const started = Date.now();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
     fireEvent.press(screen.getByTestId('productDetail.variant.51'));
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    await act(() => jest.advanceTimersByTimeAsync(SKELETON_DELAY_MS - 1));
     expect(screen.queryByTestId('productDetail.skeleton')).not.toBeOnTheScreen();
-    expect(await screen.findByTestId('productDetail.skeleton', {}, { timeout: 2000 })).toBeOnTheScreen();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(950);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByTestId('productDetail.skeleton')).toBeOnTheScreen();
     await act(async () => release());
-    await waitFor(() => expect(screen.getByTestId('productDetail.price')).toHaveTextContent('¥ 2,000'));
+    await repliesRead();
+    expect(screen.getByTestId('productDetail.price')).toHaveTextContent('¥ 2,000');
     expect(screen.queryByTestId('productDetail.skeleton')).not.toBeOnTheScreen();
   });
 });
@@ -279,11 +285,17 @@ describe('product detail: cart and buy now', () => {
     backend.on('POST /api/cart/register', { status: 200, body: { product_of_cart: 7 } });
     openDetail();
     fireEvent.press(await screen.findByTestId('productDetail.plus'));
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
     fireEvent.press(screen.getByTestId('productDetail.addToCart'));
-    expect(await screen.findByTestId('productDetail.notice')).toHaveTextContent(/Shan Tea.*Added!/);
+    await repliesRead();
+    expect(screen.getByTestId('productDetail.notice')).toHaveTextContent(/Shan Tea.*Added!/);
     expect(screen.getByTestId('cartBadge.count')).toHaveTextContent('7');
     expect(backend.calls('/api/cart/register')[0].json).toEqual({ product_detail_id: 50, quantity: 2 });
-    await waitFor(() => expect(screen.queryByTestId('productDetail.notice')).not.toBeOnTheScreen(), { timeout: 5000 });
+    await act(() => jest.advanceTimersByTimeAsync(NOTICE_MS - 1));
+    expect(screen.getByTestId('productDetail.notice')).toBeOnTheScreen();
+    // Then it fades out: waitFor moves the fake clock on, for half a second at most.
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await waitFor(() => expect(screen.queryByTestId('productDetail.notice')).not.toBeOnTheScreen(), { timeout: 500 });
   });
 
   it.each([
@@ -296,7 +308,7 @@ describe('product detail: cart and buy now', () => {
     const app = openDetail();
     fireEvent.press(await screen.findByTestId('productDetail.addToCart'));
     await waitFor(() => expect(backend.calls('/api/cart/register')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await repliesRead();
     expect(app.store.getState().userRed.cartCount).toBe(2);
     expect(screen.queryByTestId('productDetail.notice')).not.toBeOnTheScreen();
   });

@@ -3,9 +3,12 @@ import type { CartLine } from '@/api/types';
 import { renderApp } from '../../../../test/render';
 import { useTestBackend as scriptedBackend, type Reply } from '../../../../test/backend';
 import { useConnection } from '../../../../test/connection';
+import { fetchesStarted, repliesRead } from '../../../../test/network';
+import { COUNT_REFRESH_DELAY_MS } from './useCart';
 
 const backend = scriptedBackend();
 const connection = useConnection();
+afterEach(() => jest.useRealTimers());
 
 const item = (id: number, cart_quantity: number, product_quantity: number, price: number, extra: Partial<CartLine> = {}): CartLine => ({
   card_id: id,
@@ -30,8 +33,6 @@ async function openCart(body: unknown, opts: { session?: object; status?: number
   return app;
 }
 
-// Lets replies that have arrived be applied before a test checks that nothing changed.
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 150)));
 
 const rowIds = () => screen.queryAllByTestId(/^cart\.row\.\d+$/).map((r) => r.props.testID as string);
 const count = (app: { store: { getState(): { userRed: { cartCount: number } } } }) => app.store.getState().userRed.cartCount;
@@ -81,7 +82,7 @@ describe('Cart load', () => {
     fireEvent.press(screen.getByTestId('cart.order'));
     act(() => app.nav.goBack());
     await waitFor(() => expect(backend.calls('/api/cart/cartinfo')).toHaveLength(2));
-    await settle();
+    await repliesRead();
     expect(rowIds()).toHaveLength(left ?? 2);
   });
 
@@ -153,7 +154,9 @@ describe('Cart quantities', () => {
       });
       await waitFor(() => expect(screen.getByTestId('cart.row.7.qty')).toHaveTextContent(String(q)));
     }
-    await waitFor(() => expect(screen.queryByTestId('cart.row.7.message')).not.toBeOnTheScreen());
+    expect(screen.queryByTestId('cart.row.7.message')).not.toBeOnTheScreen();
+    // A minus counts for the order once its update has answered.
+    await repliesRead();
     expect(screen.getByTestId('cart.orderBox')).not.toBeDisabled();
     expect(screen.getByTestId('cart.row.7.plus')).toBeDisabled();
     expect(backend.calls('/api/cart/update').map((r) => r.json)).toEqual([
@@ -217,11 +220,18 @@ describe('Cart quantities', () => {
     backend.on('POST /api/cart/update', { body: {} });
     backend.on('GET /api/home/shopinfo', reply);
     const app = await openCart({ products: [item(1, 3, 9, 100), item(2, 2, 9, 100)] });
-    fireEvent.press(await screen.findByTestId('cart.row.2.plus'));
+    await screen.findByTestId('cart.row.2.plus');
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
+    fireEvent.press(screen.getByTestId('cart.row.2.plus'));
     expect(count(app)).toBe(6);
-    expect(backend.calls('/api/home/shopinfo')).toHaveLength(0);
-    await waitFor(() => expect(backend.calls('/api/home/shopinfo')).toHaveLength(1), { timeout: 2500 });
-    await settle();
+    // The press has sent its update; the count's refresh waits for the app's timer.
+    const sent = fetchesStarted();
+    await act(() => jest.advanceTimersByTimeAsync(COUNT_REFRESH_DELAY_MS - 1));
+    expect(fetchesStarted()).toBe(sent);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(fetchesStarted()).toBe(sent + 1);
+    await repliesRead();
+    expect(backend.calls('/api/home/shopinfo')).toHaveLength(1);
     expect(count(app)).toBe(after);
     expect(screen.queryByTestId('jwtDialog.ok') !== null).toBe(reply !== 'drop' && reply.status === 401);
     expect(backend.calls('/api/home/shopinfo')[0].headers).toMatchObject({ authorization: 'Bearer tok-5' });
@@ -256,7 +266,7 @@ describe('Cart delete and order', () => {
       fireEvent.press(await screen.findByTestId('cart.row.17.delete'));
     });
     await waitFor(() => expect(backend.calls('/api/cart/delete')).toHaveLength(1));
-    await settle();
+    await repliesRead();
     if (expired) expect(await screen.findByTestId('jwtDialog.ok')).toBeOnTheScreen();
     else expect(screen.queryByTestId('jwtDialog.ok')).not.toBeOnTheScreen();
     expect(screen.getByTestId('cart.row.17')).toBeOnTheScreen();

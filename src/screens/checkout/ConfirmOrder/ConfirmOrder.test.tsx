@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useTestBackend } from '../../../../test/backend';
+import { repliesRead } from '../../../../test/network';
 import { renderApp } from '../../../../test/render';
 import type { ConfirmAddressInfo } from '@/shell/navigation';
 
@@ -184,7 +185,7 @@ describe('ConfirmOrder cold service', () => {
     expect(app.currentRoute()?.name).toBe('ConfirmPayment');
     act(() => app.nav.goBack());
     await waitFor(() => expect(backend.calls('/api/order/info')).toHaveLength(2));
-    await act(() => new Promise<void>((r) => setTimeout(r, 150)));
+    await repliesRead();
     expect(screen.getByTestId('order.cold.box').props.accessibilityState).toMatchObject({ checked: true });
     expect(total()).toHaveTextContent('¥ 4,350');
     await press('order.submit');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { OrderDetailLine, OrderDetailReply } from '@/api/types';
 import { useTestBackend, type Reply } from '../../../../test/backend';
+import { repliesRead } from '../../../../test/network';
 import { renderApp } from '../../../../test/render';
 
 const backend = useTestBackend();
@@ -112,9 +113,9 @@ describe('OrderDetail buy again', () => {
 
     fireEvent.press(screen.getByTestId('orderDetail.buyAgain.toCart'));
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Cart'));
-    // The cart loads on its focus; let its list settle.
+    // The cart loads on its focus.
     await waitFor(() => expect(backend.calls('/api/cart/cartinfo')).toHaveLength(2));
-    await act(() => new Promise<void>((r) => setTimeout(r, 200)));
+    await repliesRead();
   });
 
   it('with everything added it says so in the labels of the reply, and closes', async () => {

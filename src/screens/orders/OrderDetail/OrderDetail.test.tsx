@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { OrderDetailReply } from '@/api/types';
 import { useTestBackend, type Handler, type Reply } from '../../../../test/backend';
+import { repliesRead } from '../../../../test/network';
 import { renderApp } from '../../../../test/render';
 
 const backend = useTestBackend();
@@ -42,7 +43,6 @@ const fullOrder = (extra: Partial<OrderDetailReply> = {}): OrderDetailReply => (
 
 const row = (key: string) => screen.getByTestId(`orderDetail.row.${key}.value`);
 const asIs = (s: string) => s;
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 150)));
 
 async function openDetail(reply: Reply | Handler, opts: { lang?: string; postcode?: Reply } = {}) {
   backend.on('GET /api/menu/orderdetail', reply);
@@ -102,7 +102,8 @@ describe('OrderDetail', () => {
   ])('%s leaves the address row empty', async (_what, change, postcode) => {
     await openDetail({ body: fullOrder(change) }, { postcode: postcode ?? { body: okubo } });
     await waitFor(() => expect(row('remark')).toHaveTextContent('Leave at the door'));
-    await settle();
+    // The lookup, when there is one, goes out with the order.
+    await repliesRead();
     expect(backend.requests.filter((r) => r.path.startsWith('/postcodes/'))).toHaveLength(postcode ? 1 : 0);
     expect(row('address')).toHaveTextContent('');
   });
@@ -149,7 +150,7 @@ describe('OrderDetail', () => {
     app.goTo('Notification');
     act(() => app.nav.goBack());
     await waitFor(() => expect(backend.calls('/api/menu/orderdetail')).toHaveLength(2));
-    await settle();
+    await repliesRead();
     expect(row('order_id')).toHaveTextContent('10245');
     expect(row('address')).toHaveTextContent(/Okubo/);
     expect(screen.getByTestId('orderDetail.product.0.total')).toHaveTextContent('¥ 3,600');
@@ -180,7 +181,7 @@ describe('OrderDetail', () => {
     app.goTo('OrderDetail', { orderID: 7 });
     await waitFor(() => expect(row('order_id')).toHaveTextContent('7'));
     await act(async () => answer({ body: fullOrder() }));
-    await settle();
+    await repliesRead();
     expect(row('order_id')).toHaveTextContent('7');
     expect(row('remark')).toHaveTextContent('second');
     expect(backend.calls('/api/menu/orderdetail').map((r) => r.query.orderId)).toEqual(['10245', '7']);
