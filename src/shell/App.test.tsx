@@ -53,7 +53,7 @@ describe('the session-expired dialog in the whole app', () => {
     await screen.findByTestId('bottomMenu', {}, { timeout: LOGO_MS + 4000 });
     act(() => rootNavigation.navigate('BottomNavi', { screen: 'Cart' }));
     await waitFor(() => expect(backend.calls('/api/cart/cartinfo')).toHaveLength(1));
-    expect(await screen.findAllByTestId('jwtDialog')).toHaveLength(1);
+    expect((await screen.findAllByTestId('jwtDialog')).length).toBe(1);
     fireEvent.press(screen.getByTestId('jwtDialog.ok'));
     await waitFor(() => expect(rootNavigation.getCurrentRoute()?.name).toBe('Home'));
     expect(store.getState().userRed).toMatchObject({ isLogin: false, token: '', cartCount: 0 });

@@ -70,7 +70,7 @@ describe('useShopCall', () => {
     fireEvent.press(await screen.findByTestId('host.send'));
     fireEvent.press(screen.getByTestId('host.other'));
     await act(async () => {});
-    expect(screen.getAllByTestId('jwtDialog')).toHaveLength(1);
+    expect(screen.getAllByTestId('jwtDialog').length).toBe(1);
     fireEvent.press(screen.getByText('OK'));
 
     // The dialog fades out before it leaves the tree.

@@ -111,12 +111,12 @@ describe('OfflineDialog', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    expect(await screen.findAllByText(OFFLINE)).toHaveLength(1);
+    expect((await screen.findAllByText(OFFLINE)).length).toBe(1);
     fireEvent.press(screen.getByText('OK'));
     await gone(OFFLINE);
 
     act(() => nav.goBack());
-    expect(await screen.findAllByText(OFFLINE)).toHaveLength(1);
+    expect((await screen.findAllByText(OFFLINE)).length).toBe(1);
   });
 
   it('a touch on the backdrop hides it', async () => {

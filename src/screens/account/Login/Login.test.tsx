@@ -78,7 +78,7 @@ describe('Login form', () => {
     fill(email, pw);
     await submit();
     for (const m of messages) expect(screen.getByText(m)).toBeOnTheScreen();
-    expect(screen.queryAllByTestId(/login\.(email|pw)\.error/)).toHaveLength(messages.length);
+    expect(screen.queryAllByTestId(/login\.(email|pw)\.error/).length).toBe(messages.length);
     expect(signIns()).toHaveLength(0);
   });
 

@@ -179,7 +179,7 @@ describe('category search', () => {
     shop({ subs: [[10, 'Rice']], stock: { 10: 3 } });
     open('5');
     const filler = await screen.findByTestId('categorySearch.tab.1');
-    expect(within(filler).queryAllByText(/./, { includeHiddenElements: true })).toEqual([]);
+    expect(within(filler).queryAllByText(/./, { includeHiddenElements: true }).length).toBe(0);
     fireEvent.press(filler);
     await repliesRead();
     expect(filler.props.accessibilityState.selected).toBe(false);

@@ -32,6 +32,8 @@ function shopInfoInTurn(...replies: Reply[]) {
 
 const ok = (body: unknown): Reply => ({ status: 200, body });
 const shopCalls = () => backend.calls('/api/home/shopinfo');
+// The slides after the first come a frame after it.
+const slides = () => screen.queryAllByTestId(/^home\.slider\.slide\.\d$/).length;
 const customer: Partial<SessionState> = {
   isLogin: true,
   token: 'tok-7',
@@ -282,12 +284,12 @@ describe('Home', () => {
   it('an empty banner list keeps the slides of the previous load', async () => {
     shopInfoInTurn(ok(shop()), ok(shop()), ok(shop({ banners: [], categories: [] })));
     await shown(customer);
-    expect(screen.getAllByTestId(/^home\.slider\.slide\.\d$/)).toHaveLength(2);
+    await waitFor(() => expect(slides()).toBe(2));
     fireEvent.changeText(screen.getByTestId('home.search.input'), 'x');
     fireEvent.press(screen.getByTestId('home.search.clear'));
     await waitFor(() => expect(shopCalls()).toHaveLength(3));
     await waitFor(() => expect(screen.queryByTestId('home.row.3')).not.toBeOnTheScreen());
-    expect(screen.getAllByTestId(/^home\.slider\.slide\.\d$/)).toHaveLength(2);
+    expect(slides()).toBe(2);
   });
 
   it('the first return from a completed order leaves search mode and reloads fully; the second only lightly', async () => {
@@ -364,7 +366,7 @@ describe('Home', () => {
     await waitFor(() => expect(shopCalls()).toHaveLength(3));
     await waitFor(() => expect(screen.getByTestId('home.grid').props.refreshControl.props.refreshing).toBe(false));
     expect(screen.getByTestId('home.row.3')).toBeOnTheScreen();
-    expect(screen.getAllByTestId(/^home\.slider\.slide\.\d$/)).toHaveLength(2);
+    await waitFor(() => expect(slides()).toBe(2));
     expect(app.store.getState().userRed).toMatchObject({ isLogin: true, token: 'tok-7' });
   });
 

@@ -163,7 +163,7 @@ describe('ProductRow', () => {
   ])('%s', async (_case, title, list, placeholders) => {
     renderWithStore(<ProductRow title={title} productList={list} catID={7} {...ops()} />);
     await screen.findByTestId('row.7');
-    expect(screen.queryAllByTestId('row.7.placeholder')).toHaveLength(placeholders);
+    expect(screen.queryAllByTestId('row.7.placeholder').length).toBe(placeholders);
   });
 
   it('links to the category search with its title and id, and opens a card by its ids', async () => {
@@ -214,7 +214,7 @@ describe('ProductGrid', () => {
     ];
     renderWithStore(<ProductGrid scroll={scroll} title="Searched Items" showTitle productList={list} {...o} />);
     expect(await screen.findByTestId('grid.title')).toHaveTextContent('Searched Items');
-    expect(screen.getAllByTestId('grid.filler')).toHaveLength(1);
+    expect(screen.getAllByTestId('grid.filler').length).toBe(1);
 
     const opened = (id: string) => {
       fireEvent.press(screen.getByTestId(id));
@@ -250,12 +250,12 @@ describe('ProductGrid', () => {
     );
     expect(await screen.findByTestId('head')).toBeOnTheScreen();
     expect(screen.getByTestId('foot')).toBeOnTheScreen();
-    expect(screen.UNSAFE_queryAllByType(FlatList)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(FlatList).length).toBe(0);
 
     view.rerender(<ProductGrid {...props} productList={[tea]} ListHeaderComponent={<Text testID="head">rows</Text>} />);
     expect(await screen.findByTestId('grid.card.50')).toBeOnTheScreen();
     expect(screen.getByTestId('head')).toBeOnTheScreen();
-    expect(screen.UNSAFE_queryAllByType(FlatList)).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(FlatList).length).toBe(1);
   });
 
   it('as the scroll container, mounts only a window of a long list', async () => {
@@ -292,10 +292,10 @@ describe('ImageSlider', () => {
 
   it('draws the first slide at once and the others, beyond the edge, a frame later', async () => {
     renderWithStore(<ImageSlider imgList={slides} />);
-    expect(screen.queryAllByTestId(/^slider\.slide\.\d+$/)).toHaveLength(1);
-    expect(screen.queryAllByTestId(/^slider\.dot\.\d+/)).toHaveLength(3);
+    expect(screen.queryAllByTestId(/^slider\.slide\.\d+$/).length).toBe(1);
+    expect(screen.queryAllByTestId(/^slider\.dot\.\d+/).length).toBe(3);
     await screen.findByTestId('slider.slide.2');
-    expect(screen.queryAllByTestId(/^slider\.slide\.\d+$/)).toHaveLength(3);
+    expect(screen.queryAllByTestId(/^slider\.slide\.\d+$/).length).toBe(3);
   });
 
   it('shows no dots for a single slide', async () => {

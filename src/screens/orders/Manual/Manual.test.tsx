@@ -18,7 +18,7 @@ describe('Manual', () => {
     const app = await openManual({ title: 'User Manual' });
     expect(app.headerTitle()).toBe('User Manual');
     // The title line, and the heading of the first page.
-    expect(screen.getAllByText('Zelvora User Manual ( အသုံးပြုနည်း )')).toHaveLength(2);
+    expect(screen.getAllByText('Zelvora User Manual ( အသုံးပြုနည်း )').length).toBe(2);
     const lines = screen.getAllByTestId(/^manual\.contents\.\d$/);
     expect(lines.map((l) => l.props.testID)).toEqual(['manual.contents.1', 'manual.contents.3', 'manual.contents.4', 'manual.contents.5', 'manual.contents.7']);
     [

@@ -56,8 +56,8 @@ describe('OrderList', () => {
     await waitFor(() => expect(cardIds()).toEqual(['orderList.card.12', 'orderList.card.9']));
     expect(screen.getByTestId('orderList.tab.1')).toHaveTextContent('進行中');
     expect(screen.getByTestId('orderList.tab.2')).toHaveTextContent('履歴');
-    expect(screen.getAllByText('注文番号')).toHaveLength(2);
-    expect(screen.getAllByText('Order Date')).toHaveLength(2);
+    expect(screen.getAllByText('注文番号').length).toBe(2);
+    expect(screen.getAllByText('Order Date').length).toBe(2);
     expect(screen.getByTestId('orderList.card.12.open')).toHaveTextContent('注文詳細を見る');
     expect(screen.getByTestId('orderList.card.12.note')).toHaveTextContent('We will confirm your payment.');
     expect(screen.queryByTestId('orderList.card.9.note')).not.toBeOnTheScreen();
