@@ -1,22 +1,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { DEMO, useStack as browserStack } from './harness.mjs';
+import { DEMO, shownBecomes, useStack as browserStack } from './harness.mjs';
 
 const stack = browserStack();
 
 const visible = (page, testID) => page.locator(`[data-testid="${testID}"]:visible`);
 const back = (page) => page.getByLabel(/back/i).first().click();
 
-async function valueBecomes(page, testID, value, timeout = 5_000) {
-  const until = Date.now() + timeout;
-  let last;
-  while (Date.now() < until) {
-    last = await visible(page, testID).inputValue();
-    if (last === value) return;
-    await page.waitForTimeout(100);
-  }
-  assert.equal(last, value, `${testID} was not filled in`);
-}
+const valueBecomes = (page, testID, value) => shownBecomes(page, testID, value, { value: true });
 
 /** Opens Login from the Menu tab. */
 async function toLogin(page) {

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { useStack as browserStack } from './harness.mjs';
+import { framesDrawn, shownBecomes, useStack as browserStack } from './harness.mjs';
 
 const stack = browserStack();
 
@@ -12,16 +12,7 @@ async function badge(page) {
   return (await b.count()) ? (await b.first().innerText()).trim() : null;
 }
 
-async function badgeBecomes(page, text, timeout = 5_000) {
-  const until = Date.now() + timeout;
-  let last;
-  while (Date.now() < until) {
-    last = await badge(page);
-    if (last === text) return;
-    await page.waitForTimeout(100);
-  }
-  assert.equal(last, text, 'the cart badge did not follow');
-}
+const badgeBecomes = (page, text) => shownBecomes(page, 'bottomMenu.cartBadge', text);
 
 test('a customer fills the cart from Home, changes and deletes lines, starts the checkout, and logging out clears badge and points', async () => {
   const { page } = stack;
@@ -61,10 +52,13 @@ test('a customer fills the cart from Home, changes and deletes lines, starts the
   // Raise the first line that has stock to spare: the badge follows at once, then the backend agrees.
   const plus = page.locator('[data-testid^="cart.row."][data-testid$=".plus"]:visible:not([aria-disabled="true"])');
   const raised = (await plus.first().getAttribute('data-testid')).replace(/\.plus$/, '');
+  // A second after the change the cart asks the backend for its count.
+  const refreshed = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/home/shopinfo');
   await plus.first().click();
   assert.equal((await visible(page, `${raised}.qty`).innerText()).trim(), '2');
   await badgeBecomes(page, '3');
-  await page.waitForTimeout(1_300);
+  await (await refreshed).finished();
+  await framesDrawn(page);
   assert.equal(await badge(page), '3', 'the backend count after the refresh differs');
   assert.notEqual(await visible(page, 'cart.total').innerText(), totalBefore, 'the total did not change');
 

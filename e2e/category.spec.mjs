@@ -10,15 +10,13 @@ const yen = (text) => Number(text.replace(/[^0-9]/g, ''));
 const cardIds = (grid) =>
   grid.locator('[data-testid]').evaluateAll((els) => els.map((e) => e.dataset.testid).filter((id) => /\.card\.\d+$/.test(id)));
 
-/** Polls `read` until `ok` holds of its value or 5 s pass; returns the last value either way. */
-async function until(page, read, ok) {
-  let value = await read();
-  for (let i = 0; i < 50 && !ok(value); i++) {
-    await page.waitForTimeout(100);
-    value = await read();
-  }
-  return value;
+/** Waits until `check([element, arg])`, run in the page at every frame on the element of `locator`, holds (or 5 s pass). */
+async function until(locator, check, arg) {
+  const el = await locator.elementHandle();
+  await locator.page().waitForFunction(check, [el, arg], { timeout: 5_000 }).catch(() => undefined);
 }
+// In the page: the grid shows at least `n` cards.
+const atLeastCards = ([el, n]) => [...el.querySelectorAll('[data-testid]')].filter((e) => /\.card\.\d+$/.test(e.dataset.testid)).length >= n;
 
 /** A grid page request, by its body. */
 const pageRequest = (page, match) =>
@@ -54,24 +52,29 @@ test('category list, sub-category tabs, paging, sorting and search lead to a pro
   await page.getByTestId('categorySearch.tab.1').click();
   await firstPage;
   const grid = page.getByTestId('categorySearch.grid.302');
-  assert.equal((await until(page, () => cardIds(grid), (ids) => ids.length >= 18)).length, 18);
+  await until(grid, atLeastCards, 18);
+  assert.equal((await cardIds(grid)).length, 18);
   const third = pageRequest(page, { sub_category_id: 302, offset: 18 });
   await grid.evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
   await third;
-  assert.equal((await until(page, () => cardIds(grid), (ids) => ids.length >= 27)).length, 27);
+  await until(grid, atLeastCards, 27);
+  assert.equal((await cardIds(grid)).length, 27);
   await page.waitForLoadState('networkidle');
 
   // Sort by price, low to high: the grid reloads in that order.
-  const firstNine = async () => (await grid.locator('[data-testid$=".price"]').allTextContents()).slice(0, 9).map(yen);
+  const priceTexts = async () => (await grid.locator('[data-testid$=".price"]').allTextContents()).slice(0, 9);
+  const firstNine = async () => (await priceTexts()).map(yen);
+  const shownBefore = (await priceTexts()).join('|');
   const before = await firstNine();
   await page.getByTestId('categorySearch.sort').click();
   await page.getByTestId('sortDialog').waitFor();
   const sorted = pageRequest(page, { sub_category_id: 302, offset: 0, sort_value: '1' });
   await page.getByText('Price: Low to High').click();
   await sorted;
-  const after = await until(page, firstNine, (p) => p.join() !== before.join());
+  await until(grid, ([el, shown]) => [...el.querySelectorAll('[data-testid$=".price"]')].slice(0, 9).map((e) => e.textContent).join('|') !== shown, shownBefore);
+  const after = await firstNine();
   assert.notDeepEqual(after, before, 'the order did not change');
   assert.deepEqual(after, [...after].sort((a, b) => a - b), `not ascending: ${after}`);
   // The new order starts from its top, not at the depth the old one was scrolled to.
@@ -83,7 +86,15 @@ test('category list, sub-category tabs, paging, sorting and search lead to a pro
   await page.getByTestId('categorySearch.search.input').press('Enter');
   await searched;
   const names = page.getByTestId('categorySearch.grid.302').locator('[data-testid$=".name"]');
-  const found = await until(page, () => names.allTextContents(), (n) => n.length > 0 && n.every((t) => t.includes('Kimchi')));
+  await until(
+    page.getByTestId('categorySearch.grid.302'),
+    ([el, word]) => {
+      const shown = [...el.querySelectorAll('[data-testid$=".name"]')].map((e) => e.textContent);
+      return shown.length > 0 && shown.every((t) => t.includes(word));
+    },
+    'Kimchi',
+  );
+  const found = await names.allTextContents();
   assert.ok(found.length > 0 && found.length < 27, `search did not narrow the grid: ${found.length} cards`);
   for (const n of found) assert.match(n, /Kimchi/);
   assert.match(await page.getByTestId('categorySearch.tab.0').textContent(), /Instant Noodles/);

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { DEMO, useStack } from './harness.mjs';
+import { DEMO, shownBecomes, useStack } from './harness.mjs';
 
 const stack = useStack();
 
@@ -23,16 +23,7 @@ async function tokenOf(who) {
 
 const asUser = (token, path) => stack.api(path, { headers: { Authorization: `Bearer ${token}` } });
 
-async function valueBecomes(page, testID, wanted, timeout = 8_000) {
-  const until = Date.now() + timeout;
-  let last;
-  while (Date.now() < until) {
-    last = await visible(page, testID).inputValue().catch(() => undefined);
-    if (wanted instanceof RegExp ? wanted.test(last ?? '') : last === wanted) return last;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`${testID} shows ${JSON.stringify(last)}, not ${wanted}`);
-}
+const valueBecomes = (page, testID, wanted) => shownBecomes(page, testID, wanted, { value: true });
 
 /** Adds the first product of a Home row to the cart and waits for the badge to count it. */
 async function addFromHome(page, catID, count) {

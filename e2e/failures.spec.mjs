@@ -2,7 +2,7 @@
 // or zero result; a session that expires on the cart shows one dialog, left with one OK.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { useStack as browserStack } from './harness.mjs';
+import { framesDrawn, useStack as browserStack } from './harness.mjs';
 
 const stack = browserStack();
 
@@ -90,9 +90,13 @@ test("a session that expires as the cart opens (its load and Home's refresh belo
     refused++;
     return route.fulfill({ status: 401, contentType: 'application/json', body: '{"message":"Unauthenticated."}' });
   });
+  const refusedLoad = (p) => page.waitForResponse((r) => new URL(r.url()).pathname === p);
+  const loads = [refusedLoad('/api/cart/cartinfo'), refusedLoad('/api/home/shopinfo')];
   await visible(page, 'bottomMenu.Cart').click();
   await visible(page, 'jwtDialog').waitFor();
-  await page.waitForTimeout(1_000);
+  // Both refusals are in and handled before the dialogs are counted.
+  await Promise.all(loads);
+  await framesDrawn(page);
   assert.ok(refused >= 2, `only ${refused} request(s) refused`);
   assert.equal(await visible(page, 'jwtDialog').count(), 1, 'not exactly one session-expired dialog');
   await page.unroute('**/api/**');

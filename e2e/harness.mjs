@@ -76,6 +76,43 @@ function watchScreens(page, base) {
 }
 mkdirSync(artifacts, { recursive: true });
 
+/**
+ * Waits until the shown element `testID` reads `wanted`: its text, or with `value` its input's value
+ * (a RegExp matches; null: none is shown). Shown is the last visible one, as screens below stay
+ * mounted. The page checks at every frame; the wait fails after `timeout`.
+ */
+export async function shownBecomes(page, testID, wanted, { value = false, timeout = 8_000 } = {}) {
+  const want = wanted instanceof RegExp ? { source: wanted.source, flags: wanted.flags } : { exact: wanted };
+  try {
+    await page.waitForFunction(
+      ({ testID, value, want }) => {
+        const shown = [...document.querySelectorAll(`[data-testid="${testID}"]`)].filter((e) => {
+          const r = e.getBoundingClientRect();
+          return r.width > 0 && r.height > 0 && getComputedStyle(e).visibility !== 'hidden';
+        });
+        const el = shown.at(-1);
+        const read = el ? (value ? el.value : el.innerText).trim() : null;
+        return 'exact' in want ? read === want.exact : read !== null && new RegExp(want.source, want.flags).test(read);
+      },
+      { testID, value, want },
+      { timeout },
+    );
+  } catch {
+    const el = page.locator(`[data-testid="${testID}"]:visible`).last();
+    const read = (await el.count()) ? await (value ? el.inputValue() : el.innerText()).catch(() => undefined) : null;
+    assert.fail(`${testID} shows ${JSON.stringify(read)}, not ${wanted}`);
+  }
+}
+
+/**
+ * Resolves once the page has drawn two more frames: what the app did with an event it had before
+ * (a reply read, a return to the foreground) is on the screen by then. The wait after which a
+ * journey checks that something did not happen.
+ */
+export function framesDrawn(page) {
+  return page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
 export function useStack() {
   const url = process.env.E2E_URL;
   if (!url) throw new Error('E2E_URL is not set: run the journeys with `npm run test:e2e`.');

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { useStack } from './harness.mjs';
+import { framesDrawn, useStack } from './harness.mjs';
 
 const stack = useStack();
 
@@ -10,15 +10,19 @@ const text = async (id) => (await byId(id).innerText()).trim();
 // Icons are glyphs of an icon font; only the words count.
 const words = async (id) => (await text(id)).replace(/[\u{F0000}-\u{FFFFF}]/gu, '').trim();
 
-/** Sends a push through the development channel once the page listens; returns the message sent. */
+/** Opens the app and waits until it listens on the development channel (the stand-in then counts it). */
+async function openListening() {
+  const listening = stack.page.waitForResponse((r) => new URL(r.url()).pathname === '/dev/events');
+  await stack.open();
+  await listening;
+}
+
+/** Sends a push through the development channel to the page; returns the message sent. */
 async function push(title, body) {
-  for (let i = 0; i < 40; i++) {
-    const r = await stack.api('/dev/push', { method: 'POST', body: JSON.stringify({ title, body }) });
-    assert.equal(r.status, 200);
-    if (r.body.delivered > 0) return r.body.message;
-    await stack.page.waitForTimeout(250);
-  }
-  throw new Error('the page never connected to the development channel');
+  const r = await stack.api('/dev/push', { method: 'POST', body: JSON.stringify({ title, body }) });
+  assert.equal(r.status, 200);
+  assert.equal(r.body.delivered, 1, 'the page does not listen on the development channel');
+  return r.body.message;
 }
 
 /** Plays the page going to the background or coming back, as a phone's app switch would. */
@@ -138,8 +142,7 @@ test('a search shows the results in a grid, a search without result the notice, 
 
 test('a push sent while the page is visible shows its alert', async () => {
   const { page } = stack;
-  await stack.open();
-  await page.waitForTimeout(300);
+  await openListening();
   await push('Sale', 'Half price on tea today');
   await byId('alert').waitFor();
   assert.equal(await text('alert.title'), 'Sale');
@@ -150,8 +153,7 @@ test('a push sent while the page is visible shows its alert', async () => {
 
 test('pushes sent while the page is hidden show the last one once on return', async () => {
   const { page } = stack;
-  await stack.open();
-  await page.waitForTimeout(300);
+  await openListening();
   await setHidden(true);
   await push('First', 'one');
   await push('Second', 'two');
@@ -166,7 +168,8 @@ test('pushes sent while the page is hidden show the last one once on return', as
 
   await setHidden(true);
   await setHidden(false);
-  await page.waitForTimeout(500);
+  // The return is handled and drawn: the stored message is gone, so nothing shows.
+  await framesDrawn(page);
   assert.equal(await page.getByTestId('alert').count(), 0, 'the message showed twice');
 });
 

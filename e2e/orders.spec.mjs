@@ -205,16 +205,14 @@ test('About us and the manual open from the Menu; the manual scrolls to a chapte
   await visible(page, 'menu.row.Manual').click();
   const scroller = visible(page, 'manual.scroll');
   await visible(page, 'manual.contents.4').waitFor();
-  const at = () => scroller.evaluate((el) => el.scrollTop);
+  // The page checks the scroll position at every frame of the animated scroll.
   const settlesAt = async (y) => {
-    const until = Date.now() + 5_000;
-    let last;
-    while (Date.now() < until) {
-      last = await at();
-      if (Math.abs(last - y) < 1) return;
-      await page.waitForTimeout(100);
-    }
-    assert.equal(last, y, 'the manual did not scroll there');
+    const el = await scroller.elementHandle();
+    const reached = await page.waitForFunction(([el, y]) => Math.abs(el.scrollTop - y) < 1, [el, y], { timeout: 5_000 }).then(
+      () => true,
+      () => false,
+    );
+    assert.ok(reached, `the manual stopped at ${await scroller.evaluate((e) => e.scrollTop)}, not ${y}`);
   };
 
   const W = VIEWPORT.width;

@@ -1,24 +1,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { DEMO, useStack } from './harness.mjs';
+import { DEMO, shownBecomes as textBecomes, useStack } from './harness.mjs';
 
 const stack = useStack();
 
 const visible = (page, testID) => page.locator(`[data-testid="${testID}"]:visible`);
 const yen = (n) => `¥ ${Number(n).toLocaleString('en-US')}`;
 const shown = (v) => yen(v.discount_price ? v.discount_price : v.price);
-
-async function textBecomes(page, testID, text, timeout = 8_000) {
-  const until = Date.now() + timeout;
-  let last;
-  while (Date.now() < until) {
-    const el = visible(page, testID);
-    last = (await el.count()) ? (await el.first().innerText()).trim() : null;
-    if (last === text) return;
-    await page.waitForTimeout(100);
-  }
-  assert.equal(last, text, `${testID} did not change`);
-}
 
 /** A product on a Home row with two variants of different prices, the second with stock for two. */
 async function pickProduct() {

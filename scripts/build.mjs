@@ -31,9 +31,12 @@ export function expoExport(platforms, outDir, { quiet = false, env = {}, sourceM
   const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : []), ...(clear ? ['--clear'] : [])];
   const run = spawnSync(npx, args, {
     cwd: root,
-    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
+    // Quiet: the exporter's notices only when it fails.
+    stdio: ['ignore', quiet ? 'ignore' : 'inherit', quiet ? 'pipe' : 'inherit'],
+    maxBuffer: 64 * 1024 * 1024,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
+  if (quiet && run.status !== 0 && run.stderr) process.stderr.write(run.stderr);
   return run.status ?? 1;
 }
 

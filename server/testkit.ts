@@ -36,6 +36,10 @@ export async function startShop(options: ServerOptions = {}): Promise<Shop> {
     throw err;
   });
   if (ownDir) app.addHook('onClose', async () => rmSync(dataDir, { recursive: true, force: true }));
+  // inject()'s stand-in response gathers a close listener per layer (CORS, multipart, the static files'
+  // fallback to the entry page, compression): a page address reaches eleven, where a socket's reply stays
+  // below Node's limit of ten, and Node would warn of a leak.
+  app.addHook('onRequest', async (_req, reply) => void reply.raw.setMaxListeners(20));
   const call: Shop['call'] = (method, url, opts = {}) => {
     const headers: Record<string, string> = { lang: opts.lang ?? 'en', authorization: `Bearer ${opts.token ?? ''}`, ...opts.headers };
     const req: InjectOptions = { method: method as InjectOptions['method'], url, headers };

@@ -1,5 +1,9 @@
 import http from 'node:http';
 import { URL } from 'node:url';
+import { holdsReplies } from './network';
+
+// Slow replies take real time, also in a test that fakes the app's timers.
+const realSetTimeout = setTimeout;
 
 export type RecordedRequest = {
   method: string;
@@ -26,6 +30,8 @@ export class TestBackend {
   private routes = new Map<string, Handler>();
   private fallback?: Handler;
   private server?: http.Server;
+  // Requests whose handler has not answered yet: the test holds them on purpose.
+  private held = new Set<http.IncomingMessage>();
   readonly port: number;
 
   constructor(port = (globalThis as { __TEST_BACKEND_PORT__?: number }).__TEST_BACKEND_PORT__ ?? 24199) {
@@ -52,13 +58,17 @@ export class TestBackend {
     return this.requests.filter((r) => r.path === path && (!method || r.method === method));
   }
 
+  /** Forgets the script and the requests, and drops the connections of replies still held, so that none outlives its test. */
   reset(): void {
     this.requests.length = 0;
     this.routes.clear();
     this.fallback = undefined;
+    for (const req of this.held) req.socket.destroy();
+    this.held.clear();
   }
 
   start(): Promise<void> {
+    holdsReplies(() => this.held.size);
     this.server = http.createServer((req, res) => {
       const chunks: Buffer[] = [];
       req.on('data', (c: Buffer) => chunks.push(c));
@@ -99,12 +109,20 @@ export class TestBackend {
     };
     this.requests.push(rec);
     const handler = this.routes.get(`${rec.method} ${rec.path}`) ?? this.fallback;
-    const reply: Reply = handler ? await handler(rec) : { status: 404, body: { message: 'not scripted' } };
+    let reply: Reply = { status: 404, body: { message: 'not scripted' } };
+    if (handler) {
+      this.held.add(req);
+      try {
+        reply = await handler(rec);
+      } finally {
+        this.held.delete(req);
+      }
+    }
     if (reply === 'drop') {
       req.socket.destroy();
       return;
     }
-    if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
+    if (reply.delayMs) await new Promise((r) => realSetTimeout(r, reply.delayMs));
     const text = reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
     res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json', ...reply.headers });
     res.end(text);

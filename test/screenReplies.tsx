@@ -1,8 +1,11 @@
-import { act, cleanup, screen, type RenderResult } from '@testing-library/react-native';
+import { format } from 'node:util';
+import { cleanupAsync, screen, type RenderResult } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { SessionState } from '@/core/session/userSlice';
 import type { ScreenName } from '@/shell/navigation';
 import type { Reply, TestBackend } from './backend';
+import { deepStack, isAllowed, ourFrames } from './console';
+import { fetchesStarted, untilQuiet } from './network';
 import { describeReply, fits, recordOf, replyFor, RUNS, statusOf } from './replies';
 import { renderApp } from './render';
 
@@ -37,11 +40,6 @@ export const customer: Partial<SessionState> = {
   user: { name: 'Aye', email: 'aye@example.com', postalCode: '1500001' },
 };
 
-// React's own notes on updates outside act() say nothing about the app.
-const harmless = (args: unknown[]) => typeof args[0] === 'string' && /not wrapped in act|suspended resource/.test(args[0]);
-
-const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-
 type Node = RenderResult['UNSAFE_root'];
 
 function textOf(node: Node | string | number | null | undefined): string {
@@ -73,36 +71,26 @@ export async function screenSurvives(backend: TestBackend, c: ScreenCase): Promi
     fc.asyncProperty(script, async (replies) => {
       backend.reset();
       const served: Record<string, Reply[]> = {};
-      let pending = 0;
-      backend.otherwise(async (req) => {
+      backend.otherwise((req) => {
         const key = `${req.method} ${req.path}`;
         const list = replies[key];
         if (!list) return { status: 404, body: {} };
         const given = (served[key] ??= []);
         const reply = list[Math.min(given.length, list.length - 1)];
         given.push(reply);
-        pending++;
-        try {
-          if (reply !== 'drop' && reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
-        } finally {
-          pending--;
-        }
-        return reply === 'drop' ? reply : { ...reply, delayMs: undefined };
+        return reply;
       });
-      const errors: unknown[][] = [];
+      const errors: string[] = [];
       const spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-        if (!harmless(args)) errors.push(args);
+        const text = format(...args);
+        if (!isAllowed(text)) errors.push(`${text.split('\n')[0]}\n${ourFrames(deepStack())}`);
       });
       try {
+        const before = fetchesStarted();
         const app = renderApp({ session, routes: [{ name: c.route, params: c.params }] });
-        // Until every request has been answered and nothing new was asked for a while.
-        let seen = -1;
-        let settled = false;
-        for (let waited = 0; waited < 6000 && !settled; waited += 100) {
-          await pause(100);
-          settled = pending === 0 && backend.requests.length === seen;
-          seen = backend.requests.length;
-        }
+        // Until the screen has asked, and every reply is read and handled. A screen that never asks
+        // has thrown (the mount check below says so).
+        const settled = (await untilQuiet(6000, before)) !== 'busy';
         const report = Object.entries(served).map(([k, list]) => `${k} -> ${list.map(describeReply).join(' | ')}`);
         // A screen still asking after six seconds has a loop, whatever it shows.
         expect({ report, settled }).toEqual({ report, settled: true });
@@ -115,7 +103,7 @@ export async function screenSurvives(backend: TestBackend, c: ScreenCase): Promi
           mounted = false;
         }
         expect({ report, mounted }).toEqual({ report, mounted: true });
-        expect({ report, errors: errors.map((e) => String(e[0]).slice(0, 300)) }).toEqual({ report, errors: [] });
+        expect({ report, errors }).toEqual({ report, errors: [] });
         const s = app.store.getState();
         expect({ token: s.userRed.token, isLogin: s.userRed.isLogin }).toEqual({ token: session.token, isLogin: session.isLogin });
         const any401 = Object.values(served).some((list) => list.some((r) => statusOf(r) === 401));
@@ -134,7 +122,7 @@ export async function screenSurvives(backend: TestBackend, c: ScreenCase): Promi
           expect({ report, failureState: screen.queryByTestId(main.failed) !== null }).toEqual({ report, failureState: !answered });
         }
       } finally {
-        cleanup();
+        await cleanupAsync();
         spy.mockRestore();
       }
     }),

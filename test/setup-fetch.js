@@ -17,3 +17,6 @@ for (const [name, saved] of [
 const port = Number(process.env.ZELVORA_TEST_PORT_BASE || 24100) + Number(process.env.JEST_WORKER_ID || 1);
 globalThis.__TEST_BACKEND_PORT__ = port;
 globalThis.location = { origin: `http://127.0.0.1:${port}`, href: `http://127.0.0.1:${port}/` };
+
+// test/setup.ts ends every test itself: the app's open requests first, then the screens go.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';

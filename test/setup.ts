@@ -16,13 +16,6 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// Lazily loaded screens resolve outside act(); the warning says nothing about the app.
-const consoleError = console.error;
-jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].includes('A suspended resource finished loading inside a test')) return;
-  consoleError(...(args as []));
-});
-
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // Tests run as a phone build made with the Firebase service files (app.config.ts then sets
@@ -37,10 +30,24 @@ jest.mock('expo-constants', () => {
 // answer and the token, and deliver foreground or background messages (see its `__state`).
 jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebaseMessaging'));
 
-// Screens wait on a real local HTTP backend; on a loaded machine a second is not always enough.
 // eslint-disable-next-line import/first
-import { configure } from '@testing-library/react-native';
+import { cleanupAsync, configure } from '@testing-library/react-native';
+// eslint-disable-next-line import/first
+import { checkConsole, installConsolePolicy } from './console';
+// eslint-disable-next-line import/first
+import { countedFetch, untilQuiet } from './network';
 
+// A passing test writes nothing to console.error or console.warn but the few messages allowed there.
+installConsolePolicy();
+// A test ends once the replies the app still waits for are in and handled; only then do its screens go.
+afterEach(async () => {
+  await untilQuiet(3000);
+  await cleanupAsync();
+  checkConsole();
+});
+afterAll(checkConsole);
+
+// Screens wait on a real local HTTP backend; on a loaded machine a second is not always enough.
 configure({ asyncUtilTimeout: 4000 });
 jest.setTimeout(20_000);
 
@@ -57,3 +64,6 @@ jest.setTimeout(20_000);
     if (id instanceof RealImmediate) realClear(id as NodeJS.Immediate);
   }) as typeof clearImmediate;
 }
+
+// Counted, so that a test can wait until the replies the app asked for are read (test/network.ts).
+globalThis.fetch = countedFetch(globalThis.fetch);

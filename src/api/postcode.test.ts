@@ -1,10 +1,8 @@
 import { useTestBackend } from '../../test/backend';
+import { repliesRead } from '../../test/network';
 import { PostCodeLookup, searchAddrFromPostCode, type PostcodeResult } from './postcode';
 
- 
 const backend = useTestBackend();
-
-const settle = () => new Promise((r) => setTimeout(r, 60));
 
 const tokyo = {
   jis: '13101',
@@ -32,7 +30,7 @@ describe('PostCodeLookup.process', () => {
     backend.on(`GET ${requested ?? '/none'}`, { status: 200, body: tokyo });
     const handler = jest.fn();
     expect(PostCodeLookup.process(typed, 'en', handler)).toBe(shown);
-    await settle();
+    await repliesRead();
     expect(backend.requests.map((r) => r.path)).toEqual(requested ? [requested] : []);
     expect(handler).toHaveBeenCalledTimes(requested ? 1 : 0);
   });
@@ -40,7 +38,7 @@ describe('PostCodeLookup.process', () => {
   it('asks the service without any of the app headers', async () => {
     backend.on('GET /postcodes/1000001.json', { status: 200, body: tokyo });
     PostCodeLookup.process('1000001', 'ja', () => {});
-    await settle();
+    await repliesRead();
     const [req] = backend.requests;
     expect(req.headers.lang).toBeUndefined();
     expect(req.headers.authorization).toBeUndefined();
@@ -50,7 +48,7 @@ describe('PostCodeLookup.process', () => {
     backend.on('GET /postcodes/1000001.json', { status: 200, body: tokyo });
     const handler = jest.fn();
     PostCodeLookup.process('1000001', undefined, handler);
-    await settle();
+    await repliesRead();
     expect(handler).toHaveBeenCalledWith(expect.objectContaining({ pref: 'Tokyo' }));
   });
 });

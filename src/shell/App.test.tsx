@@ -22,16 +22,16 @@ describe('start-up', () => {
 
     // A slow store keeps the gate closed however long it takes.
     await act(() => jest.advanceTimersByTimeAsync(5000));
-    expect(screen.getByText('Please Wait...')).toBeTruthy();
-    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByText('Please Wait...')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading')).not.toBeOnTheScreen();
 
     await act(async () => restored());
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(LOGO_MS - 10));
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(20));
-    expect(await screen.findByTestId('bottomMenu')).toBeTruthy();
-    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(await screen.findByTestId('bottomMenu')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading')).not.toBeOnTheScreen();
     // The root holds BottomNavi alone, so no back action can show the logo again.
     expect(rootNavigation.getRootState()?.routes.map((r) => r.name)).toEqual(['BottomNavi']);
     expect(rootNavigation.getRootState()?.index).toBe(0);
@@ -53,7 +53,7 @@ describe('the session-expired dialog in the whole app', () => {
     await screen.findByTestId('bottomMenu', {}, { timeout: LOGO_MS + 4000 });
     act(() => rootNavigation.navigate('BottomNavi', { screen: 'Cart' }));
     await waitFor(() => expect(backend.calls('/api/cart/cartinfo')).toHaveLength(1));
-    expect(await screen.findAllByTestId('jwtDialog')).toHaveLength(1);
+    expect((await screen.findAllByTestId('jwtDialog')).length).toBe(1);
     fireEvent.press(screen.getByTestId('jwtDialog.ok'));
     await waitFor(() => expect(rootNavigation.getCurrentRoute()?.name).toBe('Home'));
     expect(store.getState().userRed).toMatchObject({ isLogin: false, token: '', cartCount: 0 });

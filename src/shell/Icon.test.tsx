@@ -24,6 +24,6 @@ describe('Icon', () => {
   it('before the font is in, leaves the waiting to the icon set, which draws no glyph yet', () => {
     isLoaded.mockReturnValue(false);
     render(<Icon name="cart" size={17} color="#fff" testID="i" />);
-    expect(screen.queryByText(String.fromCodePoint(ICON_GLYPHS.cart))).toBeNull();
+    expect(screen.queryByText(String.fromCodePoint(ICON_GLYPHS.cart))).not.toBeOnTheScreen();
   });
 });

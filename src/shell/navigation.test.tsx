@@ -1,8 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { useTestBackend } from '../../test/backend';
 import { renderApp } from '../../test/render';
 import { initialSession } from '@/core/session/userSlice';
 import type { ScreenName } from './navigation';
 import { headerOptions } from './routes';
+
+// Home loads the shop when it shows: an empty shop, so that it has an answer.
+const backend = useTestBackend();
+beforeEach(() => {
+  backend.on('GET /api/home/shopinfo', { body: {} });
+  backend.on('POST /api/home/registertoken', { body: { status: 200 } });
+});
 
 describe('navigation by name', () => {
   it('returns to a route already in the stack, so Home -> Category -> Cart -> Home leaves only Home', async () => {

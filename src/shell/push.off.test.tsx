@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { useTestBackend } from '../../test/backend';
+import { repliesRead } from '../../test/network';
 import { renderApp } from '../../test/render';
 import { PushNoti, installBackgroundHandler, resetPushForTests } from './push';
 
@@ -19,7 +20,11 @@ jest.mock('@react-native-firebase/messaging', () => {
 });
 
 const backend = useTestBackend();
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 80)));
+// The start-up task runs 10 ms after the stack's first render, on a timer of the app's own.
+const startUpRan = async () => {
+  await act(() => jest.advanceTimersByTimeAsync(10));
+  await repliesRead();
+};
 
 let info: jest.SpyInstance;
 beforeEach(async () => {
@@ -33,6 +38,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   delete process.env.ZELVORA_TEST_LOG;
 });
@@ -41,13 +47,14 @@ const pushOffLines = () => info.mock.calls.filter((c) => String(c[0]).includes('
 
 describe('a phone build without push', () => {
   it('logs once that push is off, and asks, shows and registers nothing, also for a logged-in start', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
     installBackgroundHandler();
     const app = renderApp({ session: { isLogin: true, token: 'tok-7', lang: 'en', user: { name: 'Aye' } } });
     await waitFor(() => expect(pushOffLines()).toHaveLength(1));
-    await settle();
+    await startUpRan();
     app.unmount();
     renderApp({ session: { isLogin: true, token: 'tok-7' } });
-    await settle();
+    await startUpRan();
 
     expect(pushOffLines()).toHaveLength(1);
     expect(backend.calls('/api/home/registertoken')).toHaveLength(0);

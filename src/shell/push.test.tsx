@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
 import { useTestBackend } from '../../test/backend';
+import { repliesRead } from '../../test/network';
 import { renderApp } from '../../test/render';
 import type { SessionState } from '@/core/session/userSlice';
 import { setIsLogin, setToken, setCartCount } from '@/core/session/userSlice';
@@ -23,7 +24,14 @@ const fcm = messaging.__state;
 const backend = useTestBackend();
 const customer: Partial<SessionState> = { isLogin: true, token: 'tok-7', lang: 'ja', user: { name: 'Aye' } };
 const registrations = () => backend.calls('/api/home/registertoken');
-const settle = (ms = 80) => act(async () => new Promise((r) => setTimeout(r, ms)));
+const messageReads = () => (AsyncStorage.getItem as jest.Mock).mock.calls.filter((c) => c[0] === 'messages').length;
+
+// The start-up task runs 10 ms after the stack's first render, on a timer of the app's own: once
+// that has passed and what the task sent is answered, nothing more comes of it.
+const startUpRan = async () => {
+  await act(() => jest.advanceTimersByTimeAsync(10));
+  await repliesRead();
+};
 
 let alert: jest.SpyInstance;
 let appStateListeners: ((s: AppStateStatus) => void)[];
@@ -58,6 +66,9 @@ afterEach(() => {
 const becomeActive = () => act(async () => appStateListeners.forEach((l) => l('active')));
 
 describe('start-up task', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
   it('registers the token of a restored logged-in session exactly once, after the permission step', async () => {
     let grant!: (status: number) => void;
     messaging.requestPermission.mockImplementation(() => new Promise<number>((r) => (grant = r)));
@@ -65,7 +76,7 @@ describe('start-up task', () => {
     await waitFor(() => expect(messaging.requestPermission).toHaveBeenCalledTimes(1));
     // Session changes re-render the stack; the task is still scheduled only once.
     act(() => void app.store.dispatch(setCartCount(3)));
-    await settle();
+    await startUpRan();
     expect(registrations()).toHaveLength(0);
 
     await act(async () => grant(1));
@@ -74,7 +85,7 @@ describe('start-up task', () => {
     expect(req.json).toEqual({ firebaseToken: 'fcm-test-token', applicationType: 'android' });
     expect(req.headers.authorization).toBe('Bearer tok-7');
     expect(req.headers.lang).toBe('ja');
-    await settle();
+    await startUpRan();
     expect(registrations()).toHaveLength(1);
     expect(messaging.requestPermission).toHaveBeenCalledTimes(1);
     expect(alert).not.toHaveBeenCalled();
@@ -87,7 +98,7 @@ describe('start-up task', () => {
       app.store.dispatch(setToken('tok-new'));
       app.store.dispatch(setIsLogin(true));
     });
-    await settle();
+    await startUpRan();
     expect(registrations()).toHaveLength(0);
     expect(messaging.getToken).not.toHaveBeenCalled();
   });
@@ -118,7 +129,7 @@ describe('start-up task', () => {
     arrange();
     renderApp({ session: customer });
     await waitFor(() => expect(messaging.requestPermission).toHaveBeenCalled());
-    await settle();
+    await startUpRan();
     expect(alert).not.toHaveBeenCalled();
     if (fcm.token === 'fcm-test-token') expect(registrations()).toHaveLength(1);
     else expect(registrations()).toHaveLength(0);
@@ -129,7 +140,7 @@ describe('start-up task', () => {
     const app = renderApp({ session: customer });
     await waitFor(() => expect(registrations()).toHaveLength(1));
     act(() => void app.store.dispatch(setCartCount(1)));
-    await settle();
+    await startUpRan();
     expect(registrations()).toHaveLength(1);
   });
 });
@@ -155,8 +166,9 @@ describe('messages', () => {
 
     renderApp({ session: customer });
     await waitFor(() => expect(backend.calls('/api/home/shopinfo')).toHaveLength(2));
-    await settle();
-    // Not on first show.
+    // The start-up task's last step, and the replies read: nothing on first show.
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    await repliesRead();
     expect(alert.mock.calls.filter((c) => c[0] !== PERMISSION_REFUSED)).toHaveLength(0);
 
     await becomeActive();
@@ -164,8 +176,9 @@ describe('messages', () => {
     expect(alert.mock.calls.map((c) => c[0])).not.toContain('First');
     expect(await AsyncStorage.getItem('messages')).toBeNull();
 
+    const reads = messageReads();
     await becomeActive();
-    await settle();
+    await waitFor(() => expect(messageReads()).toBe(reads + 1));
     expect(alert.mock.calls.filter((c) => c[0] === 'Second')).toHaveLength(1);
   });
 

@@ -1,5 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 import { useTestBackend } from '../../test/backend';
 import { renderWithStore } from '../../test/render';
@@ -11,10 +11,6 @@ import { useShopCall } from './useShopCall';
 
 // The real screens of the stack may call the backend; unscripted paths answer 404 at once.
 useTestBackend();
-
-const settle = () => act(async () => {
-  await new Promise((r) => setTimeout(r, 400));
-});
 
 const sent: [string, string][] = [];
 afterEach(() => (sent.length = 0));
@@ -66,7 +62,7 @@ describe('useShopCall', () => {
     fireEvent.press(await screen.findByTestId('host.send'));
     await act(async () => {});
     expect(sent).toEqual([['mm', 'tok-2']]);
-    expect(screen.queryByTestId('jwtDialog')).toBeNull();
+    expect(screen.queryByTestId('jwtDialog')).not.toBeOnTheScreen();
   });
 
   it('opens one session-expired dialog for many 401s at once; one OK logs out, hides it and returns the stack to Home', async () => {
@@ -74,11 +70,11 @@ describe('useShopCall', () => {
     fireEvent.press(await screen.findByTestId('host.send'));
     fireEvent.press(screen.getByTestId('host.other'));
     await act(async () => {});
-    expect(screen.getAllByTestId('jwtDialog')).toHaveLength(1);
+    expect(screen.getAllByTestId('jwtDialog').length).toBe(1);
     fireEvent.press(screen.getByText('OK'));
 
-    await settle();
-    expect(screen.queryByText('ユーザーセッション切れました。再度ログインしてください。')).toBeNull();
+    // The dialog fades out before it leaves the tree.
+    await waitFor(() => expect(screen.queryByText('ユーザーセッション切れました。再度ログインしてください。')).not.toBeOnTheScreen());
     const s = store.getState().userRed;
     expect(s).toMatchObject({ isLogin: false, token: '', cartCount: 0, point: 0, user: { name: '', email: '' } });
     // logout keeps the language, the admin flag and the checkout title

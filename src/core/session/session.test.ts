@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { createAppStore } from './store';
 import { persistSession, restoreSession, ROOT_KEY, TOKEN_KEY, type KeyValueStore, type SecureStore } from './persistence';
 import {
@@ -39,7 +40,8 @@ class MemorySecure implements SecureStore {
   }
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+// Saves run one after another: once the newest state is in the record, every earlier save has landed.
+const savedRecord = (kv: MemoryKV, expected: object) => waitFor(() => expect(JSON.parse(kv.data.get(ROOT_KEY) ?? '{}')).toMatchObject(expected));
 
 function loggedIn() {
   const store = createAppStore();
@@ -67,7 +69,7 @@ describe('session persistence', () => {
     first.dispatch(setIsLogin(true));
     first.dispatch(setLang('mm'));
     first.dispatch(setCartCount(7));
-    await settle();
+    await savedRecord(kv, { cartCount: 7 });
 
     expect(kv.data.get(ROOT_KEY)).not.toContain('secret-token-123');
     expect(JSON.parse(kv.data.get(ROOT_KEY)!)).not.toHaveProperty('token');
@@ -84,10 +86,9 @@ describe('session persistence', () => {
     const store = createAppStore();
     persistSession(store, kv, secure);
     store.dispatch(setToken('t1'));
-    await settle();
+    await waitFor(() => expect(secure.data.get(TOKEN_KEY)).toBe('t1'));
     store.dispatch(logout());
-    await settle();
-    expect(secure.data.has(TOKEN_KEY)).toBe(false);
+    await waitFor(() => expect(secure.data.has(TOKEN_KEY)).toBe(false));
   });
 
   it.each([
@@ -137,8 +138,7 @@ describe('session persistence', () => {
     first.dispatch(setToken('tok-page-1'));
     first.dispatch(setIsLogin(true));
     first.dispatch(setCartCount(3));
-    await settle();
-    expect(JSON.parse(kv.data.get(ROOT_KEY)!)).toMatchObject({ isLogin: true, cartCount: 3 });
+    await savedRecord(kv, { isLogin: true, cartCount: 3 });
 
     const next = createAppStore();
     await restoreSession(next, kv, await page());

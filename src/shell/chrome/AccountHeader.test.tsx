@@ -12,13 +12,13 @@ const user = { name: 'Ko Ko', email: 'koko@example.jp', postalCode: '1500001' };
 describe('AccountHeader', () => {
   it('compact form shows "name - postal code" when logged in', () => {
     renderWithStore(<AccountHeader forMenu={false} />, { isLogin: true, user }, nav());
-    expect(screen.getByText('Ko Ko - 1500001')).toBeTruthy();
+    expect(screen.getByText('Ko Ko - 1500001')).toBeOnTheScreen();
   });
 
   it('menu form shows the name with the e-mail under it', () => {
     renderWithStore(<AccountHeader />, { isLogin: true, user }, nav());
-    expect(screen.getByText('Ko Ko')).toBeTruthy();
-    expect(screen.getByText('koko@example.jp')).toBeTruthy();
+    expect(screen.getByText('Ko Ko')).toBeOnTheScreen();
+    expect(screen.getByText('koko@example.jp')).toBeOnTheScreen();
   });
 
   it.each([
@@ -27,7 +27,7 @@ describe('AccountHeader', () => {
     ['ログインしてください', 'ログインしてください'],
   ])('logged out with beforeLoginMsg %p shows %p', (msg, shown) => {
     renderWithStore(<AccountHeader beforeLoginMsg={msg} />, {}, nav());
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
   it('the invitation opens Login: with the login title in the menu form, without parameters in the compact form', () => {
@@ -45,6 +45,6 @@ describe('AccountHeader', () => {
     act(() => {
       store.dispatch(logout());
     });
-    expect(screen.getByText('Please Login')).toBeTruthy();
+    expect(screen.getByText('Please Login')).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setBotNaviHome, setCartCount } from '@/core/session/userSlice';
+import { useTestBackend } from '../../../test/backend';
 import { renderApp } from '../../../test/render';
+
+// Home loads the shop when it shows: an empty shop, so that it has an answer.
+const backend = useTestBackend();
+beforeEach(() => {
+  backend.on('GET /api/home/shopinfo', { body: {} });
+  backend.on('POST /api/home/registertoken', { body: { status: 200 } });
+});
 
 describe('tab chrome', () => {
   it.each([
@@ -12,7 +20,7 @@ describe('tab chrome', () => {
     renderApp({ session: { cartCount: count, isLogin: true } });
     await screen.findByTestId('bottomMenu');
     const badge = screen.queryByTestId('bottomMenu.cartBadge');
-    if (shown === null) expect(badge).toBeNull();
+    if (shown === null) expect(badge).not.toBeOnTheScreen();
     else expect(badge).toHaveTextContent(shown);
   });
 

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
 import { useTestBackend } from '../../../test/backend';
+import { repliesRead } from '../../../test/network';
 import type { Id } from '@/api/types';
 import { labelReader } from '../labels';
 import { findPrefecture, useAddressFill, type AddressFormValues, type PrefItem } from './addressFill';
@@ -102,7 +103,7 @@ describe('address fill-in', () => {
     const h = setup();
     type(h, '1000001');
     await waitFor(() => expect(backend.calls('/postcodes/1000001.json')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await repliesRead();
     expect(values(h)).toMatchObject({ postalCode: '100-0001', prefecture: 99, prefectureStr: 'Old pref', city: 'Old city' });
     expect(h.result.current.fill.postalMsg).toBe('');
   });
@@ -115,7 +116,8 @@ describe('address fill-in', () => {
     type(h, '5340021');
     type(h, '1000001');
     await waitFor(() => expect(values(h).prefectureStr).toBe('Tokyo'));
-    await act(() => new Promise((r) => setTimeout(r, 250)));
+    // Osaka's answer comes last.
+    await repliesRead();
     expect(backend.calls('/postcodes/5340021.json')).toHaveLength(1);
     expect(values(h)).toMatchObject({ prefecture: 13, prefectureStr: 'Tokyo', city: 'Chiyoda-ku' });
   });

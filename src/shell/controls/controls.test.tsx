@@ -87,20 +87,20 @@ describe('CustTextField', () => {
 describe('CustTextFieldSecure', () => {
   it('starts masked with "eye-off"; the eye flips it, and a new value keeps the choice', async () => {
     const view = renderUi(<CustTextFieldSecure label="Password" value="secret" testID="pw" />);
-    expect(await screen.findByText(glyph('eye-off'))).toBeTruthy();
+    expect(await screen.findByText(glyph('eye-off'))).toBeOnTheScreen();
     expect(screen.getByTestId('pw').props.secureTextEntry).toBe(true);
 
     fireEvent.press(screen.getByTestId('pw.eye'));
     expect(screen.getByTestId('pw').props.secureTextEntry).toBe(false);
-    expect(screen.getByText(glyph('eye'))).toBeTruthy();
-    expect(screen.queryByText(glyph('eye-off'))).toBeNull();
+    expect(screen.getByText(glyph('eye'))).toBeOnTheScreen();
+    expect(screen.queryByText(glyph('eye-off'))).not.toBeOnTheScreen();
 
     view.rerender(<CustTextFieldSecure label="Password" value="secret2" testID="pw" />);
     expect(screen.getByTestId('pw').props.secureTextEntry).toBe(false);
 
     fireEvent.press(screen.getByTestId('pw.eye'));
     expect(screen.getByTestId('pw').props.secureTextEntry).toBe(true);
-    expect(screen.getByText(glyph('eye-off'))).toBeTruthy();
+    expect(screen.getByText(glyph('eye-off'))).toBeOnTheScreen();
   });
 
   it('passes its limit on (255 unless given)', () => {

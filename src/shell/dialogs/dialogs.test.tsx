@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { useTestBackend } from '../../../test/backend';
@@ -18,10 +18,8 @@ const netState = (isConnected: boolean | null) => ({ type: 'unknown', isConnecte
 const fetchNet = jest.mocked(NetInfo.fetch);
 afterEach(() => fetchNet.mockResolvedValue(netState(true)));
 
-// Paper's modal leaves after its fade-out animation; let it run inside act.
-const settle = () => act(async () => {
-  await new Promise((r) => setTimeout(r, 400));
-});
+// Paper's modal leaves the tree once its fade-out has run.
+const gone = (text: string) => waitFor(() => expect(screen.queryByText(text)).not.toBeOnTheScreen());
 
 const EN = 'User session is expired. Please login in again!';
 
@@ -35,13 +33,13 @@ describe('JWTDialog', () => {
     ['constructor', EN],
   ])('with lang %p says %p', async (lang, message) => {
     renderWithStore(<JWTDialog jwtD onClickOK={() => {}} />, { lang });
-    expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.getByText('OK')).toBeTruthy();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByText('OK')).toBeOnTheScreen();
   });
 
   it('is hidden while jwtD is false', () => {
     renderWithStore(<JWTDialog jwtD={false} onClickOK={() => {}} />);
-    expect(screen.queryByText(EN)).toBeNull();
+    expect(screen.queryByText(EN)).not.toBeOnTheScreen();
   });
 });
 
@@ -64,32 +62,31 @@ describe('OfflineDialog', () => {
   it('shows once per instance, asking for the network state on every render', async () => {
     fetchNet.mockResolvedValue(netState(false));
     const view = renderWithStore(<OfflineHost />);
-    expect(await screen.findByText(OFFLINE)).toBeTruthy();
+    expect(await screen.findByText(OFFLINE)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('OK'));
-    await settle();
-    expect(screen.queryByText(OFFLINE)).toBeNull();
+    await gone(OFFLINE);
 
     fireEvent.press(screen.getByTestId('host.render'));
     await screen.findByText('renders 1');
     fireEvent.press(screen.getByTestId('host.render'));
     await screen.findByText('renders 2');
     await act(async () => {});
-    expect(screen.queryByText(OFFLINE)).toBeNull();
+    expect(screen.queryByText(OFFLINE)).not.toBeOnTheScreen();
 
     // A new instance (the host opened again) may show it once more.
     view.unmount();
     renderWithStore(<OfflineHost />);
-    expect(await screen.findByText(OFFLINE)).toBeTruthy();
+    expect(await screen.findByText(OFFLINE)).toBeOnTheScreen();
   });
 
   it('asks again when the host renders, so going offline later still shows it', async () => {
     renderWithStore(<OfflineHost />);
     await act(async () => {});
-    expect(screen.queryByText(OFFLINE)).toBeNull();
+    expect(screen.queryByText(OFFLINE)).not.toBeOnTheScreen();
     const asked = fetchNet.mock.calls.length;
     fetchNet.mockResolvedValue(netState(false));
     fireEvent.press(screen.getByTestId('host.render'));
-    expect(await screen.findByText(OFFLINE)).toBeTruthy();
+    expect(await screen.findByText(OFFLINE)).toBeOnTheScreen();
     expect(fetchNet.mock.calls.length).toBeGreaterThan(asked);
   });
 
@@ -99,7 +96,7 @@ describe('OfflineDialog', () => {
     fireEvent.press(screen.getByTestId('host.render'));
     await act(async () => {});
     expect(fetchNet).toHaveBeenCalled();
-    expect(screen.queryByText(OFFLINE)).toBeNull();
+    expect(screen.queryByText(OFFLINE)).not.toBeOnTheScreen();
   });
 
   it('a host covered by another screen keeps its dialog until it is on top again', async () => {
@@ -114,13 +111,12 @@ describe('OfflineDialog', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    expect(await screen.findAllByText(OFFLINE)).toHaveLength(1);
+    expect((await screen.findAllByText(OFFLINE)).length).toBe(1);
     fireEvent.press(screen.getByText('OK'));
-    await settle();
-    expect(screen.queryByText(OFFLINE)).toBeNull();
+    await gone(OFFLINE);
 
     act(() => nav.goBack());
-    expect(await screen.findAllByText(OFFLINE)).toHaveLength(1);
+    expect((await screen.findAllByText(OFFLINE)).length).toBe(1);
   });
 
   it('a touch on the backdrop hides it', async () => {
@@ -128,8 +124,7 @@ describe('OfflineDialog', () => {
     renderWithStore(<OfflineHost />);
     await screen.findByText(OFFLINE);
     fireEvent.press(screen.getByTestId('offlineDialog-backdrop'));
-    await settle();
-    expect(screen.queryByText(OFFLINE)).toBeNull();
+    await gone(OFFLINE);
   });
 
   it('survives a network-state service that fails', async () => {
@@ -137,8 +132,8 @@ describe('OfflineDialog', () => {
     renderWithStore(<OfflineHost />);
     fireEvent.press(screen.getByTestId('host.render'));
     await act(async () => {});
-    expect(screen.getByText('renders 1')).toBeTruthy();
-    expect(screen.queryByText(OFFLINE)).toBeNull();
+    expect(screen.getByText('renders 1')).toBeOnTheScreen();
+    expect(screen.queryByText(OFFLINE)).not.toBeOnTheScreen();
   });
 });
 
@@ -163,7 +158,7 @@ describe('VersionUpdateDialog', () => {
 
   it('is hidden while dialog is false', () => {
     renderWithStore(<VersionUpdateDialog dialog={false} onPress={() => {}} />);
-    expect(screen.queryByText('Update')).toBeNull();
+    expect(screen.queryByText('Update')).not.toBeOnTheScreen();
   });
 });
 
@@ -171,14 +166,14 @@ describe('PrimaryBtn', () => {
   it('shows a busy indicator instead of its title and ignores presses while loading', async () => {
     const onPress = jest.fn();
     const view = renderWithStore(<PrimaryBtn title="Login" onPress={onPress} loading testID="btn" />);
-    expect(screen.queryByText('Login')).toBeNull();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText('Login')).not.toBeOnTheScreen();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('btn'));
     expect(onPress).not.toHaveBeenCalled();
 
     view.unmount();
     renderWithStore(<PrimaryBtn title="Login" onPress={onPress} testID="btn" />);
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('Login'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -34,19 +34,24 @@ describe('ChangePassword', () => {
     screen.unmount();
     await openScreen({ status: 401 });
     await waitFor(() => expect(backend.calls('/api/menu/passwordlabel')).toHaveLength(2));
-    expect(screen.queryByTestId('jwtDialog.ok')).toBeNull();
+    expect(screen.queryByTestId('jwtDialog.ok')).not.toBeOnTheScreen();
     expect(screen.getAllByText('Old Password').length).toBeGreaterThan(0);
   });
 
   it('empty fields show both messages and send nothing; neither field takes a 21st character', async () => {
     await openScreen();
     await change('', '');
-    expect(screen.getByText('Old password is required')).toBeTruthy();
-    expect(screen.getByText('New password is required')).toBeTruthy();
+    expect(screen.getByText('Old password is required')).toBeOnTheScreen();
+    expect(screen.getByText('New password is required')).toBeOnTheScreen();
     expect(changes()).toHaveLength(0);
-    for (const key of ['oldPW', 'newPW']) {
+    for (const [key, message] of [
+      ['oldPW', 'Old password is required'],
+      ['newPW', 'New password is required'],
+    ]) {
       fireEvent.changeText(screen.getByTestId(`changePassword.${key}`), 'x'.repeat(21));
       expect(screen.getByTestId(`changePassword.${key}`).props.value).toBe('x'.repeat(20));
+      // After a failed submit, a field is checked again as it changes.
+      await waitFor(() => expect(screen.queryByText(message)).not.toBeOnTheScreen());
     }
   });
 
@@ -75,7 +80,7 @@ describe('ChangePassword', () => {
     await waitFor(() => expect(changes()).toHaveLength(1));
     await idle();
     if (shown) expect(screen.getByTestId('changePassword.message')).toHaveTextContent(shown);
-    else expect(screen.queryByTestId('changePassword.message')).toBeNull();
+    else expect(screen.queryByTestId('changePassword.message')).not.toBeOnTheScreen();
     expect(screen.getByTestId('changePassword.oldPW').props.value).toBe('old-secret');
     expect(screen.getByTestId('changePassword.newPW').props.value).toBe('new-secret');
     expect(app.currentRoute()?.name).toBe('ChangePassword');

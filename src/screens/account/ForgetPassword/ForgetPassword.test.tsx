@@ -46,7 +46,7 @@ describe('ForgetPassword', () => {
   it('an invalid address shows its message and sends nothing', async () => {
     await openScreen();
     await send('aung@ex-ample.jp');
-    expect(screen.getByText('Email is invalid')).toBeTruthy();
+    expect(screen.getByText('Email is invalid')).toBeOnTheScreen();
     expect(requests()).toHaveLength(0);
   });
 

@@ -54,9 +54,9 @@ describe('Login form', () => {
       body: { screen_label: { email: 'メール', login_btn: 'ログイン', forget_pw: 'パスワードを忘れた', register_btn: '登録', register_msg: 'アカウントがない?' } },
     });
     const app = await openLogin({ ...before, token: 'old-token' });
-    expect(await screen.findByText('パスワードを忘れた')).toBeTruthy();
+    expect(await screen.findByText('パスワードを忘れた')).toBeOnTheScreen();
     expect(screen.getAllByText('メール').length).toBeGreaterThan(0);
-    expect(screen.getByText('アカウントがない?')).toBeTruthy();
+    expect(screen.getByText('アカウントがない?')).toBeOnTheScreen();
     const [get] = backend.calls('/api/auth/signin', 'GET');
     expect(get.headers.lang).toBe('ja');
     expect(get.headers.authorization).not.toContain('old-token');
@@ -77,8 +77,8 @@ describe('Login form', () => {
     await openLogin();
     fill(email, pw);
     await submit();
-    for (const m of messages) expect(screen.getByText(m)).toBeTruthy();
-    expect(screen.queryAllByTestId(/login\.(email|pw)\.error/)).toHaveLength(messages.length);
+    for (const m of messages) expect(screen.getByText(m)).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/login\.(email|pw)\.error/).length).toBe(messages.length);
     expect(signIns()).toHaveLength(0);
   });
 
@@ -86,7 +86,7 @@ describe('Login form', () => {
     await openLogin();
     fill('aung@example.jp', '12345');
     await submit();
-    expect(screen.getByText('Password must be between 6 and 20 characters')).toBeTruthy();
+    expect(screen.getByText('Password must be between 6 and 20 characters')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('login.pw'), 'x'.repeat(21));
     expect(screen.getByTestId('login.pw').props.value).toBe('x'.repeat(20));
     await waitFor(() => expect(screen.queryByText('Password must be between 6 and 20 characters')).not.toBeOnTheScreen());
@@ -176,9 +176,9 @@ describe('signing in', () => {
     await submit();
     if (reply) await waitFor(() => expect(signIns()).toHaveLength(1));
     else expect(signIns()).toHaveLength(0);
-    await waitFor(() => expect(within(screen.getByTestId('login.submit')).getByText('Login')).toBeTruthy());
+    await waitFor(() => expect(within(screen.getByTestId('login.submit')).getByText('Login')).toBeOnTheScreen());
     if (shown) expect(screen.getByTestId('login.message')).toHaveTextContent(shown);
-    else expect(screen.queryByTestId('login.message')).toBeNull();
+    else expect(screen.queryByTestId('login.message')).not.toBeOnTheScreen();
     expect(app.store.getState().userRed).toEqual(session);
     expect(app.currentRoute()?.name).toBe('Login');
     },
@@ -189,7 +189,7 @@ describe('signing in', () => {
     await openLogin();
     fill('aung@example.jp', 'secret1');
     await submit();
-    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
     expect(signIns()).toHaveLength(0);
   });
 
@@ -199,14 +199,14 @@ describe('signing in', () => {
     await openLogin();
     fill('aung@example.jp', 'secret1');
     await submit();
-    expect(await screen.findByText('Email or Password is wrong')).toBeTruthy();
+    expect(await screen.findByText('Email or Password is wrong')).toBeOnTheScreen();
 
     backend.on('POST /api/auth/signin', () => new Promise<Reply>((resolve) => (answer = resolve)));
     await submit();
     await waitFor(() => expect(signIns()).toHaveLength(2));
-    expect(within(screen.getByTestId('login.submit')).queryByText('Login')).toBeNull();
+    expect(within(screen.getByTestId('login.submit')).queryByText('Login')).not.toBeOnTheScreen();
     await act(async () => answer({ status: 500 }));
-    await waitFor(() => expect(within(screen.getByTestId('login.submit')).getByText('Login')).toBeTruthy());
+    await waitFor(() => expect(within(screen.getByTestId('login.submit')).getByText('Login')).toBeOnTheScreen());
     expect(screen.getByTestId('login.message')).toHaveTextContent('Email or Password is wrong');
   });
 });

@@ -62,7 +62,7 @@ describe('Menu rows', () => {
   it('passes the invitation to the header and reads the login state at the tap', async () => {
     backend.on('GET /api/home/menus', { body: labels });
     const app = await openMenu();
-    expect(await screen.findByText('ログインしてください')).toBeTruthy();
+    expect(await screen.findByText('ログインしてください')).toBeOnTheScreen();
     expect(screen.getByTestId('menu.login')).toHaveTextContent('ログイン');
     act(() => {
       app.store.dispatch({ type: 'userSlice/setIsLogin', payload: true });
@@ -75,10 +75,10 @@ describe('Menu rows', () => {
     backend.on('GET /api/home/menus', { status: 500 });
     const app = await openMenu();
     for (const text of ['User Info', 'Change Password', 'Favourite List', 'Order List', 'About Us', 'User Manual', 'Please Login']) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text)).toBeOnTheScreen();
     }
     await waitFor(() => expect(backend.calls('/api/home/menus')).toHaveLength(1));
-    expect(screen.queryByTestId('menu.logout')).toBeNull();
+    expect(screen.queryByTestId('menu.logout')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('menu.login'));
     expect(app.currentRoute()).toEqual({ name: 'Login', params: { title: undefined } });
     expect(app.store.getState().userRed.botNaviMenu).toBe('Menu');
@@ -92,7 +92,7 @@ describe('Menu rows', () => {
     const body = { ...labels, title };
     backend.on('GET /api/home/menus', { body });
     const app = await openMenu(loggedIn);
-    expect(await screen.findByText('ユーザー情報')).toBeTruthy();
+    expect(await screen.findByText('ユーザー情報')).toBeOnTheScreen();
     expect(app.store.getState().userRed.botNaviMenu).toBe(tab);
     const [req] = backend.calls('/api/home/menus');
     expect(req.headers).toMatchObject({ lang: 'ja', authorization: 'Bearer tok-9' });
@@ -102,7 +102,7 @@ describe('Menu rows', () => {
     backend.on('GET /api/home/menus', { raw: 'oops' });
     await openMenu(loggedIn);
     await waitFor(() => expect(backend.calls('/api/home/menus')).toHaveLength(1));
-    expect(screen.getByText('User Info')).toBeTruthy();
+    expect(screen.getByText('User Info')).toBeOnTheScreen();
   });
 });
 
@@ -110,13 +110,13 @@ describe('Menu logout', () => {
   it('the sheet closes on Cancel and on the backdrop without change, and Log Out empties the session and shows Home', async () => {
     backend.on('GET /api/home/menus', { body: labels });
     const app = await openMenu(loggedIn);
-    expect(await screen.findByText('ユーザー情報')).toBeTruthy();
-    expect(screen.getByText('Aung Aung')).toBeTruthy();
+    expect(await screen.findByText('ユーザー情報')).toBeOnTheScreen();
+    expect(screen.getByText('Aung Aung')).toBeOnTheScreen();
     const session = app.store.getState().userRed;
 
     expect(screen.getByTestId('menu.logout')).toHaveTextContent('ログアウト');
     fireEvent.press(screen.getByTestId('menu.logout'));
-    expect(screen.getByText('ログアウトしますか?')).toBeTruthy();
+    expect(screen.getByText('ログアウトしますか?')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('menu.sheet.cancel'));
     await waitFor(() => expect(screen.queryByTestId('menu.sheet')).not.toBeOnTheScreen());
 

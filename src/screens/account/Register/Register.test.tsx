@@ -78,7 +78,7 @@ describe('Register form', () => {
     expect(input('city').props.editable).toBe(false);
 
     await submit();
-    expect(await screen.findByText('Register Successful')).toBeTruthy();
+    expect(await screen.findByText('Register Successful')).toBeOnTheScreen();
     expect(signUps().map((r) => r.json)).toEqual([
       {
         name: 'Ko Min',
@@ -95,7 +95,7 @@ describe('Register form', () => {
 
     fireEvent.press(screen.getByTestId('register.done.ok'));
     expect(app.currentRoute()?.name).toBe('Login');
-    expect(screen.queryByText('Register Successful')).toBeNull();
+    expect(screen.queryByText('Register Successful')).not.toBeOnTheScreen();
     expect(app.store.getState().userRed).toMatchObject({ isLogin: false, token: 'stale-token' });
   });
 
@@ -109,8 +109,8 @@ describe('Register form', () => {
     expect(await screen.findByTestId('register.postalMsg')).toHaveTextContent('PostCode is invalid');
     expect([valueOf('prefectureStr'), valueOf('city')]).toEqual(['', '']);
     await submit();
-    expect(screen.getByText('Prefecture is required')).toBeTruthy();
-    expect(screen.getByText('City is required')).toBeTruthy();
+    expect(screen.getByText('Prefecture is required')).toBeOnTheScreen();
+    expect(screen.getByText('City is required')).toBeOnTheScreen();
     expect(signUps()).toHaveLength(0);
   });
 
@@ -154,7 +154,7 @@ describe('Register form', () => {
       type('address', '1-1');
     }
     await submit();
-    for (const m of messages) expect(screen.getByText(m)).toBeTruthy();
+    for (const m of messages) expect(screen.getByText(m)).toBeOnTheScreen();
     expect(signUps()).toHaveLength(0);
     expect(input('name').props.maxLength).toBe(20);
   });
@@ -176,7 +176,7 @@ describe('Register answers', () => {
     await submit();
     expect(await screen.findByTestId('register.message')).toHaveTextContent(shown);
     await waitFor(() => expect(screen.getByTestId('register.submit')).toHaveTextContent('Register'));
-    expect(screen.queryByText('Register Successful')).toBeNull();
+    expect(screen.queryByText('Register Successful')).not.toBeOnTheScreen();
     expect([valueOf('name'), valueOf('pw'), valueOf('postalCode')]).toEqual(['Ko Min', 'secret1', '160-0023']);
     expect(app.currentRoute()?.name).toBe('Register');
   });

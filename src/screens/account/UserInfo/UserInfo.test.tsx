@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { hideSessionExpired, showSessionExpired } from '@/core/session/alertSlice';
 import { drawnAbove, renderApp } from '../../../../test/render';
 import { useTestBackend as scriptedBackend, type Reply } from '../../../../test/backend';
+import { repliesRead } from '../../../../test/network';
 
 const backend = scriptedBackend();
 
@@ -79,8 +80,8 @@ describe('UserInfo profile', () => {
   it('a staff account sees no Point row; a customer sees its points', async () => {
     await openUserInfo({ session: { ...customer, isAdmin: true, point: 500 } });
     await waitFor(() => expect(row('name')).toHaveTextContent('Aye Aye'));
-    expect(screen.queryByTestId('userInfo.row.point')).toBeNull();
-    expect(screen.queryByText('Point')).toBeNull();
+    expect(screen.queryByTestId('userInfo.row.point')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Point')).not.toBeOnTheScreen();
     screen.unmount();
     await openUserInfo({ session: { ...customer, point: 120 } });
     await waitFor(() => expect(row('point')).toHaveTextContent('120'));
@@ -93,8 +94,8 @@ describe('UserInfo profile', () => {
     app.goTo('Menu');
     app.goTo('UserInfo');
     await waitFor(() => expect(backend.calls('/api/menu/userinfo')).toHaveLength(2));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.queryByTestId('jwtDialog.ok')).toBeNull();
+    await repliesRead();
+    expect(screen.queryByTestId('jwtDialog.ok')).not.toBeOnTheScreen();
     expect(row('name')).toHaveTextContent('Aye Aye');
     expect(row('city')).toHaveTextContent('Shinjuku-ku,Okubo');
     screen.unmount();
@@ -145,7 +146,7 @@ describe('UserInfo edit', () => {
     await waitFor(() => expect(backend.calls('/api/menu/userinfo')).toHaveLength(2));
     await waitFor(() => expect(row('name')).toHaveTextContent('Ma Thida'));
     await waitFor(() => expect(row('city')).toHaveTextContent('Fukuoka-shi Hakata-ku'));
-    expect(screen.queryByTestId('userInfo.edit.submit')).toBeNull();
+    expect(screen.queryByTestId('userInfo.edit.submit')).not.toBeOnTheScreen();
   });
 
   it('an err_msg stays in the open dialog above the button and is cleared by the next press before its request', async () => {
@@ -160,10 +161,10 @@ describe('UserInfo edit', () => {
     backend.on('POST /api/menu/userinfoupdate', () => new Promise<Reply>((resolve) => (answer = resolve)));
     await save();
     await waitFor(() => expect(updates()).toHaveLength(2));
-    expect(screen.queryByTestId('userInfo.edit.message')).toBeNull();
+    expect(screen.queryByTestId('userInfo.edit.message')).not.toBeOnTheScreen();
     await act(async () => answer({ status: 500 }));
     expect(await screen.findByTestId('userInfo.edit.message')).toHaveTextContent('failed to edit user info');
-    expect(screen.getByTestId('userInfo.edit.submit')).toBeTruthy();
+    expect(screen.getByTestId('userInfo.edit.submit')).toBeOnTheScreen();
   });
 
   it.each<{ what: string; reply: Reply; shown: string | null; expired?: boolean }>([
@@ -179,7 +180,7 @@ describe('UserInfo edit', () => {
     await waitFor(() => expect(updates()).toHaveLength(1));
     await idle();
     if (shown) expect(await screen.findByTestId('userInfo.edit.message')).toHaveTextContent(shown);
-    else expect(screen.queryByTestId('userInfo.edit.message')).toBeNull();
+    else expect(screen.queryByTestId('userInfo.edit.message')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('jwtDialog.ok') !== null).toBe(expired === true);
     expect(app.store.getState().userRed.user.name).toBe('Aye Aye');
   });
@@ -191,7 +192,7 @@ describe('UserInfo edit', () => {
     fireEvent.changeText(field('postalCode'), '9999999');
     expect(await screen.findByTestId('userInfo.edit.postalMsg')).toHaveTextContent('PostCode is invalid');
     await save();
-    expect(screen.getByText('City is required')).toBeTruthy();
+    expect(screen.getByText('City is required')).toBeOnTheScreen();
     expect(updates()).toHaveLength(0);
   });
 });
@@ -203,7 +204,7 @@ describe('UserInfo delete', () => {
     fireEvent.press(screen.getByTestId('userInfo.deleteBtn'));
     const dialog = await screen.findByTestId('userInfo.delete');
     expect(within(dialog).getByTestId('userInfo.delete.warn')).toHaveTextContent('Are you sure you want to delete your account from Zelvora?');
-    expect(within(dialog).getByText('Cancel')).toBeTruthy();
+    expect(within(dialog).getByText('Cancel')).toBeOnTheScreen();
 
     await act(async () => {
       fireEvent.press(screen.getByTestId('userInfo.delete.ok'));
@@ -220,7 +221,7 @@ describe('UserInfo delete', () => {
     await waitFor(() => expect(app.stack()).toEqual(['Home']));
     expect(backend.calls('/api/menu/deleteaccount')[1].headers).toMatchObject({ authorization: 'Bearer tok-7' });
     expect(app.store.getState().userRed).toMatchObject({ isLogin: false, token: '', cartCount: 0, point: 0, user: { name: '' } });
-    expect(screen.queryByTestId('userInfo.delete.warn')).toBeNull();
+    expect(screen.queryByTestId('userInfo.delete.warn')).not.toBeOnTheScreen();
   });
 
   it('Cancel closes the dialog without a request', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useTestBackend } from '../../../../test/backend';
+import { repliesRead } from '../../../../test/network';
 import { renderApp } from '../../../../test/render';
 
 const backend = useTestBackend();
@@ -20,7 +21,7 @@ describe('Category', () => {
     const app = open();
     await waitFor(() => expect(rowIds()).toEqual(['0', '3', '12', 'x', '007']));
     expect(screen.getByTestId('category.heading')).toHaveTextContent('All of them');
-    expect(screen.getByText('Sign in!')).toBeTruthy();
+    expect(screen.getByText('Sign in!')).toBeOnTheScreen();
     expect(screen.getByTestId('bottomMenu.Category')).toHaveTextContent(/Kategorien/);
     expect(app.store.getState().userRed.botNaviCategory).toBe('Kategorien');
     expect(backend.calls('/api/home/categoryinfo')[0].headers.authorization).toMatch(/^Bearer\s*$/);
@@ -55,7 +56,7 @@ describe('Category', () => {
     act(() => app.nav.navigate('CategorySearch', { title: 'Rice', catID: '2' }));
     act(() => app.nav.goBack());
     await waitFor(() => expect(backend.calls('/api/home/categoryinfo')).toHaveLength(2));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await repliesRead();
     expect(rowIds()).toEqual(['2', '4']);
     expect(screen.getByTestId('category.heading')).toHaveTextContent('Shelves');
   });

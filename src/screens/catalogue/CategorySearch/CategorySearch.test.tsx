@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ProductRecord } from '@/api/types';
 import { useTestBackend, type RecordedRequest } from '../../../../test/backend';
+import { repliesRead } from '../../../../test/network';
 import { renderApp } from '../../../../test/render';
+import { RETRY_MS } from './useGridPaging';
 
 const backend = useTestBackend();
 
@@ -72,7 +74,12 @@ const cards = (grid: string) =>
 /** Whether an element is on screen; a boolean, so that a failing wait reports quickly. */
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const pager = () => screen.UNSAFE_root.find((n: { type: unknown }) => n.type === 'RNCViewPager');
-const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+// The next page's retry runs on a timer of the app's own: a test moves it with the fake clock.
+const later = async (ms: number) => {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+  await repliesRead();
+};
+afterEach(() => jest.useRealTimers());
 
 describe('category grid paging', () => {
   const grid = 'categorySearch.grid.10';
@@ -86,7 +93,7 @@ describe('category grid paging', () => {
 
     // Not yet at the bottom: 21 points short of it.
     scrollTo(grid, 21);
-    await pause(50);
+    await repliesRead();
     expect(offsets(10)).toEqual([0, 9]);
 
     scrollTo(grid, 20);
@@ -95,16 +102,19 @@ describe('category grid paging', () => {
 
     scrollTo(grid, 0);
     await waitFor(() => expect(offsets(10)).toEqual([0, 9, 18, 27]));
-    await pause(50);
+    await repliesRead();
 
     // 27 came back empty: arrivals at the bottom share one retry, a second later.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
     scrollTo(grid, 0);
     scrollTo(grid, 5);
     scrollTo(grid, 0);
-    await pause(600);
+    await later(RETRY_MS - 1);
     expect(offsets(10)).toEqual([0, 9, 18, 27]);
-    await waitFor(() => expect(offsets(10)).toEqual([0, 9, 18, 27, 27]), { timeout: 1500 });
-    await pause(1200);
+    await later(1);
+    expect(offsets(10)).toEqual([0, 9, 18, 27, 27]);
+    // Empty again: nothing more until the next arrival at the bottom.
+    await later(3 * RETRY_MS);
     expect(offsets(10)).toEqual([0, 9, 18, 27, 27]);
     expect(cards(grid)).toHaveLength(20);
   });
@@ -113,7 +123,7 @@ describe('category grid paging', () => {
     shop({ subs: [[10, 'Rice'], [20, 'Noodles']], stock: { 10: 8 } });
     open('5');
     await waitFor(() => expect(cards(grid)).toHaveLength(8));
-    await pause(50);
+    await repliesRead();
     expect(offsets(10)).toEqual([0]);
     scrollTo(grid, 0);
     await waitFor(() => expect(offsets(10)).toEqual([0, 18]));
@@ -124,13 +134,15 @@ describe('category grid paging', () => {
     open('5');
     await waitFor(() => expect(cards(grid)).toHaveLength(18));
     scrollTo(grid, 0);
-    await waitFor(() => expect(screen.getByTestId(`${grid}.loadingMore`)).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId(`${grid}.loadingMore`)).toBeOnTheScreen());
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
     scrollTo(grid, 0);
     scrollTo(grid, 0);
-    await waitFor(() => expect(cards(grid)).toHaveLength(27));
-    expect(screen.queryByTestId(`${grid}.loadingMore`)).toBeNull();
-    // Long enough for a retry, had one been scheduled.
-    await pause(1200);
+    await repliesRead();
+    expect(cards(grid)).toHaveLength(27);
+    expect(screen.queryByTestId(`${grid}.loadingMore`)).not.toBeOnTheScreen();
+    // Past the time of a retry, had one been scheduled.
+    await later(RETRY_MS);
     expect(offsets(10)).toEqual([0, 9, 18]);
   });
 
@@ -139,10 +151,10 @@ describe('category grid paging', () => {
     backend.on('POST /api/category/allitems', { status: 500, body: {} });
     open('5');
     const retry = await screen.findByTestId(`${grid}.loadFailed.retry`);
-    expect(screen.queryByTestId('noData')).toBeNull();
+    expect(screen.queryByTestId('noData')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('categorySearch.sort'));
     fireEvent.press(await screen.findByTestId('sortDialog.row.1'));
-    await pause(100);
+    await repliesRead();
     expect(offsets(10)).toEqual([0]);
     shop({ subs: [[10, 'Rice'], [20, 'Noodles']], stock: { 10: 3 } });
     fireEvent.press(retry);
@@ -167,15 +179,15 @@ describe('category search', () => {
     shop({ subs: [[10, 'Rice']], stock: { 10: 3 } });
     open('5');
     const filler = await screen.findByTestId('categorySearch.tab.1');
-    expect(within(filler).queryAllByText(/./, { includeHiddenElements: true })).toEqual([]);
+    expect(within(filler).queryAllByText(/./, { includeHiddenElements: true }).length).toBe(0);
     fireEvent.press(filler);
-    await pause(50);
+    await repliesRead();
     expect(filler.props.accessibilityState.selected).toBe(false);
     expect(screen.getByTestId('categorySearch.tab.0').props.accessibilityState.selected).toBe(true);
     expect(pager().props.scrollEnabled).toBe(false);
     expect(pages().map((b) => b.sub_category_id)).toEqual([10]);
     const fillerGrid = screen.getByTestId('categorySearch.grid.9999', { includeHiddenElements: true });
-    expect(within(fillerGrid).getByTestId('noData', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(fillerGrid).getByTestId('noData', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it.each([1, '2'])('category %p sends the search, then one grid load with sub_category_id 0 and no tabs', async (catID) => {
@@ -185,7 +197,7 @@ describe('category search', () => {
     const search = backend.calls('/api/category/search')[0].json;
     expect(search).toEqual({ sort_value: 0, search_value: '', category_id: catID });
     expect(pages()).toEqual([{ sort_value: 0, search_value: '', category_id: catID, offset: 0, sub_category_id: 0 }]);
-    expect(screen.queryByTestId('categorySearch.tabBar')).toBeNull();
+    expect(screen.queryByTestId('categorySearch.tabBar')).not.toBeOnTheScreen();
   });
 
   it('a search in category 2 shows the merged results of the search in the one grid', async () => {
@@ -194,7 +206,7 @@ describe('category search', () => {
     await waitFor(() => expect(cards('categorySearch.grid.0')).toHaveLength(4));
     fireEvent.changeText(screen.getByTestId('categorySearch.search.input'), 'jas');
     fireEvent(screen.getByTestId('categorySearch.search.input'), 'submitEditing');
-    await waitFor(() => expect(screen.getByText('P10-1jas')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('P10-1jas')).toBeOnTheScreen());
     const names = cards('categorySearch.grid.0').map((id) => screen.getByTestId(`categorySearch.grid.0.card.${id}.name`).props.children);
     expect(names).toEqual(['P10-1jas', 'P10-2jas', 'P20-1jas', 'P20-2jas']);
     expect(pages()).toHaveLength(1);
@@ -237,7 +249,7 @@ describe('category search', () => {
     await screen.findByTestId('sortDialog');
     fireEvent.press(screen.getByTestId('sortDialog-backdrop'));
     await waitFor(() => expect(shown('sortDialog')).toBe(false));
-    await pause(50);
+    await repliesRead();
     expect(pages()).toHaveLength(1);
     expect(backend.calls('/api/category/search')).toHaveLength(1);
 
@@ -265,14 +277,14 @@ describe('category search', () => {
     expect(pages()[2]).toMatchObject({ sub_category_id: 30, search_value: 'fi sh', offset: 0 });
     expect(backend.calls('/api/category/search')[1].json).toEqual({ sort_value: 0, search_value: 'fi sh', category_id: '5' });
     expect(cards('categorySearch.grid.10')).toEqual(rice);
-    expect(screen.queryByTestId('categorySearch.grid.20')).toBeNull();
+    expect(screen.queryByTestId('categorySearch.grid.20')).not.toBeOnTheScreen();
 
     // In search mode a return to the screen loads no labels; clearing the field ends search mode
     // at once and reloads them.
     const before = backend.calls('/api/category/screenlabel').length;
     act(() => app.nav.navigate('Cart'));
     act(() => app.nav.goBack());
-    await pause(100);
+    await repliesRead();
     expect(backend.calls('/api/category/screenlabel')).toHaveLength(before);
     fireEvent.changeText(screen.getByTestId('categorySearch.search.input'), '');
     await waitFor(() => expect(backend.calls('/api/category/screenlabel')).toHaveLength(before + 1));
@@ -304,7 +316,7 @@ describe('category search', () => {
     backend.on('POST /api/category/search', reply);
     open('5');
     await screen.findByTestId('categorySearch.loadFailed');
-    expect(screen.queryByTestId('noData')).toBeNull();
+    expect(screen.queryByTestId('noData')).not.toBeOnTheScreen();
     expect(pages()).toHaveLength(0);
     expect(shown('jwtDialog.ok')).toBe(false);
   });
@@ -314,7 +326,7 @@ describe('category search', () => {
     backend.on('POST /api/category/search', { status: 200, body: { sub_categories: [] } });
     open('5');
     await screen.findByTestId('noData');
-    expect(screen.queryByTestId('categorySearch.loadFailed')).toBeNull();
+    expect(screen.queryByTestId('categorySearch.loadFailed')).not.toBeOnTheScreen();
   });
 
   it('skips malformed sub-categories and products instead of failing on them', async () => {
@@ -326,14 +338,14 @@ describe('category search', () => {
     backend.on('POST /api/category/allitems', { status: 200, body: { products: [null, 'x', product(10, 1), 7] } });
     open('5');
     await waitFor(() => expect(cards('categorySearch.grid.10')).toEqual(['10001']));
-    expect(screen.getByTestId('categorySearch.tab.1')).toBeTruthy();
-    expect(screen.getByPlaceholderText('Search Food')).toBeTruthy();
+    expect(screen.getByTestId('categorySearch.tab.1')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Search Food')).toBeOnTheScreen();
   });
 
   it('the label load stores a non-zero cart count only; a 401 opens the session-expired dialog', async () => {
     shop({ subs: [[10, 'Rice']], stock: { 10: 3 }, labels: { screen_label: { search: 'Find' }, product_of_cart: 0 } });
     const app = open('5', { cartCount: 4 });
-    expect(await screen.findByPlaceholderText('Find')).toBeTruthy();
+    expect(await screen.findByPlaceholderText('Find')).toBeOnTheScreen();
     expect(backend.calls('/api/category/screenlabel')[0].url).toBe('/api/category/screenlabel?categoryId=5');
     expect(app.store.getState().userRed.cartCount).toBe(4);
 
@@ -341,7 +353,7 @@ describe('category search', () => {
     act(() => app.nav.navigate('Cart'));
     act(() => app.nav.goBack());
     await waitFor(() => expect(app.store.getState().userRed.cartCount).toBe(7));
-    expect(screen.getByPlaceholderText('Find')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Find')).toBeOnTheScreen();
     // A return reloads the labels only, not the products.
     expect(backend.calls('/api/category/search')).toHaveLength(1);
     expect(pages()).toHaveLength(1);

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useTestBackend } from '../../../../test/backend';
+import { repliesRead } from '../../../../test/network';
 import { renderApp } from '../../../../test/render';
+import { SECOND_CLEAR_MS } from './useFavouriteList';
 
 const backend = useTestBackend();
 
@@ -19,12 +21,7 @@ function openList(cartCount = 4) {
 
 const listCalls = () => backend.calls('/api/menu/favourate', 'GET');
 
-/** Lets requests and renders run inside act until `done` holds (or 3 s pass). */
-async function until(done: () => boolean) {
-  for (const end = Date.now() + 3000; !done() && Date.now() < end; ) {
-    await act(() => new Promise((r) => setTimeout(r, 25)));
-  }
-}
+afterEach(() => jest.useRealTimers());
 
 describe('favourite list: loading', () => {
   it('shows the products that have a product id, named from product_name, and opens their detail', async () => {
@@ -32,7 +29,7 @@ describe('favourite list: loading', () => {
     const app = openList();
     expect(await screen.findByTestId('favouriteList.grid.card.10.name')).toHaveTextContent('Paw San Rice');
     expect(screen.getByTestId('favouriteList.grid.card.20.name')).toHaveTextContent('Mohinga Noodles');
-    expect(screen.queryByTestId('favouriteList.grid.card.30')).toBeNull();
+    expect(screen.queryByTestId('favouriteList.grid.card.30')).not.toBeOnTheScreen();
     expect(listCalls()[0].headers.authorization).toContain('tok-9');
 
     fireEvent.press(screen.getByTestId('favouriteList.grid.card.20'));
@@ -48,7 +45,7 @@ describe('favourite list: loading', () => {
     act(() => app.nav.goBack());
     await waitFor(() => expect(listCalls()).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('favouriteList.grid.card.10')).not.toBeOnTheScreen());
-    expect(screen.queryByTestId('noData')).toBeNull();
+    expect(screen.queryByTestId('noData')).not.toBeOnTheScreen();
   });
 
   it('an empty list says so in the session language once loaded and leads back to the shop', async () => {
@@ -58,9 +55,9 @@ describe('favourite list: loading', () => {
       routes: ['Home', 'Menu', { name: 'FavouriteList', params: { title: 'Favourites' } }],
     });
     // Nothing while the load runs: an empty list is no news until the backend has answered.
-    expect(screen.queryByTestId('favouriteList.empty')).toBeNull();
+    expect(screen.queryByTestId('favouriteList.empty')).not.toBeOnTheScreen();
     expect(await screen.findByTestId('favouriteList.empty')).toHaveTextContent(/お気に入りはまだありません/);
-    expect(screen.queryByTestId('noData')).toBeNull();
+    expect(screen.queryByTestId('noData')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('favouriteList.toShop'));
     expect(app.currentRoute()).toEqual({ name: 'Home', params: undefined });
   });
@@ -78,8 +75,8 @@ describe('favourite list: loading', () => {
     act(() => app.nav.navigate('Login'));
     act(() => app.nav.goBack());
     await waitFor(() => expect(listCalls()).toHaveLength(2));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.getByTestId('favouriteList.grid.card.10')).toBeTruthy();
+    await repliesRead();
+    expect(screen.getByTestId('favouriteList.grid.card.10')).toBeOnTheScreen();
   });
 
   it('pull-to-refresh loads the list again', async () => {
@@ -90,8 +87,7 @@ describe('favourite list: loading', () => {
     await act(async () => {
       void screen.getByTestId('favouriteList.grid').props.refreshControl.props.onRefresh();
     });
-    await until(() => screen.queryByTestId('favouriteList.grid.card.20') !== null);
-    expect(screen.getByTestId('favouriteList.grid.card.20')).toBeTruthy();
+    expect(await screen.findByTestId('favouriteList.grid.card.20')).toBeOnTheScreen();
     expect(listCalls()).toHaveLength(2);
   });
 
@@ -114,9 +110,8 @@ describe('favourite list: card actions', () => {
     });
     openList();
     fireEvent.press(await screen.findByTestId('favouriteList.grid.card.10.fav'));
-    await until(() => screen.queryByTestId('favouriteList.grid.card.10') === null);
-    expect(screen.queryByTestId('favouriteList.grid.card.10')).toBeNull();
-    expect(screen.getByTestId('favouriteList.grid.card.20')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('favouriteList.grid.card.10')).not.toBeOnTheScreen());
+    expect(screen.getByTestId('favouriteList.grid.card.20')).toBeOnTheScreen();
     expect(backend.calls('/api/cart/favourate', 'POST').map((r) => r.json)).toEqual([{ product_detail_id: 10, status: false }]);
     expect(listCalls()).toHaveLength(2);
   });
@@ -136,20 +131,23 @@ describe('favourite list: card actions', () => {
     expect(spinning()).toBe(false);
 
     // The pull starts the refresh; the return starts its load right after the refresh's load ends,
-    // well inside the 2 s.
+    // well inside the 2 s, which run on a timer of the app's own.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
     act(() => screen.getByTestId('favouriteList.grid').props.refreshControl.props.onRefresh());
-    await until(() => listCalls().length === 2 && !spinning());
+    await repliesRead();
+    expect(listCalls()).toHaveLength(2);
     expect(spinning()).toBe(false);
-    const refreshed = Date.now();
     holding = true;
     act(() => app.nav.navigate('Debug'));
     act(() => app.nav.goBack());
     // The return's load shows the indicator and stays held; only the refresh's second clear hides it.
-    await until(() => spinning());
+    await repliesRead();
+    expect(listCalls()).toHaveLength(3);
     expect(spinning()).toBe(true);
-    await until(() => !spinning());
+    await act(() => jest.advanceTimersByTimeAsync(SECOND_CLEAR_MS - 1));
+    expect(spinning()).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(spinning()).toBe(false);
-    expect(Date.now() - refreshed).toBeGreaterThanOrEqual(1900);
     await act(async () => release());
   });
   it('a refused removal leaves the card and does not reload; 401 opens the dialog', async () => {
@@ -158,13 +156,13 @@ describe('favourite list: card actions', () => {
     openList();
     fireEvent.press(await screen.findByTestId('favouriteList.grid.card.10.fav'));
     await waitFor(() => expect(backend.calls('/api/cart/favourate', 'POST')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await repliesRead();
     expect(listCalls()).toHaveLength(1);
-    expect(screen.getByTestId('favouriteList.grid.card.10')).toBeTruthy();
+    expect(screen.getByTestId('favouriteList.grid.card.10')).toBeOnTheScreen();
 
     backend.on('POST /api/cart/favourate', { status: 401, body: {} });
     fireEvent.press(screen.getByTestId('favouriteList.grid.card.10.fav'));
-    expect(await screen.findByTestId('jwtDialog')).toBeTruthy();
+    expect(await screen.findByTestId('jwtDialog')).toBeOnTheScreen();
   });
 
   it.each([
@@ -187,6 +185,6 @@ describe('favourite list: card actions', () => {
     backend.on('POST /api/cart/register', { status: 401, body: {} });
     openList();
     fireEvent.press(await screen.findByTestId('favouriteList.grid.card.10.cart'));
-    expect(await screen.findByTestId('jwtDialog')).toBeTruthy();
+    expect(await screen.findByTestId('jwtDialog')).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { useTestBackend, type RecordedRequest, type Reply } from '../../../../test/backend';
+import { repliesRead } from '../../../../test/network';
 import { renderApp } from '../../../../test/render';
 import type { ShopInfoReply } from '@/api/types';
 import { AppConfig } from '@/core/config';
@@ -31,6 +32,8 @@ function shopInfoInTurn(...replies: Reply[]) {
 
 const ok = (body: unknown): Reply => ({ status: 200, body });
 const shopCalls = () => backend.calls('/api/home/shopinfo');
+// The slides after the first come a frame after it.
+const slides = () => screen.queryAllByTestId(/^home\.slider\.slide\.\d$/).length;
 const customer: Partial<SessionState> = {
   isLogin: true,
   token: 'tok-7',
@@ -61,14 +64,17 @@ async function typeAndSearch(text: string) {
   await waitFor(() => expect(backend.calls('/api/home/search').length).toBeGreaterThan(0));
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('Home', () => {
   it('logged out: invitation, no points, empty token, and the card cart button opens Login without a request', async () => {
     shopInfoInTurn(ok(shop({ screen_label: { before_signin_msg: 'ログインしてください' } })));
     const app = await shown();
     expect(screen.getByTestId('home.account')).toHaveTextContent('ログインしてください', { exact: false });
-    expect(screen.queryByTestId('home.account.points')).toBeNull();
+    expect(screen.queryByTestId('home.account.points')).not.toBeOnTheScreen();
     for (const r of shopCalls()) {
       // fetch trims the header value: "Bearer " arrives as "Bearer".
       expect(r.headers.authorization).toMatch(/^Bearer ?$/);
@@ -77,8 +83,9 @@ describe('Home', () => {
 
     fireEvent.press(screen.getByTestId('home.row.3.card.50.cart'));
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Login'));
-    // The Login screen loads on first use; let it arrive.
-    await act(async () => new Promise((r) => setTimeout(r, 150)));
+    // The Login screen loads on first use.
+    await screen.findByTestId('login');
+    await repliesRead();
     expect(backend.calls('/api/cart/register')).toHaveLength(0);
   });
 
@@ -95,7 +102,7 @@ describe('Home', () => {
     expect(screen.getByTestId('home.row.4.title')).toHaveTextContent('Recommended Goods');
     fireEvent.press(within(screen.getByTestId('home.row.3')).getByText('すべて'));
     expect(app.currentRoute()).toEqual({ name: 'CategorySearch', params: { title: 'Rice', catID: 3 } });
-    await act(async () => new Promise((r) => setTimeout(r, 150)));
+    await screen.findByTestId('categorySearch');
   });
 
   it.each<[string, unknown, number]>([
@@ -133,7 +140,7 @@ describe('Home', () => {
     const app = await shown({ ...customer, isAdmin });
     // The full load never reads the points.
     expect(app.store.getState().userRed.point).toBe(30);
-    if (isAdmin) expect(screen.queryByTestId('home.account.points')).toBeNull();
+    if (isAdmin) expect(screen.queryByTestId('home.account.points')).not.toBeOnTheScreen();
     await leaveAndReturn(app);
     await waitFor(() => expect(app.store.getState().userRed.point).toBe(point));
     if (!isAdmin) expect(screen.getByTestId('home.account.points')).toHaveTextContent('999 pts');
@@ -152,19 +159,19 @@ describe('Home', () => {
     await waitFor(() => expect(shopCalls()).toHaveLength(3));
     expect(await screen.findByTestId('noData')).toHaveTextContent('Sorry, no result is found!', { exact: false });
     expect(screen.getByTestId('home.grid.title')).toHaveTextContent('Searched Items');
-    expect(screen.queryByTestId('home.row.3')).toBeNull();
+    expect(screen.queryByTestId('home.row.3')).not.toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByTestId('home.search.input'), '');
-    expect(screen.getByTestId('home.row.3')).toBeTruthy();
-    expect(screen.queryByTestId('noData')).toBeNull();
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByTestId('home.row.3')).toBeOnTheScreen();
+    expect(screen.queryByTestId('noData')).not.toBeOnTheScreen();
+    await repliesRead();
     expect(shopCalls()).toHaveLength(3);
 
     fireEvent.changeText(screen.getByTestId('home.search.input'), 'x');
     fireEvent.press(screen.getByTestId('home.search.clear'));
     await waitFor(() => expect(shopCalls()).toHaveLength(4));
     expect(screen.getByTestId('home.search.input').props.value).toBe('');
-    expect(screen.queryByTestId('home.search.clear')).toBeNull();
+    expect(screen.queryByTestId('home.search.clear')).not.toBeOnTheScreen();
   });
 
   it.each<[string, Reply]>([
@@ -178,14 +185,14 @@ describe('Home', () => {
     backend.on('GET /api/home/search', () => (n++ === 0 ? ok({ productlist: [rice] }) : reply));
     await shown(customer);
     await typeAndSearch('rice');
-    expect(await screen.findByTestId('home.grid.card.50')).toBeTruthy();
+    expect(await screen.findByTestId('home.grid.card.50')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('home.search.go'));
     await waitFor(() => expect(backend.calls('/api/home/search')).toHaveLength(2));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.getByTestId('home.grid.card.50')).toBeTruthy();
-    expect(screen.queryByTestId('home.grid.card.60')).toBeNull();
-    expect(screen.queryByTestId('jwtDialog')).toBeNull();
+    await repliesRead();
+    expect(screen.getByTestId('home.grid.card.50')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home.grid.card.60')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('jwtDialog')).not.toBeOnTheScreen();
   });
 
   it('choosing 日本語 with a search text repeats the search in Japanese and reloads the labels, not the rows', async () => {
@@ -209,16 +216,15 @@ describe('Home', () => {
     expect(again.headers.lang).toBe('ja');
     expect(again.query.name).toBe('rice');
     expect(app.store.getState().userRed.lang).toBe('ja');
-    expect(screen.queryByTestId('home.lang.dialog')).toBeNull();
+    expect(screen.queryByTestId('home.lang.dialog')).not.toBeOnTheScreen();
 
     await waitFor(() => expect(screen.getByTestId('home.search.input').props.placeholder).toBe('食品を検索'));
     expect(shopCalls().filter((r) => r.headers.lang === 'ja')).toHaveLength(1);
     expect(app.store.getState().userRed.botNaviHome).toBe('ホーム');
     // A light load: the rows of the English full load stay.
     fireEvent.changeText(screen.getByTestId('home.search.input'), '');
-    expect(screen.getByTestId('home.row.3')).toBeTruthy();
-    expect(screen.queryByTestId('home.row.9')).toBeNull();
-    await act(async () => new Promise((r) => setTimeout(r, 60)));
+    expect(screen.getByTestId('home.row.3')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home.row.9')).not.toBeOnTheScreen();
   });
 
   it('the language dialog lists the languages in order and closes by its button or the backdrop without a reload', async () => {
@@ -232,26 +238,26 @@ describe('Home', () => {
     fireEvent.press(screen.getByTestId('home.lang.button'));
     fireEvent.press(screen.getByTestId('home.lang.dialog-backdrop'));
     await waitFor(() => expect(screen.queryByTestId('home.lang.dialog')).not.toBeOnTheScreen());
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await repliesRead();
     expect(shopCalls()).toHaveLength(2);
   });
 
   it('a start whose loads fail shows the failure state, not an empty page, until an answer; retry builds the rows, a later failure keeps them', async () => {
     shopInfoInTurn({ status: 500, body: {} }, 'drop', 'drop', { status: 503, raw: '<html>' }, ok(shop()));
     const app = await shown(customer);
-    expect(screen.getByTestId('home.loadFailed')).toBeTruthy();
+    expect(screen.getByTestId('home.loadFailed')).toBeOnTheScreen();
     // The light loads of leaving and coming back fail too; the next answer still builds the rows.
     await leaveAndReturn(app);
-    expect(screen.getByTestId('home.loadFailed')).toBeTruthy();
+    expect(screen.getByTestId('home.loadFailed')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('home.loadFailed.retry'));
-    expect(await screen.findByTestId('home.row.3')).toBeTruthy();
-    expect(screen.queryByTestId('home.loadFailed')).toBeNull();
+    expect(await screen.findByTestId('home.row.3')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home.loadFailed')).not.toBeOnTheScreen();
     // A failure once the rows are shown keeps them.
     shopInfoInTurn({ status: 500, body: {} });
     await leaveAndReturn(app);
     await act(async () => {});
-    expect(screen.getByTestId('home.row.3')).toBeTruthy();
-    expect(screen.queryByTestId('home.loadFailed')).toBeNull();
+    expect(screen.getByTestId('home.row.3')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home.loadFailed')).not.toBeOnTheScreen();
   });
 
   it.each<[string, Partial<ShopInfoReply>]>([
@@ -260,10 +266,10 @@ describe('Home', () => {
   ])('%s are a failed load with its retry, not an empty Home', async (_case, broken) => {
     shopInfoInTurn(ok(shop(broken)));
     await shown(customer);
-    expect(screen.getByTestId('home.loadFailed')).toBeTruthy();
+    expect(screen.getByTestId('home.loadFailed')).toBeOnTheScreen();
     shopInfoInTurn(ok(shop()));
     fireEvent.press(screen.getByTestId('home.loadFailed.retry'));
-    expect(await screen.findByTestId('home.row.3')).toBeTruthy();
+    expect(await screen.findByTestId('home.row.3')).toBeOnTheScreen();
   });
 
   it('a light load that answers while the rows were never built builds them', async () => {
@@ -272,18 +278,18 @@ describe('Home', () => {
     app.goTo('Notification');
     await waitFor(() => expect(shopCalls()).toHaveLength(3));
     app.goTo('Home');
-    expect(await screen.findByTestId('home.row.3')).toBeTruthy();
+    expect(await screen.findByTestId('home.row.3')).toBeOnTheScreen();
   });
 
   it('an empty banner list keeps the slides of the previous load', async () => {
     shopInfoInTurn(ok(shop()), ok(shop()), ok(shop({ banners: [], categories: [] })));
     await shown(customer);
-    expect(screen.getAllByTestId(/^home\.slider\.slide\.\d$/)).toHaveLength(2);
+    await waitFor(() => expect(slides()).toBe(2));
     fireEvent.changeText(screen.getByTestId('home.search.input'), 'x');
     fireEvent.press(screen.getByTestId('home.search.clear'));
     await waitFor(() => expect(shopCalls()).toHaveLength(3));
     await waitFor(() => expect(screen.queryByTestId('home.row.3')).not.toBeOnTheScreen());
-    expect(screen.getAllByTestId(/^home\.slider\.slide\.\d$/)).toHaveLength(2);
+    expect(slides()).toBe(2);
   });
 
   it('the first return from a completed order leaves search mode and reloads fully; the second only lightly', async () => {
@@ -293,27 +299,27 @@ describe('Home', () => {
     const app = await shown(customer);
     await typeAndSearch('tea');
     await waitFor(() => expect(shopCalls()).toHaveLength(3));
-    expect(await screen.findByTestId('home.grid.card.60')).toBeTruthy();
+    expect(await screen.findByTestId('home.grid.card.60')).toBeOnTheScreen();
 
     app.goTo('Notification');
     await waitFor(() => expect(shopCalls()).toHaveLength(4));
     app.goTo('Home', { isFromCompleteOrder: true });
     await waitFor(() => expect(shopCalls()).toHaveLength(5));
-    expect(await screen.findByTestId('home.row.2')).toBeTruthy();
-    expect(screen.queryByTestId('home.grid.card.60')).toBeNull();
+    expect(await screen.findByTestId('home.row.2')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home.grid.card.60')).not.toBeOnTheScreen();
 
     app.goTo('Notification');
     app.goTo('Home', { isFromCompleteOrder: true });
     await waitFor(() => expect(shopCalls()).toHaveLength(7));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.getByTestId('home.row.2')).toBeTruthy();
-    expect(screen.queryByTestId('home.row.3')).toBeNull();
+    await repliesRead();
+    expect(screen.getByTestId('home.row.2')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home.row.3')).not.toBeOnTheScreen();
   });
 
   it('a 401 on the shop information raises the session-expired dialog; OK logs out and stays on Home', async () => {
     shopInfoInTurn({ status: 401, body: shop() });
     const app = renderApp({ session: customer });
-    expect(await screen.findByTestId('jwtDialog')).toBeTruthy();
+    expect(await screen.findByTestId('jwtDialog')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('jwtDialog.ok'));
     await waitFor(() => expect(app.store.getState().userRed.isLogin).toBe(false));
     expect(app.store.getState().userRed.token).toBe('');
@@ -343,8 +349,8 @@ describe('Home', () => {
     backend.on('POST /api/cart/register', { status: 401 });
     await shown(customer);
     fireEvent.press(screen.getByTestId('home.row.3.card.50.cart'));
-    expect(await screen.findByTestId('jwtDialog')).toBeTruthy();
-    expect(await screen.findByTestId('home.row.3.card.50.dialog')).toBeTruthy();
+    expect(await screen.findByTestId('jwtDialog')).toBeOnTheScreen();
+    expect(await screen.findByTestId('home.row.3.card.50.dialog')).toBeOnTheScreen();
   });
 
   it.each<[string, Reply]>([
@@ -359,8 +365,8 @@ describe('Home', () => {
     fireEvent.press(screen.getByTestId('home.search.clear'));
     await waitFor(() => expect(shopCalls()).toHaveLength(3));
     await waitFor(() => expect(screen.getByTestId('home.grid').props.refreshControl.props.refreshing).toBe(false));
-    expect(screen.getByTestId('home.row.3')).toBeTruthy();
-    expect(screen.getAllByTestId(/^home\.slider\.slide\.\d$/)).toHaveLength(2);
+    expect(screen.getByTestId('home.row.3')).toBeOnTheScreen();
+    await waitFor(() => expect(slides()).toBe(2));
     expect(app.store.getState().userRed).toMatchObject({ isLogin: true, token: 'tok-7' });
   });
 
@@ -372,19 +378,24 @@ describe('Home', () => {
     await shown(customer);
     const refresh = () => screen.getByTestId('home.grid').props.refreshControl.props;
 
+    // The second clearing waits on a timer of the app's own.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
     act(() => void refresh().onRefresh());
     expect(refresh().refreshing).toBe(true);
-    await waitFor(() => expect(shopCalls()).toHaveLength(3));
-    await waitFor(() => expect(refresh().refreshing).toBe(false));
-    const loaded = Date.now();
+    await repliesRead();
+    expect(shopCalls()).toHaveLength(3);
+    expect(refresh().refreshing).toBe(false);
 
     // A load that does not end: only the refresh's second clearing can stop the indicator.
     fireEvent.changeText(screen.getByTestId('home.search.input'), 'x');
     fireEvent.press(screen.getByTestId('home.search.clear'));
-    await waitFor(() => expect(shopCalls()).toHaveLength(4));
+    await repliesRead();
+    expect(shopCalls()).toHaveLength(4);
     expect(refresh().refreshing).toBe(true);
-    await waitFor(() => expect(refresh().refreshing).toBe(false), { timeout: 3000 });
-    expect(Date.now() - loaded).toBeGreaterThanOrEqual(1500);
+    await act(() => jest.advanceTimersByTimeAsync(2000 - 1));
+    expect(refresh().refreshing).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(refresh().refreshing).toBe(false);
     await act(async () => release());
   });
 
@@ -411,7 +422,7 @@ describe('store version', () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderApp({ session: customer });
-    expect(await screen.findByTestId('versionUpdateDialog')).toBeTruthy();
+    expect(await screen.findByTestId('versionUpdateDialog')).toBeOnTheScreen();
     expect(backend.calls('/lookup')[0].query).toMatchObject({ bundleId: 'jp.zelvora.app' });
 
     fireEvent.press(screen.getByTestId('versionUpdateDialog.update'));
@@ -420,9 +431,9 @@ describe('store version', () => {
     expect(canOpen).toHaveBeenCalledWith(AppConfig.appleStoreURL);
     const asked = backend.calls('/lookup').length;
     fireEvent.changeText(screen.getByTestId('home.search.input'), 'more renders');
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await repliesRead();
     expect(backend.calls('/lookup')).toHaveLength(asked);
-    expect(screen.getByTestId('versionUpdateDialog')).toBeTruthy();
+    expect(screen.getByTestId('versionUpdateDialog')).toBeOnTheScreen();
   });
 
   it.each<[string, Reply]>([
@@ -437,7 +448,7 @@ describe('store version', () => {
     shopInfoInTurn(ok(shop()));
     await shown();
     await waitFor(() => expect(backend.calls('/lookup').length).toBeGreaterThan(0));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.queryByTestId('versionUpdateDialog')).toBeNull();
+    await repliesRead();
+    expect(screen.queryByTestId('versionUpdateDialog')).not.toBeOnTheScreen();
   });
 });

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RecordedRequest } from '../../../../test/backend';
 import { useTestBackend } from '../../../../test/backend';
+import { repliesRead } from '../../../../test/network';
 import { renderApp } from '../../../../test/render';
 import type { SessionState } from '@/core/session/userSlice';
+import { NOTICE_MS, SKELETON_DELAY_MS } from './useProductDetail';
 
 const backend = useTestBackend();
 
@@ -46,6 +48,8 @@ function openDetail(session: Partial<SessionState> = LOGGED_IN, params: object =
 
 const detailCalls = () => backend.calls('/api/home/itemdetail');
 
+afterEach(() => jest.useRealTimers());
+
 describe('product detail: load and display', () => {
   it('loads the route product once and shows photos, prices, stock note and description', async () => {
     scriptDetail({ 50: tea });
@@ -55,9 +59,9 @@ describe('product detail: load and display', () => {
     expect(detailCalls()[0].query).toEqual({ productId: '5', productDetailId: '50' });
     expect(detailCalls()[0].headers.authorization).toContain('tok-1');
     // The empty second photo is left out; the slides after the first come a frame later.
-    expect(screen.getByTestId('productDetail.slider.slide.0')).toBeTruthy();
-    expect(await screen.findByTestId('productDetail.slider.slide.1')).toBeTruthy();
-    expect(screen.queryByTestId('productDetail.slider.slide.2')).toBeNull();
+    expect(screen.getByTestId('productDetail.slider.slide.0')).toBeOnTheScreen();
+    expect(await screen.findByTestId('productDetail.slider.slide.1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('productDetail.slider.slide.2')).not.toBeOnTheScreen();
     expect(screen.getByTestId('productDetail.price')).toHaveTextContent('¥ 980');
     expect(screen.getByTestId('productDetail.oldPrice')).toHaveTextContent('¥ 1,200');
     expect(screen.getByTestId('productDetail.stockNote')).toHaveTextContent('Only 3 left');
@@ -74,7 +78,7 @@ describe('product detail: load and display', () => {
     scriptDetail({ 50: { ...tea, discount_price: discount } });
     openDetail();
     expect(await screen.findByTestId('productDetail.price')).toHaveTextContent(shown);
-    expect(screen.queryByTestId('productDetail.oldPrice')).toBeNull();
+    expect(screen.queryByTestId('productDetail.oldPrice')).not.toBeOnTheScreen();
   });
 
   it('with stock 3, minus is disabled at 1 and plus at 3', async () => {
@@ -117,12 +121,12 @@ describe('product detail: load and display', () => {
     backend.on('GET /api/home/itemdetail', reply);
     openDetail();
     const retry = await screen.findByTestId('productDetail.loadFailed.retry');
-    expect(screen.queryByTestId('productDetail.skeleton')).toBeNull();
-    for (const id of ['productDetail.price', 'productDetail.addToCart', 'productDetail.buyNow']) expect(screen.queryByTestId(id)).toBeNull();
+    expect(screen.queryByTestId('productDetail.skeleton')).not.toBeOnTheScreen();
+    for (const id of ['productDetail.price', 'productDetail.addToCart', 'productDetail.buyNow']) expect(screen.queryByTestId(id)).not.toBeOnTheScreen();
     scriptDetail({ 50: tea });
     fireEvent.press(retry);
     expect(await screen.findByTestId('productDetail.price')).toHaveTextContent('¥ 980');
-    expect(screen.queryByTestId('productDetail.loadFailed')).toBeNull();
+    expect(screen.queryByTestId('productDetail.loadFailed')).not.toBeOnTheScreen();
   });
 
   it('a failed reload (another variant) keeps the product shown', async () => {
@@ -132,7 +136,7 @@ describe('product detail: load and display', () => {
     await waitFor(() => expect(detailCalls()).toHaveLength(2));
     await act(async () => {});
     expect(screen.getByTestId('productDetail.name')).toHaveTextContent('Shan Tea');
-    expect(screen.queryByTestId('productDetail.loadFailed')).toBeNull();
+    expect(screen.queryByTestId('productDetail.loadFailed')).not.toBeOnTheScreen();
   });
 
   it('opened without ids asks for product 0, variant 0', async () => {
@@ -180,8 +184,8 @@ describe('product detail: variants', () => {
     // The 1 kg body has no stock note, no favourite flag, no variants: the earlier ones stay.
     expect(screen.getByTestId('productDetail.stockNote')).toHaveTextContent('Only 3 left');
     expect(screen.getByTestId('productDetail.fav')).toBeChecked();
-    expect(screen.getByTestId('productDetail.variant.50')).toBeTruthy();
-    expect(screen.queryByTestId('productDetail.oldPrice')).toBeNull();
+    expect(screen.getByTestId('productDetail.variant.50')).toBeOnTheScreen();
+    expect(screen.queryByTestId('productDetail.oldPrice')).not.toBeOnTheScreen();
   });
 
   it('a favourate of 0 in a later body clears the heart; an empty stock note does not replace the shown one', async () => {
@@ -196,7 +200,7 @@ describe('product detail: variants', () => {
     scriptDetail({ 50: { ...tea, relateditemdetail: [variants[0]] } });
     openDetail();
     await screen.findByTestId('productDetail.name');
-    expect(screen.queryByTestId('productDetail.variants')).toBeNull();
+    expect(screen.queryByTestId('productDetail.variants')).not.toBeOnTheScreen();
   });
 });
 
@@ -210,22 +214,24 @@ describe('product detail: placeholder', () => {
       return { status: 200, body: req.query.productDetailId === '51' ? teaKilo : tea };
     });
     openDetail();
-    expect(await screen.findByTestId('productDetail.skeleton')).toBeTruthy();
-    expect(screen.queryByTestId('productDetail.name')).toBeNull();
+    expect(await screen.findByTestId('productDetail.skeleton')).toBeOnTheScreen();
+    expect(screen.queryByTestId('productDetail.name')).not.toBeOnTheScreen();
     await act(async () => release());
-    expect(await screen.findByTestId('productDetail.name')).toBeTruthy();
-    expect(screen.queryByTestId('productDetail.skeleton')).toBeNull();
+    expect(await screen.findByTestId('productDetail.name')).toBeOnTheScreen();
+    expect(screen.queryByTestId('productDetail.skeleton')).not.toBeOnTheScreen();
 
+    // The reload's placeholder waits on a timer of the app's own.
     pending = gate();
-    const started = Date.now();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
     fireEvent.press(screen.getByTestId('productDetail.variant.51'));
-    await act(() => new Promise((r) => setTimeout(r, 600)));
-    expect(screen.queryByTestId('productDetail.skeleton')).toBeNull();
-    expect(await screen.findByTestId('productDetail.skeleton', {}, { timeout: 2000 })).toBeTruthy();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(950);
+    await act(() => jest.advanceTimersByTimeAsync(SKELETON_DELAY_MS - 1));
+    expect(screen.queryByTestId('productDetail.skeleton')).not.toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByTestId('productDetail.skeleton')).toBeOnTheScreen();
     await act(async () => release());
-    await waitFor(() => expect(screen.getByTestId('productDetail.price')).toHaveTextContent('¥ 2,000'));
-    expect(screen.queryByTestId('productDetail.skeleton')).toBeNull();
+    await repliesRead();
+    expect(screen.getByTestId('productDetail.price')).toHaveTextContent('¥ 2,000');
+    expect(screen.queryByTestId('productDetail.skeleton')).not.toBeOnTheScreen();
   });
 });
 
@@ -279,11 +285,17 @@ describe('product detail: cart and buy now', () => {
     backend.on('POST /api/cart/register', { status: 200, body: { product_of_cart: 7 } });
     openDetail();
     fireEvent.press(await screen.findByTestId('productDetail.plus'));
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
     fireEvent.press(screen.getByTestId('productDetail.addToCart'));
-    expect(await screen.findByTestId('productDetail.notice')).toHaveTextContent(/Shan Tea.*Added!/);
+    await repliesRead();
+    expect(screen.getByTestId('productDetail.notice')).toHaveTextContent(/Shan Tea.*Added!/);
     expect(screen.getByTestId('cartBadge.count')).toHaveTextContent('7');
     expect(backend.calls('/api/cart/register')[0].json).toEqual({ product_detail_id: 50, quantity: 2 });
-    await waitFor(() => expect(screen.queryByTestId('productDetail.notice')).not.toBeOnTheScreen(), { timeout: 5000 });
+    await act(() => jest.advanceTimersByTimeAsync(NOTICE_MS - 1));
+    expect(screen.getByTestId('productDetail.notice')).toBeOnTheScreen();
+    // Then it fades out: waitFor moves the fake clock on, for half a second at most.
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await waitFor(() => expect(screen.queryByTestId('productDetail.notice')).not.toBeOnTheScreen(), { timeout: 500 });
   });
 
   it.each([
@@ -296,9 +308,9 @@ describe('product detail: cart and buy now', () => {
     const app = openDetail();
     fireEvent.press(await screen.findByTestId('productDetail.addToCart'));
     await waitFor(() => expect(backend.calls('/api/cart/register')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await repliesRead();
     expect(app.store.getState().userRed.cartCount).toBe(2);
-    expect(screen.queryByTestId('productDetail.notice')).toBeNull();
+    expect(screen.queryByTestId('productDetail.notice')).not.toBeOnTheScreen();
   });
 
   it('add to cart answered 401 opens the session-expired dialog', async () => {
@@ -306,7 +318,7 @@ describe('product detail: cart and buy now', () => {
     backend.on('POST /api/cart/register', { status: 401, body: {} });
     openDetail();
     fireEvent.press(await screen.findByTestId('productDetail.addToCart'));
-    expect(await screen.findByTestId('jwtDialog')).toBeTruthy();
+    expect(await screen.findByTestId('jwtDialog')).toBeOnTheScreen();
   });
 
   it('a related product goes in at the screen quantity with only its own notice, and its press pushes a further detail', async () => {
@@ -315,10 +327,10 @@ describe('product detail: cart and buy now', () => {
     const app = openDetail();
     fireEvent.press(await screen.findByTestId('productDetail.plus'));
     fireEvent.press(screen.getByTestId('productDetail.related.card.90.cart'));
-    expect(await screen.findByTestId('productDetail.related.card.90.dialog')).toBeTruthy();
+    expect(await screen.findByTestId('productDetail.related.card.90.dialog')).toBeOnTheScreen();
     expect(backend.calls('/api/cart/register')[0].json).toEqual({ product_detail_id: 90, quantity: 2 });
     expect(app.store.getState().userRed.cartCount).toBe(4);
-    expect(screen.queryByTestId('productDetail.notice')).toBeNull();
+    expect(screen.queryByTestId('productDetail.notice')).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('productDetail.related.card.90'));
     await waitFor(() => expect(detailCalls()).toHaveLength(2));

@@ -65,7 +65,7 @@ describe('ProductCard', () => {
   ])('category line for %s', async (_case, fields, line) => {
     renderWithStore(<ProductCard product={{ ...tea, ...fields }} {...ops()} testID="c" />);
     await screen.findByTestId('c.name');
-    if (line === null) expect(screen.queryByTestId('c.category')).toBeNull();
+    if (line === null) expect(screen.queryByTestId('c.category')).not.toBeOnTheScreen();
     else expect(screen.getByTestId('c.category')).toHaveTextContent(line);
   });
 
@@ -87,17 +87,17 @@ describe('ProductCard', () => {
       fireEvent.press(await screen.findByTestId('c.cart'));
       expect(o.addToCart).toHaveBeenCalledWith(50);
       expect(o.goToScreen).not.toHaveBeenCalled();
-      expect(screen.queryByTestId('c.dialog')).toBeNull();
+      expect(screen.queryByTestId('c.dialog')).not.toBeOnTheScreen();
 
       await act(async () => add.resolve());
       expect(screen.getByTestId('c.dialog')).toHaveTextContent('Teaカートに追加しました', { exact: false });
       act(() => jest.advanceTimersByTime(1999));
-      expect(screen.getByTestId('c.dialog')).toBeTruthy();
+      expect(screen.getByTestId('c.dialog')).toBeOnTheScreen();
       // It starts to fade at 2000 ms.
       act(() => jest.advanceTimersByTime(1));
       expect(screen.getByTestId('c.dialog').props.pointerEvents).toBe('none');
       act(() => jest.advanceTimersByTime(300));
-      expect(screen.queryByTestId('c.dialog')).toBeNull();
+      expect(screen.queryByTestId('c.dialog')).not.toBeOnTheScreen();
     } finally {
       jest.useRealTimers();
     }
@@ -109,14 +109,14 @@ describe('ProductCard', () => {
     renderWithStore(<ProductCard product={tea} {...o} testID="c" />, { isLogin: true });
     fireEvent.press(await screen.findByTestId('c.cart'));
     await act(async () => {});
-    expect(screen.queryByTestId('c.dialog')).toBeNull();
+    expect(screen.queryByTestId('c.dialog')).not.toBeOnTheScreen();
   });
 
   it('offers removal from the favourites only when the host gives the operation', async () => {
     const o = ops();
     const { rerender } = renderWithStore(<ProductCard product={tea} {...o} testID="c" />);
     await screen.findByTestId('c.cart');
-    expect(screen.queryByTestId('c.fav')).toBeNull();
+    expect(screen.queryByTestId('c.fav')).not.toBeOnTheScreen();
 
     const addToFavourite = jest.fn(async (_id: Id, _status: boolean) => {});
     rerender(<ProductCard product={tea} {...o} addToFavourite={addToFavourite} testID="c" />);
@@ -163,7 +163,7 @@ describe('ProductRow', () => {
   ])('%s', async (_case, title, list, placeholders) => {
     renderWithStore(<ProductRow title={title} productList={list} catID={7} {...ops()} />);
     await screen.findByTestId('row.7');
-    expect(screen.queryAllByTestId('row.7.placeholder')).toHaveLength(placeholders);
+    expect(screen.queryAllByTestId('row.7.placeholder').length).toBe(placeholders);
   });
 
   it('links to the category search with its title and id, and opens a card by its ids', async () => {
@@ -199,7 +199,7 @@ describe('ProductRow', () => {
   it('has no link without a view-all text', async () => {
     renderWithStore(<ProductRow title="Rice" viewAll="" productList={[tea]} catID={7} {...ops()} />);
     await screen.findByTestId('row.7');
-    expect(screen.queryByTestId('row.7.viewAll')).toBeNull();
+    expect(screen.queryByTestId('row.7.viewAll')).not.toBeOnTheScreen();
   });
 });
 
@@ -214,7 +214,7 @@ describe('ProductGrid', () => {
     ];
     renderWithStore(<ProductGrid scroll={scroll} title="Searched Items" showTitle productList={list} {...o} />);
     expect(await screen.findByTestId('grid.title')).toHaveTextContent('Searched Items');
-    expect(screen.getAllByTestId('grid.filler')).toHaveLength(1);
+    expect(screen.getAllByTestId('grid.filler').length).toBe(1);
 
     const opened = (id: string) => {
       fireEvent.press(screen.getByTestId(id));
@@ -233,14 +233,14 @@ describe('ProductGrid', () => {
   ])('an empty list shows the notice in %s', async (lang, text) => {
     renderWithStore(<ProductGrid title="" showTitle={false} productList={[]} {...ops()} />, { lang });
     expect(await screen.findByTestId('noData')).toHaveTextContent(text, { exact: false });
-    expect(screen.queryByTestId('grid.filler')).toBeNull();
+    expect(screen.queryByTestId('grid.filler')).not.toBeOnTheScreen();
   });
 
   it.each([false, true])('scroll=%p: with notShowNoData an empty list shows nothing', async (scroll) => {
     renderWithStore(<ProductGrid scroll={scroll} title="" showTitle={false} productList={[]} notShowNoData {...ops()} />);
     await screen.findByTestId('grid');
-    expect(screen.queryByTestId('noData')).toBeNull();
-    expect(screen.queryByTestId('grid.title')).toBeNull();
+    expect(screen.queryByTestId('noData')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('grid.title')).not.toBeOnTheScreen();
   });
 
   it('with plainWhenEmpty holds its header and footer in a plain scroll view until cards come', async () => {
@@ -248,14 +248,14 @@ describe('ProductGrid', () => {
     const view = renderWithStore(
       <ProductGrid {...props} productList={[]} ListHeaderComponent={<Text testID="head">rows</Text>} ListFooterComponent={<Text testID="foot" />} />,
     );
-    expect(await screen.findByTestId('head')).toBeTruthy();
-    expect(screen.getByTestId('foot')).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByType(FlatList)).toHaveLength(0);
+    expect(await screen.findByTestId('head')).toBeOnTheScreen();
+    expect(screen.getByTestId('foot')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(FlatList).length).toBe(0);
 
     view.rerender(<ProductGrid {...props} productList={[tea]} ListHeaderComponent={<Text testID="head">rows</Text>} />);
-    expect(await screen.findByTestId('grid.card.50')).toBeTruthy();
-    expect(screen.getByTestId('head')).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByType(FlatList)).toHaveLength(1);
+    expect(await screen.findByTestId('grid.card.50')).toBeOnTheScreen();
+    expect(screen.getByTestId('head')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(FlatList).length).toBe(1);
   });
 
   it('as the scroll container, mounts only a window of a long list', async () => {
@@ -274,33 +274,33 @@ describe('ImageSlider', () => {
   it('follows the page with its dots', async () => {
     renderWithStore(<ImageSlider imgList={slides} />);
     await screen.findByTestId('slider.slide.2');
-    expect(screen.getByTestId('slider.dot.0.current')).toBeTruthy();
+    expect(screen.getByTestId('slider.dot.0.current')).toBeOnTheScreen();
     // A page is counted per (window width - 50) of offset; one swipe moves (window width - 20).
     const { width } = Dimensions.get('window');
     const scrollTo = (x: number) =>
       fireEvent.scroll(screen.getByTestId('slider.scroller'), { nativeEvent: { contentOffset: { x, y: 0 } } });
     scrollTo(width - 51);
-    expect(screen.getByTestId('slider.dot.0.current')).toBeTruthy();
+    expect(screen.getByTestId('slider.dot.0.current')).toBeOnTheScreen();
     scrollTo(width - 20);
-    expect(screen.getByTestId('slider.dot.1.current')).toBeTruthy();
-    expect(screen.getByTestId('slider.dot.0')).toBeTruthy();
+    expect(screen.getByTestId('slider.dot.1.current')).toBeOnTheScreen();
+    expect(screen.getByTestId('slider.dot.0')).toBeOnTheScreen();
     scrollTo(2 * (width - 20));
-    expect(screen.getByTestId('slider.dot.2.current')).toBeTruthy();
+    expect(screen.getByTestId('slider.dot.2.current')).toBeOnTheScreen();
     scrollTo(0);
-    expect(screen.getByTestId('slider.dot.0.current')).toBeTruthy();
+    expect(screen.getByTestId('slider.dot.0.current')).toBeOnTheScreen();
   });
 
   it('draws the first slide at once and the others, beyond the edge, a frame later', async () => {
     renderWithStore(<ImageSlider imgList={slides} />);
-    expect(screen.queryAllByTestId(/^slider\.slide\.\d+$/)).toHaveLength(1);
-    expect(screen.queryAllByTestId(/^slider\.dot\.\d+/)).toHaveLength(3);
+    expect(screen.queryAllByTestId(/^slider\.slide\.\d+$/).length).toBe(1);
+    expect(screen.queryAllByTestId(/^slider\.dot\.\d+/).length).toBe(3);
     await screen.findByTestId('slider.slide.2');
-    expect(screen.queryAllByTestId(/^slider\.slide\.\d+$/)).toHaveLength(3);
+    expect(screen.queryAllByTestId(/^slider\.slide\.\d+$/).length).toBe(3);
   });
 
   it('shows no dots for a single slide', async () => {
     renderWithStore(<ImageSlider imgList={slides.slice(0, 1)} />);
     await screen.findByTestId('slider.slide.0');
-    expect(screen.queryByTestId('slider.dots')).toBeNull();
+    expect(screen.queryByTestId('slider.dots')).not.toBeOnTheScreen();
   });
 });

@@ -3,9 +3,12 @@ import type { CartLine } from '@/api/types';
 import { renderApp } from '../../../../test/render';
 import { useTestBackend as scriptedBackend, type Reply } from '../../../../test/backend';
 import { useConnection } from '../../../../test/connection';
+import { fetchesStarted, repliesRead } from '../../../../test/network';
+import { COUNT_REFRESH_DELAY_MS } from './useCart';
 
 const backend = scriptedBackend();
 const connection = useConnection();
+afterEach(() => jest.useRealTimers());
 
 const item = (id: number, cart_quantity: number, product_quantity: number, price: number, extra: Partial<CartLine> = {}): CartLine => ({
   card_id: id,
@@ -30,8 +33,6 @@ async function openCart(body: unknown, opts: { session?: object; status?: number
   return app;
 }
 
-// Lets replies that have arrived be applied before a test checks that nothing changed.
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 150)));
 
 const rowIds = () => screen.queryAllByTestId(/^cart\.row\.\d+$/).map((r) => r.props.testID as string);
 const count = (app: { store: { getState(): { userRed: { cartCount: number } } } }) => app.store.getState().userRed.cartCount;
@@ -43,7 +44,7 @@ describe('Cart load', () => {
       screen_label: { title: 'ခြင်း', total_amount: 'စုစုပေါင်း', buy_now: 'မှာယူမည်' },
     });
     await waitFor(() => expect(rowIds()).toEqual(['cart.row.3', 'cart.row.2', 'cart.row.1']));
-    expect(await screen.findByText('စုစုပေါင်း')).toBeTruthy();
+    expect(await screen.findByText('စုစုပေါင်း')).toBeOnTheScreen();
     expect(screen.getByTestId('cart.order')).toHaveTextContent('မှာယူမည်');
     expect(app.store.getState().userRed.botNaviCart).toBe('ခြင်း');
     expect(backend.calls('/api/cart/cartinfo')[0].headers).toMatchObject({ lang: 'mm', authorization: 'Bearer tok-5' });
@@ -52,13 +53,13 @@ describe('Cart load', () => {
   it('totals with the discounted price: 2 x 1,200 (discount 1,000) + 1 x 500 is 2,500', async () => {
     await openCart({ products: [item(1, 2, 9, 1200, { discount_price: 1000, product_category_name: '1kg' }), item(2, 1, 9, 500)] });
     expect(await screen.findByTestId('cart.total')).toHaveTextContent('¥ 2,500');
-    expect(screen.getByText('Total Amount')).toBeTruthy();
-    expect(screen.getByText('Buy Order')).toBeTruthy();
+    expect(screen.getByText('Total Amount')).toBeOnTheScreen();
+    expect(screen.getByText('Buy Order')).toBeOnTheScreen();
     expect(screen.getByTestId('cart.row.1.price')).toHaveTextContent('¥ 1,000');
     expect(screen.getByTestId('cart.row.1.oldPrice')).toHaveTextContent('¥ 1,200');
-    expect(screen.getByText('1kg')).toBeTruthy();
-    expect(screen.queryByTestId('cart.row.2.oldPrice')).toBeNull();
-    expect(screen.queryByText('Default')).toBeNull();
+    expect(screen.getByText('1kg')).toBeOnTheScreen();
+    expect(screen.queryByTestId('cart.row.2.oldPrice')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Default')).not.toBeOnTheScreen();
   });
 
   it('reads prices sent as texts with a unit the way it shows them', async () => {
@@ -81,7 +82,7 @@ describe('Cart load', () => {
     fireEvent.press(screen.getByTestId('cart.order'));
     act(() => app.nav.goBack());
     await waitFor(() => expect(backend.calls('/api/cart/cartinfo')).toHaveLength(2));
-    await settle();
+    await repliesRead();
     expect(rowIds()).toHaveLength(left ?? 2);
   });
 
@@ -94,12 +95,12 @@ describe('Cart load', () => {
     backend.on('GET /api/cart/cartinfo', reply);
     renderApp({ session: { ...session, lang: 'en', cartCount: 2 }, routes: ['Cart'] });
     const retry = await screen.findByTestId('cart.loadFailed.retry');
-    expect(screen.getByText('Could not load. Please try again.')).toBeTruthy();
-    expect(screen.queryByText('There is no item into your cart!')).toBeNull();
+    expect(screen.getByText('Could not load. Please try again.')).toBeOnTheScreen();
+    expect(screen.queryByText('There is no item into your cart!')).not.toBeOnTheScreen();
     backend.on('GET /api/cart/cartinfo', { body: { products: [item(1, 2, 9, 100)] } });
     fireEvent.press(retry);
     await waitFor(() => expect(rowIds()).toEqual(['cart.row.1']));
-    expect(screen.queryByTestId('cart.loadFailed')).toBeNull();
+    expect(screen.queryByTestId('cart.loadFailed')).not.toBeOnTheScreen();
   });
 
   it('offline, the failure state loads again by itself when the connection returns, once per return', async () => {
@@ -109,7 +110,7 @@ describe('Cart load', () => {
     connection.set(false);
     connection.set(true);
     // The reload is under way: no failure state while it runs.
-    expect(screen.queryByTestId('cart.loadFailed')).toBeNull();
+    expect(screen.queryByTestId('cart.loadFailed')).not.toBeOnTheScreen();
     await screen.findByTestId('cart.loadFailed');
     expect(backend.calls('/api/cart/cartinfo')).toHaveLength(2);
 
@@ -125,9 +126,9 @@ describe('Cart load', () => {
 
   it('an empty cart shows only the default empty text', async () => {
     await openCart({ products: [] });
-    expect(await screen.findByText('There is no item into your cart!')).toBeTruthy();
-    expect(screen.queryByTestId('cart.order')).toBeNull();
-    expect(screen.queryByTestId('cart.total')).toBeNull();
+    expect(await screen.findByText('There is no item into your cart!')).toBeOnTheScreen();
+    expect(screen.queryByTestId('cart.order')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('cart.total')).not.toBeOnTheScreen();
   });
 
   it('a 401 opens the session-expired dialog, whose OK logs out and returns Home', async () => {
@@ -154,6 +155,8 @@ describe('Cart quantities', () => {
       await waitFor(() => expect(screen.getByTestId('cart.row.7.qty')).toHaveTextContent(String(q)));
     }
     await waitFor(() => expect(screen.queryByTestId('cart.row.7.message')).not.toBeOnTheScreen());
+    // A minus counts for the order once its update has answered.
+    await repliesRead();
     expect(screen.getByTestId('cart.orderBox')).not.toBeDisabled();
     expect(screen.getByTestId('cart.row.7.plus')).toBeDisabled();
     expect(backend.calls('/api/cart/update').map((r) => r.json)).toEqual([
@@ -172,7 +175,7 @@ describe('Cart quantities', () => {
     await screen.findByTestId('cart.row.4');
     await screen.findByText('Buy Order');
     if (shown) expect(await screen.findByTestId('cart.row.4.message')).toHaveTextContent(shown);
-    else expect(screen.queryByTestId('cart.row.4.message')).toBeNull();
+    else expect(screen.queryByTestId('cart.row.4.message')).not.toBeOnTheScreen();
   });
 
   it('minus is off at 1; plus reports at once, minus only after its update has answered', async () => {
@@ -205,7 +208,7 @@ describe('Cart quantities', () => {
     backend.on('GET /api/home/shopinfo', { body: { product_of_cart: 2 } });
     await openCart({ products: [item(1, 1, 5, 100)] });
     fireEvent.press(await screen.findByTestId('cart.row.1.plus'));
-    expect(await screen.findByTestId('jwtDialog.ok')).toBeTruthy();
+    expect(await screen.findByTestId('jwtDialog.ok')).toBeOnTheScreen();
   });
 
   it.each<[string, Reply, number]>([
@@ -217,11 +220,18 @@ describe('Cart quantities', () => {
     backend.on('POST /api/cart/update', { body: {} });
     backend.on('GET /api/home/shopinfo', reply);
     const app = await openCart({ products: [item(1, 3, 9, 100), item(2, 2, 9, 100)] });
-    fireEvent.press(await screen.findByTestId('cart.row.2.plus'));
+    await screen.findByTestId('cart.row.2.plus');
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
+    fireEvent.press(screen.getByTestId('cart.row.2.plus'));
     expect(count(app)).toBe(6);
-    expect(backend.calls('/api/home/shopinfo')).toHaveLength(0);
-    await waitFor(() => expect(backend.calls('/api/home/shopinfo')).toHaveLength(1), { timeout: 2500 });
-    await settle();
+    // The press has sent its update; the count's refresh waits for the app's timer.
+    const sent = fetchesStarted();
+    await act(() => jest.advanceTimersByTimeAsync(COUNT_REFRESH_DELAY_MS - 1));
+    expect(fetchesStarted()).toBe(sent);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(fetchesStarted()).toBe(sent + 1);
+    await repliesRead();
+    expect(backend.calls('/api/home/shopinfo')).toHaveLength(1);
     expect(count(app)).toBe(after);
     expect(screen.queryByTestId('jwtDialog.ok') !== null).toBe(reply !== 'drop' && reply.status === 401);
     expect(backend.calls('/api/home/shopinfo')[0].headers).toMatchObject({ authorization: 'Bearer tok-5' });
@@ -238,7 +248,7 @@ describe('Cart delete and order', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('cart.row.17.delete'));
     });
-    expect(await screen.findByText('ခြင်းထဲမှာ ဘာမှမရှိပါ')).toBeTruthy();
+    expect(await screen.findByText('ခြင်းထဲမှာ ဘာမှမရှိပါ')).toBeOnTheScreen();
     expect(backend.calls('/api/cart/delete')[0].query).toEqual({ cartId: '17' });
     await waitFor(() => expect(backend.calls('/api/home/shopinfo')).toHaveLength(1));
     expect(app.store.getState().userRed.botNaviCart).toBe('ခြင်း');
@@ -256,10 +266,10 @@ describe('Cart delete and order', () => {
       fireEvent.press(await screen.findByTestId('cart.row.17.delete'));
     });
     await waitFor(() => expect(backend.calls('/api/cart/delete')).toHaveLength(1));
-    await settle();
-    if (expired) expect(await screen.findByTestId('jwtDialog.ok')).toBeTruthy();
-    else expect(screen.queryByTestId('jwtDialog.ok')).toBeNull();
-    expect(screen.getByTestId('cart.row.17')).toBeTruthy();
+    await repliesRead();
+    if (expired) expect(await screen.findByTestId('jwtDialog.ok')).toBeOnTheScreen();
+    else expect(screen.queryByTestId('jwtDialog.ok')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('cart.row.17')).toBeOnTheScreen();
     expect(backend.calls('/api/cart/cartinfo')).toHaveLength(1);
   });
 
@@ -273,6 +283,6 @@ describe('Cart delete and order', () => {
   it('a logged-out session sees no order button even with lines', async () => {
     await openCart({ products: [item(1, 1, 9, 100)] }, { session: { isLogin: false } });
     await screen.findByTestId('cart.row.1');
-    expect(screen.queryByTestId('cart.order')).toBeNull();
+    expect(screen.queryByTestId('cart.order')).not.toBeOnTheScreen();
   });
 });

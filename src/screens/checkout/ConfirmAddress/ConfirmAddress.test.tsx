@@ -78,7 +78,7 @@ describe('ConfirmAddress load', () => {
     expect(value('address.prefecture')).toBe('Osaka');
     expect(value('address.deliDate')).toBe(inDays(3).toDateString());
     expect(screen.getByTestId('address.infoMsg')).toHaveTextContent('Dates depend on the prefecture.');
-    expect(screen.getByText('Where to')).toBeTruthy();
+    expect(screen.getByText('Where to')).toBeOnTheScreen();
     expect(app.store.getState().userRed.screenTitle).toBe('お届け先');
 
     await submit();
@@ -173,7 +173,7 @@ describe('ConfirmAddress load', () => {
   it('a 401 opens the session-expired dialog', async () => {
     backend.on('POST /api/order/userinfo', { status: 401 });
     renderApp({ session, routes: ['Home', { name: 'ConfirmAddress', params: { orderType: 'cart' } }] });
-    expect(await screen.findByTestId('jwtDialog.ok')).toBeTruthy();
+    expect(await screen.findByTestId('jwtDialog.ok')).toBeOnTheScreen();
   });
 });
 
@@ -197,7 +197,7 @@ describe('ConfirmAddress postal code', () => {
     await submit();
     expect(screen.getByTestId('address.prefecture.error')).toHaveTextContent('State is required');
     expect(screen.getByTestId('address.city.error')).toHaveTextContent('City is required');
-    expect(screen.queryByTestId('address.dialog.title')).toBeNull();
+    expect(screen.queryByTestId('address.dialog.title')).not.toBeOnTheScreen();
     expect(app.currentRoute()?.name).toBe('ConfirmAddress');
   });
 
@@ -243,8 +243,8 @@ describe('ConfirmAddress validation', () => {
     const app = await open({ reply: userInfo({ deli_times: [] }) });
     await looked();
     await submit();
-    expect(screen.queryByTestId('address.dialog.title')).toBeNull();
-    expect(screen.queryByTestId(/\.error$/)).toBeNull();
+    expect(screen.queryByTestId('address.dialog.title')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId(/\.error$/)).not.toBeOnTheScreen();
     expect(app.currentRoute()?.name).toBe('ConfirmAddress');
   });
 });
@@ -261,7 +261,7 @@ describe('ConfirmAddress for staff', () => {
     fireEvent.press(screen.getByTestId('address.type.sale'));
 
     await submit();
-    expect(screen.queryByTestId('address.dialog.title')).toBeNull();
+    expect(screen.queryByTestId('address.dialog.title')).not.toBeOnTheScreen();
     expect(app.currentRoute()).toMatchObject({
       name: 'ConfirmOrder',
       params: { orderType: 'sale', confirmAddress: { name: '', phNo: '', postalCode: '', address: '', state: '27', deliTime: '09:00-12:00', deliDate: dateText(inDays(3)) } },
@@ -279,6 +279,6 @@ describe('ConfirmAddress date picker', () => {
     );
     expect(await screen.findByText('Delivery day')).toBeOnTheScreen();
     act(() => void store.dispatch(showSessionExpired()));
-    expect(screen.queryByText('Delivery day')).toBeNull();
+    expect(screen.queryByText('Delivery day')).not.toBeOnTheScreen();
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useTestBackend } from '../../../../test/backend';
+import { repliesRead } from '../../../../test/network';
 import { renderApp } from '../../../../test/render';
 import type { ConfirmAddressInfo } from '../components/handover';
 
@@ -85,8 +86,8 @@ describe('ConfirmOrder load', () => {
     });
     expect(await screen.findByTestId('order.row.0.unit')).toHaveTextContent('1,500 * 2');
     expect(screen.getByTestId('order.row.0.total')).toHaveTextContent('¥ 3,000');
-    expect(screen.queryByText('Default')).toBeNull();
-    expect(screen.getByText('100 g')).toBeTruthy();
+    expect(screen.queryByText('Default')).not.toBeOnTheScreen();
+    expect(screen.getByText('100 g')).toBeOnTheScreen();
     expect(screen.getByTestId('order.row.1.message')).toHaveTextContent('Only 1 can be delivered.');
     expect(screen.getByTestId('order.outOfStock')).toHaveTextContent('Go on anyway?');
     expect(screen.getByTestId('order.amount.amount')).toHaveTextContent('¥ 3,000');
@@ -98,7 +99,7 @@ describe('ConfirmOrder load', () => {
 
   it('without cold goods there is no cold row and no warning: the first press goes on', async () => {
     const app = await open(orderInfo({ has_cold_service: false }));
-    expect(screen.queryByTestId('order.cold')).toBeNull();
+    expect(screen.queryByTestId('order.cold')).not.toBeOnTheScreen();
     await press('order.submit');
     expect(app.currentRoute()?.name).toBe('ConfirmPayment');
   });
@@ -107,18 +108,18 @@ describe('ConfirmOrder load', () => {
     backend.on('POST /api/order/info', 'drop');
     renderApp({ session, routes: ['Home', { name: 'ConfirmOrder', params: { confirmAddress } }] });
     const retry = await screen.findByTestId('order.loadFailed.retry');
-    expect(screen.queryByTestId('order.submit')).toBeNull();
-    expect(screen.queryByTestId('order.total')).toBeNull();
+    expect(screen.queryByTestId('order.submit')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('order.total')).not.toBeOnTheScreen();
     backend.on('POST /api/order/info', { body: orderInfo() });
     fireEvent.press(retry);
-    expect(await screen.findByTestId('order.submit')).toBeTruthy();
+    expect(await screen.findByTestId('order.submit')).toBeOnTheScreen();
     expect(total()).not.toHaveTextContent('¥ 0');
   });
 
   it('a 401 opens the session-expired dialog', async () => {
     backend.on('POST /api/order/info', { status: 401 });
     renderApp({ session, routes: ['Home', { name: 'ConfirmOrder', params: { confirmAddress } }] });
-    expect(await screen.findByTestId('jwtDialog.ok')).toBeTruthy();
+    expect(await screen.findByTestId('jwtDialog.ok')).toBeOnTheScreen();
   });
 });
 
@@ -128,7 +129,7 @@ describe('ConfirmOrder cold service', () => {
     fireEvent.changeText(screen.getByTestId('order.remark'), 'Ring twice');
     await press('order.submit');
     expect(await screen.findByTestId('order.coldDialog.title')).toHaveTextContent('Cool box');
-    expect(screen.getByText('Keep it cold!')).toBeTruthy();
+    expect(screen.getByText('Keep it cold!')).toBeOnTheScreen();
     await press('order.coldDialog.no');
     expect(app.currentRoute()?.name).toBe('ConfirmOrder');
     expect(total()).toHaveTextContent('¥ 3,800');
@@ -167,7 +168,7 @@ describe('ConfirmOrder cold service', () => {
     expect(screen.getByTestId('order.deliCost.amount')).toHaveTextContent('¥ 500');
     expect(app.store.getState().userRed.tmpUseColdService).toBe(true);
     await press('order.cold.box');
-    expect(screen.queryByTestId('order.deliCost')).toBeNull();
+    expect(screen.queryByTestId('order.deliCost')).not.toBeOnTheScreen();
     expect(total()).toHaveTextContent('¥ 3,000');
     // Unticked by hand, the order is still warned about once.
     await press('order.submit');
@@ -184,7 +185,7 @@ describe('ConfirmOrder cold service', () => {
     expect(app.currentRoute()?.name).toBe('ConfirmPayment');
     act(() => app.nav.goBack());
     await waitFor(() => expect(backend.calls('/api/order/info')).toHaveLength(2));
-    await act(() => new Promise<void>((r) => setTimeout(r, 150)));
+    await repliesRead();
     expect(screen.getByTestId('order.cold.box').props.accessibilityState).toMatchObject({ checked: true });
     expect(total()).toHaveTextContent('¥ 4,350');
     await press('order.submit');
@@ -201,7 +202,7 @@ describe('ConfirmOrder points', () => {
     const app = await open(orderInfo({ point, has_cold_service: false }), s);
     await screen.findByTestId('order.total');
     if (text === null) {
-      expect(screen.queryByTestId('order.points')).toBeNull();
+      expect(screen.queryByTestId('order.points')).not.toBeOnTheScreen();
       return;
     }
     expect(screen.getByTestId('order.points.label').props.children).toBe(text);

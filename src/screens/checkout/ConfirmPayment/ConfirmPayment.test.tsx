@@ -114,10 +114,10 @@ describe('ConfirmPayment modes', () => {
     const app = await open();
     expect(screen.getByTestId('payment.mode.1')).toBeChecked();
     expect(screen.getByTestId('payment.mode.1')).toHaveTextContent('Furikomi');
-    expect(screen.queryByTestId('payment.mode.3')).toBeNull();
+    expect(screen.queryByTestId('payment.mode.3')).not.toBeOnTheScreen();
     expect(app.store.getState().userRed.screenTitle).toBe('お支払い');
     expect(screen.getByTestId('payment.total.amount')).toHaveTextContent('¥ 4,350');
-    expect(screen.getByText('Pleaes select bank')).toBeTruthy();
+    expect(screen.getByText('Pleaes select bank')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('payment.bank.list'));
     fireEvent.press(await screen.findByTestId('payment.bank.list.item.1'));
@@ -134,7 +134,7 @@ describe('ConfirmPayment modes', () => {
     expect(screen.getByTestId('payment.mode.3')).toBeChecked();
     expect(screen.getByTestId('payment.total.amount')).toHaveTextContent('¥ 3,000');
     await press('payment.mode.1');
-    expect(screen.getByTestId('payment.bank')).toBeTruthy();
+    expect(screen.getByTestId('payment.bank')).toBeOnTheScreen();
     app.goTo('Login');
     act(() => app.nav.goBack());
     await waitFor(() => expect(backend.calls('/api/order/paymentinfo')).toHaveLength(2));
@@ -143,7 +143,7 @@ describe('ConfirmPayment modes', () => {
 
   it('an empty select_bank label shows an empty placeholder', async () => {
     await open({ info: { body: { ...paymentInfo, screen_label: { select_bank: '' } } } });
-    expect(screen.queryByText('Pleaes select bank')).toBeNull();
+    expect(screen.queryByText('Pleaes select bank')).not.toBeOnTheScreen();
   });
 });
 
@@ -155,22 +155,22 @@ describe('ConfirmPayment slip', () => {
     expect(library).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'], allowsMultipleSelection: false, base64: false }));
     await press('payment.notice.ok');
     expect(screen.getByTestId('payment.source.gallery')).toBeVisible();
-    expect(screen.queryByTestId('payment.slip.photo')).toBeNull();
+    expect(screen.queryByTestId('payment.slip.photo')).not.toBeOnTheScreen();
 
     library.mockResolvedValueOnce(photo(15_000_000) as never);
     await press('payment.source.gallery');
-    expect(await screen.findByTestId('payment.slip.photo')).toBeTruthy();
+    expect(await screen.findByTestId('payment.slip.photo')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('payment.source.gallery')).not.toBeOnTheScreen());
   });
 
   it('switching modes drops the slip: QR starts empty, and so does Bank again', async () => {
     await open();
     await attach();
-    expect(await screen.findByTestId('payment.slip.photo')).toBeTruthy();
+    expect(await screen.findByTestId('payment.slip.photo')).toBeOnTheScreen();
     await press('payment.mode.2');
-    expect(screen.getByTestId('payment.slip.upload')).toBeTruthy();
+    expect(screen.getByTestId('payment.slip.upload')).toBeOnTheScreen();
     await press('payment.mode.1');
-    expect(screen.getByTestId('payment.slip.upload')).toBeTruthy();
+    expect(screen.getByTestId('payment.slip.upload')).toBeOnTheScreen();
     await press('payment.submit');
     expect(screen.getByTestId('payment.error')).toHaveTextContent('Please upload bank slip photo');
     await press('payment.mode.2');
@@ -190,7 +190,7 @@ describe('ConfirmPayment slip', () => {
     library.mockResolvedValueOnce({ canceled: true, assets: null } as never);
     await press('payment.source.gallery');
     expect(screen.getByTestId('payment.source.gallery')).toBeVisible();
-    expect(screen.queryByTestId('payment.slip.photo')).toBeNull();
+    expect(screen.queryByTestId('payment.slip.photo')).not.toBeOnTheScreen();
   });
 });
 
@@ -326,7 +326,7 @@ describe('ConfirmPayment order', () => {
     await attach();
     await confirm();
     expect(await screen.findByTestId('payment.refused.title')).toHaveTextContent('Prices have changed.');
-    expect(screen.queryByTestId('payment.refused.no')).toBeNull();
+    expect(screen.queryByTestId('payment.refused.no')).not.toBeOnTheScreen();
     await press('payment.refused.yes');
     expect(app.stack()).toEqual(['Home', 'Cart']);
   });

@@ -9,10 +9,10 @@ import { OrderProgressBar } from './OrderProgressBar';
 describe('OrderProgressBar', () => {
   it('at step 2 checks the first two markers and leaves the third empty, with the default labels', async () => {
     renderWithStore(<OrderProgressBar orderStatus={2} statusOne="" />);
-    expect(await screen.findByTestId('progress.step.1.check')).toBeTruthy();
-    expect(screen.getByTestId('progress.step.2.check')).toBeTruthy();
-    expect(screen.queryByTestId('progress.step.3.check')).toBeNull();
-    for (const label of ['Delivery Status', 'Order Confrim', 'Payment']) expect(screen.getByText(label)).toBeTruthy();
+    expect(await screen.findByTestId('progress.step.1.check')).toBeOnTheScreen();
+    expect(screen.getByTestId('progress.step.2.check')).toBeOnTheScreen();
+    expect(screen.queryByTestId('progress.step.3.check')).not.toBeOnTheScreen();
+    for (const label of ['Delivery Status', 'Order Confrim', 'Payment']) expect(screen.getByText(label)).toBeOnTheScreen();
   });
 });
 
@@ -21,8 +21,8 @@ describe('ConfirmDialogWithIcon', () => {
     const yes = jest.fn();
     renderWithStore(<ConfirmDialogWithIcon open title="" noBtnText="Never" onClickYes={yes} />);
     expect(await screen.findByTestId('confirmDialog.title')).toHaveTextContent('Are you confirmed?');
-    expect(screen.queryByTestId('confirmDialog.no')).toBeNull();
-    expect(screen.queryByText('Never')).toBeNull();
+    expect(screen.queryByTestId('confirmDialog.no')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Never')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('confirmDialog.yes'));
     expect(yes).toHaveBeenCalledTimes(1);
   });
@@ -30,7 +30,7 @@ describe('ConfirmDialogWithIcon', () => {
   it('with onClickNo shows both buttons with their texts and the body between', async () => {
     const no = jest.fn();
     renderWithStore(<ConfirmDialogWithIcon open title="Sure?" body={<Text>line</Text>} yesBtnText="Go" noBtnText="Stay" onClickNo={no} />);
-    expect(await screen.findByText('line')).toBeTruthy();
+    expect(await screen.findByText('line')).toBeOnTheScreen();
     expect(screen.getByTestId('confirmDialog.yes')).toHaveTextContent('Go');
     fireEvent.press(screen.getByTestId('confirmDialog.no'));
     expect(no).toHaveBeenCalledTimes(1);

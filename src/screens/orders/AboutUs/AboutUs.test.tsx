@@ -46,10 +46,10 @@ describe('AboutUs', () => {
     expect(link).toHaveTextContent(`(${AppConfig.host})`);
     expect(app.headerTitle()).toBe('About Zelvora');
     expect(screen.getByTestId('aboutUs.version')).toHaveTextContent('Version 1.0');
-    expect(screen.getByText('Grocery Store')).toBeTruthy();
-    expect(screen.getByText('If you are looking for Myanmar and Asian foodstuffs, our Zelvora Store will help you!')).toBeTruthy();
-    expect(screen.getByText('Please enjoy your shopping Myanmar and Asian goods with Zelvora Store.')).toBeTruthy();
-    expect(screen.getByText('Check out our website!')).toBeTruthy();
+    expect(screen.getByText('Grocery Store')).toBeOnTheScreen();
+    expect(screen.getByText('If you are looking for Myanmar and Asian foodstuffs, our Zelvora Store will help you!')).toBeOnTheScreen();
+    expect(screen.getByText('Please enjoy your shopping Myanmar and Asian goods with Zelvora Store.')).toBeOnTheScreen();
+    expect(screen.getByText('Check out our website!')).toBeOnTheScreen();
     fireEvent.press(link);
     expect(open).toHaveBeenCalledWith(AppConfig.host);
     open.mockRestore();

@@ -18,7 +18,7 @@ describe('Manual', () => {
     const app = await openManual({ title: 'User Manual' });
     expect(app.headerTitle()).toBe('User Manual');
     // The title line, and the heading of the first page.
-    expect(screen.getAllByText('Zelvora User Manual ( အသုံးပြုနည်း )')).toHaveLength(2);
+    expect(screen.getAllByText('Zelvora User Manual ( အသုံးပြုနည်း )').length).toBe(2);
     const lines = screen.getAllByTestId(/^manual\.contents\.\d$/);
     expect(lines.map((l) => l.props.testID)).toEqual(['manual.contents.1', 'manual.contents.3', 'manual.contents.4', 'manual.contents.5', 'manual.contents.7']);
     [
@@ -37,7 +37,7 @@ describe('Manual', () => {
     });
     expect(sizes[0]).toEqual([W - 20, Math.round((W * 3) / 2.3)]);
     for (const s of sizes.slice(1)) expect(s).toEqual([W - 20, Math.round((W * 4) / 3)]);
-    expect(within(pages[2]).getByText('Account Register ( အကောင့်ဖွင့်ခြင်း )')).toBeTruthy();
+    expect(within(pages[2]).getByText('Account Register ( အကောင့်ဖွင့်ခြင်း )')).toBeOnTheScreen();
   });
 
   it('the contents line of chapter 3 scrolls to the fifth page; the floating button to the very top', async () => {

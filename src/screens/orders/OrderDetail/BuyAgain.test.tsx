@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { OrderDetailLine, OrderDetailReply } from '@/api/types';
 import { useTestBackend, type Reply } from '../../../../test/backend';
+import { repliesRead } from '../../../../test/network';
 import { renderApp } from '../../../../test/render';
 
 const backend = useTestBackend();
@@ -63,7 +64,7 @@ describe('OrderDetail buy again', () => {
     ['one line lacks its variant', [line(5, 'Rice', 1), line(undefined, 'Tea', 1)]],
   ])('there is no button when %s', async (_, products) => {
     await openOrder(products);
-    expect(screen.queryByTestId('orderDetail.buyAgain')).toBeNull();
+    expect(screen.queryByTestId('orderDetail.buyAgain')).not.toBeOnTheScreen();
   });
 
   it('adds each variant capped at its stock less what the cart holds, and names what fell short', async () => {
@@ -112,15 +113,15 @@ describe('OrderDetail buy again', () => {
 
     fireEvent.press(screen.getByTestId('orderDetail.buyAgain.toCart'));
     await waitFor(() => expect(app.currentRoute()?.name).toBe('Cart'));
-    // The cart loads on its focus; let its list settle.
+    // The cart loads on its focus.
     await waitFor(() => expect(backend.calls('/api/cart/cartinfo')).toHaveLength(2));
-    await act(() => new Promise<void>((r) => setTimeout(r, 200)));
+    await repliesRead();
   });
 
   it('with everything added it says so in the labels of the reply, and closes', async () => {
     await openOrder([line(5, 'Rice', 2)], { buy_again: 'もう一度購入', buy_again_done: 'カートに入れました', close: '閉じる' });
     script({ 5: { quantity: 2 } });
-    expect(screen.getByText('もう一度購入')).toBeTruthy();
+    expect(screen.getByText('もう一度購入')).toBeOnTheScreen();
     expect(await buyAgain()).toHaveTextContent('カートに入れました');
     expect(shortLines()).toEqual([]);
     expect(registered()).toEqual([{ product_detail_id: 5, quantity: 2 }]);
@@ -149,8 +150,8 @@ describe('OrderDetail buy again', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('orderDetail.buyAgain'));
     });
-    expect(await screen.findByTestId('jwtDialog.ok')).toBeTruthy();
+    expect(await screen.findByTestId('jwtDialog.ok')).toBeOnTheScreen();
     expect(registered()).toHaveLength(1);
-    expect(screen.queryByTestId('orderDetail.buyAgain.title')).toBeNull();
+    expect(screen.queryByTestId('orderDetail.buyAgain.title')).not.toBeOnTheScreen();
   });
 });

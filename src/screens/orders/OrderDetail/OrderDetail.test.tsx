@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { OrderDetailReply } from '@/api/types';
 import { useTestBackend, type Handler, type Reply } from '../../../../test/backend';
+import { repliesRead } from '../../../../test/network';
 import { renderApp } from '../../../../test/render';
 
 const backend = useTestBackend();
@@ -42,7 +43,6 @@ const fullOrder = (extra: Partial<OrderDetailReply> = {}): OrderDetailReply => (
 
 const row = (key: string) => screen.getByTestId(`orderDetail.row.${key}.value`);
 const asIs = (s: string) => s;
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 150)));
 
 async function openDetail(reply: Reply | Handler, opts: { lang?: string; postcode?: Reply } = {}) {
   backend.on('GET /api/menu/orderdetail', reply);
@@ -61,8 +61,8 @@ describe('OrderDetail', () => {
     await waitFor(() => expect(row('address')).toHaveTextContent('1690072,Tokyo,Shinjuku-ku,Okubo,2-1-5 Hyakunincho'));
     const rows = screen.getAllByTestId(/^orderDetail\.row\.[a-z_]+$/).map((r) => r.props.testID.slice('orderDetail.row.'.length));
     expect(rows).toEqual(['order_id', 'order_date', 'deli_date', 'payment', 'order_status', 'address', 'cold_service', 'deli_cost', 'total_amount', 'remark']);
-    expect(screen.getByText('お届け日時')).toBeTruthy();
-    expect(screen.getByText('Cold Service Cost')).toBeTruthy();
+    expect(screen.getByText('お届け日時')).toBeOnTheScreen();
+    expect(screen.getByText('Cold Service Cost')).toBeOnTheScreen();
     expect(row('order_id')).toHaveTextContent('10245');
     expect(row('deli_date')).toHaveTextContent('2026-12-10  14:00-16:00', { normalizer: asIs });
     expect(row('payment')).toHaveTextContent('Bank Transfer, Cold delivery');
@@ -75,7 +75,7 @@ describe('OrderDetail', () => {
     expect(screen.getByTestId('orderDetail.product.0.qty')).toHaveTextContent('QTY : 3');
     expect(screen.getByTestId('orderDetail.product.0.total')).toHaveTextContent('¥ 3,600');
     expect(screen.getByTestId('orderDetail.product.1.total')).toHaveTextContent('¥ 380');
-    expect(screen.getByText('Default')).toBeTruthy();
+    expect(screen.getByText('Default')).toBeOnTheScreen();
     expect(screen.getByTestId('orderDetail.slip').props.source).toEqual([expect.objectContaining({ uri: fullOrder().slip_image })]);
 
     expect(app.store.getState().userRed.screenTitle).toBe('Order Detail');
@@ -102,7 +102,8 @@ describe('OrderDetail', () => {
   ])('%s leaves the address row empty', async (_what, change, postcode) => {
     await openDetail({ body: fullOrder(change) }, { postcode: postcode ?? { body: okubo } });
     await waitFor(() => expect(row('remark')).toHaveTextContent('Leave at the door'));
-    await settle();
+    // The lookup, when there is one, goes out with the order.
+    await repliesRead();
     expect(backend.requests.filter((r) => r.path.startsWith('/postcodes/'))).toHaveLength(postcode ? 1 : 0);
     expect(row('address')).toHaveTextContent('');
   });
@@ -127,14 +128,14 @@ describe('OrderDetail', () => {
     expect(row('total_amount')).toHaveTextContent('0');
     expect(row('cold_service')).toHaveTextContent('0');
     expect(row('deli_cost')).toHaveTextContent('0');
-    expect(screen.getByText('Delivery Date')).toBeTruthy();
-    expect(screen.queryByTestId('orderDetail.slip')).toBeNull();
+    expect(screen.getByText('Delivery Date')).toBeOnTheScreen();
+    expect(screen.queryByTestId('orderDetail.slip')).not.toBeOnTheScreen();
   });
 
   it('an empty slip address shows no picture', async () => {
     await openDetail({ body: fullOrder({ slip_image: '' }) });
     await waitFor(() => expect(row('order_id')).toHaveTextContent('10245'));
-    expect(screen.queryByTestId('orderDetail.slip')).toBeNull();
+    expect(screen.queryByTestId('orderDetail.slip')).not.toBeOnTheScreen();
   });
 
   it.each<[string, Reply]>([
@@ -149,21 +150,21 @@ describe('OrderDetail', () => {
     app.goTo('Notification');
     act(() => app.nav.goBack());
     await waitFor(() => expect(backend.calls('/api/menu/orderdetail')).toHaveLength(2));
-    await settle();
+    await repliesRead();
     expect(row('order_id')).toHaveTextContent('10245');
     expect(row('address')).toHaveTextContent(/Okubo/);
     expect(screen.getByTestId('orderDetail.product.0.total')).toHaveTextContent('¥ 3,600');
-    expect(screen.getByTestId('orderDetail.slip')).toBeTruthy();
+    expect(screen.getByTestId('orderDetail.slip')).toBeOnTheScreen();
   });
 
   it("another customer's order (404) shows the failure state, no empty order at ¥ 0; its retry loads it", async () => {
     await openDetail({ status: 404, body: { message: 'Not found' } });
     const retry = await screen.findByTestId('orderDetail.loadFailed.retry');
-    expect(screen.queryByTestId('orderDetail.row.total_amount')).toBeNull();
+    expect(screen.queryByTestId('orderDetail.row.total_amount')).not.toBeOnTheScreen();
     backend.on('GET /api/menu/orderdetail', { body: fullOrder() });
     fireEvent.press(retry);
     await waitFor(() => expect(row('order_id')).not.toHaveTextContent(''));
-    expect(screen.queryByTestId('orderDetail.loadFailed')).toBeNull();
+    expect(screen.queryByTestId('orderDetail.loadFailed')).not.toBeOnTheScreen();
   });
 
   it('a 401 opens the session-expired dialog, whose OK logs out and returns Home', async () => {
@@ -180,7 +181,7 @@ describe('OrderDetail', () => {
     app.goTo('OrderDetail', { orderID: 7 });
     await waitFor(() => expect(row('order_id')).toHaveTextContent('7'));
     await act(async () => answer({ body: fullOrder() }));
-    await settle();
+    await repliesRead();
     expect(row('order_id')).toHaveTextContent('7');
     expect(row('remark')).toHaveTextContent('second');
     expect(backend.calls('/api/menu/orderdetail').map((r) => r.query.orderId)).toEqual(['10245', '7']);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { OrderSummary } from '@/api/types';
 import { useTestBackend, type Handler, type Reply } from '../../../../test/backend';
+import { repliesRead } from '../../../../test/network';
 import { renderApp } from '../../../../test/render';
 
 const backend = useTestBackend();
@@ -21,7 +22,6 @@ const cardIds = () => screen.queryAllByTestId(/^orderList\.card\.\d+$/).map((c) 
 const value = (id: number, row: string) => screen.getByTestId(`orderList.card.${id}.${row}.value`);
 // Two spaces and a line break must not read alike.
 const asIs = (s: string) => s;
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 150)));
 
 async function openList(newOrders: Reply | Handler, history: Reply = { body: { orders: [] } }) {
   backend.on('GET /api/menu/orderlist', newOrders);
@@ -39,11 +39,11 @@ describe('OrderList', () => {
   ])('%s show the failure state, not an empty list; its retry loads the orders', async (_case, reply) => {
     await openList(reply);
     const retry = await screen.findByTestId('orderList.loadFailed.retry');
-    expect(screen.queryByTestId('orderList.empty')).toBeNull();
+    expect(screen.queryByTestId('orderList.empty')).not.toBeOnTheScreen();
     backend.on('GET /api/menu/orderlist', { body: { orders: [order(12)] } });
     fireEvent.press(retry);
     await waitFor(() => expect(cardIds()).toEqual(['orderList.card.12']));
-    expect(screen.queryByTestId('orderList.loadFailed')).toBeNull();
+    expect(screen.queryByTestId('orderList.loadFailed')).not.toBeOnTheScreen();
   });
 
   it('shows one card per new order in body order, with the labels, asked once with token and language', async () => {
@@ -56,18 +56,18 @@ describe('OrderList', () => {
     await waitFor(() => expect(cardIds()).toEqual(['orderList.card.12', 'orderList.card.9']));
     expect(screen.getByTestId('orderList.tab.1')).toHaveTextContent('進行中');
     expect(screen.getByTestId('orderList.tab.2')).toHaveTextContent('履歴');
-    expect(screen.getAllByText('注文番号')).toHaveLength(2);
-    expect(screen.getAllByText('Order Date')).toHaveLength(2);
+    expect(screen.getAllByText('注文番号').length).toBe(2);
+    expect(screen.getAllByText('Order Date').length).toBe(2);
     expect(screen.getByTestId('orderList.card.12.open')).toHaveTextContent('注文詳細を見る');
     expect(screen.getByTestId('orderList.card.12.note')).toHaveTextContent('We will confirm your payment.');
-    expect(screen.queryByTestId('orderList.card.9.note')).toBeNull();
+    expect(screen.queryByTestId('orderList.card.9.note')).not.toBeOnTheScreen();
     // Absent fields keep their rows, with empty values.
     expect(screen.getByTestId('orderList.card.9.payment')).toHaveTextContent('Payment Method');
     expect(value(9, 'payment')).toHaveTextContent('');
     expect(value(9, 'status')).toHaveTextContent('');
     expect(value(12, 'order_id')).toHaveTextContent('12');
 
-    await settle();
+    await repliesRead();
     expect(backend.calls('/api/menu/orderlist')).toHaveLength(1);
     expect(backend.calls('/api/menu/orderhistory')).toHaveLength(0);
     expect(backend.calls('/api/menu/orderlist')[0].headers).toMatchObject({ lang: 'ja', authorization: 'Bearer tok-7' });
@@ -96,7 +96,7 @@ describe('OrderList', () => {
     await waitFor(() => expect(cardIds()).toEqual(['orderList.card.1']));
 
     await act(async () => answer({ body: { orders: [order(30), order(31)] } }));
-    await settle();
+    await repliesRead();
     expect(cardIds()).toEqual(['orderList.card.1']);
     expect(backend.calls('/api/menu/orderhistory')[0].headers).toMatchObject({ authorization: 'Bearer tok-7' });
 
@@ -105,7 +105,7 @@ describe('OrderList', () => {
     fireEvent.press(screen.getByTestId('orderList.tab.1'));
     expect(cardIds()).toEqual(['orderList.card.30', 'orderList.card.31']);
     await waitFor(() => expect(backend.calls('/api/menu/orderlist')).toHaveLength(2));
-    await settle();
+    await repliesRead();
     expect(cardIds()).toEqual(['orderList.card.30', 'orderList.card.31']);
   });
 
@@ -120,7 +120,7 @@ describe('OrderList', () => {
     backend.on('GET /api/menu/orderlist', reply);
     fireEvent(screen.getByTestId('orderList.list'), 'refresh');
     await waitFor(() => expect(backend.calls('/api/menu/orderlist')).toHaveLength(2));
-    await settle();
+    await repliesRead();
     expect(cardIds()).toEqual(left);
   });
 
