@@ -10,19 +10,23 @@ import { log } from '@/core/log';
 export type Verdict = boolean | undefined | void;
 
 export type LoadOptions = {
-  /** What is loaded, where a screen loads one of several in turn (an order, a tab): failures count per key. */
+  /**
+   * What is loaded, where a screen loads one of several in turn (an order, a tab): failures count
+   * per key, and the answer shown is that of the key that answered last.
+   */
   key?: unknown;
 };
 
 export type Load<F extends (...args: never[]) => Promise<Verdict>> = {
   /**
-   * The last load of this key got no answer, and none before it did: the screen shows its failure
-   * state (`LoadFailed`) instead of empty data. Once an answer was shown, a failure keeps it.
+   * The last load of this key got no answer, and the answer shown is not of this key: the screen
+   * shows its failure state (`LoadFailed`) instead of empty data. Once an answer was shown, a
+   * failure keeps it.
    */
   failed: boolean;
   /** Runs the load. An error it throws is logged under the load's name and counts as no answer. */
   run: (...args: Parameters<F>) => Promise<void>;
-  /** Whether a load of this key has shown an answer. */
+  /** Whether the answer shown is of this key. */
   shown: () => boolean;
 };
 
@@ -43,7 +47,7 @@ const keyOf = (key: unknown) => String(key);
  */
 export function useLoad<F extends (...args: never[]) => Promise<Verdict>>(name: string, load: F, { key }: LoadOptions = {}): Load<F> {
   const [failedKeys, setFailedKeys] = useState<ReadonlySet<string>>(() => new Set());
-  const shownKeys = useRef(new Set<string>());
+  const shownKey = useRef<string | undefined>(undefined);
 
   const run = useCallback(
     async (...args: Parameters<F>) => {
@@ -57,15 +61,15 @@ export function useLoad<F extends (...args: never[]) => Promise<Verdict>>(name: 
         verdict = false;
       }
       if (verdict === true) {
-        shownKeys.current.add(k);
+        shownKey.current = k;
         setFailedKeys((keys) => (keys.has(k) ? new Set([...keys].filter((x) => x !== k)) : keys));
-      } else if (verdict === false && !shownKeys.current.has(k)) {
+      } else if (verdict === false && shownKey.current !== k) {
         setFailedKeys((keys) => (keys.has(k) ? keys : new Set(keys).add(k)));
       }
     },
     [name, load, key],
   );
-  const shown = useCallback(() => shownKeys.current.has(keyOf(key)), [key]);
+  const shown = useCallback(() => shownKey.current === keyOf(key), [key]);
   const failed = failedKeys.has(keyOf(key));
   return useMemo(() => ({ failed, run, shown }), [failed, run, shown]);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { PostCodeLookup } from '@/api/postcode';
 import type { ProfileRecord } from '@/api/types';
@@ -12,6 +12,7 @@ import { useAppForm } from '@/shell/controls/validation';
 import { DialogFrame } from '@/shell/dialogs/DialogFrame';
 import type { LabelReader } from '@/shell/labels';
 import { AppTheme } from '@/shell/theme';
+import { useLatest } from '@/shell/useLatest';
 import { AddressFields, NameField, PhoneField, type ProfileForm } from '../components/ProfileFields';
 import { storedPostal } from './useUserInfo';
 
@@ -46,10 +47,7 @@ export function EditDialog({ open, onClose, t, loading, stateList, onClickEditUs
   }
 
   // The refill runs only when the profile or the open state changes; it reads the newest of these.
-  const latest = useRef({ lang, stateList });
-  useEffect(() => {
-    latest.current = { lang, stateList };
-  });
+  const latestRef = useLatest({ lang, stateList });
 
   const { getValues, reset, setValue } = form;
   useEffect(() => {
@@ -59,14 +57,14 @@ export function EditDialog({ open, onClose, t, loading, stateList, onClickEditUs
     let postalCode = before.postalCode;
     if (code !== undefined) {
       const digits = digitsOfPostal(code);
-      postalCode = PostCodeLookup.process(code, latest.current.lang, (found) => {
+      postalCode = PostCodeLookup.process(code, latestRef.current.lang, (found) => {
         // Only for the code still in the field: the customer may have typed another meanwhile.
         if (!isText(found?.city) || digitsOfPostal(getValues('postalCode')) !== digits) return;
         setValue('city', found.city);
       });
     }
     const id = userInfo.prefecture_id;
-    const pref = id === null || id === undefined ? undefined : findPrefecture(latest.current.stateList, String(id));
+    const pref = id === null || id === undefined ? undefined : findPrefecture(latestRef.current.stateList, String(id));
     reset({
       name: textOf(userInfo.name),
       phNo: textOf(userInfo.phone),
@@ -76,7 +74,7 @@ export function EditDialog({ open, onClose, t, loading, stateList, onClickEditUs
       city: before.city,
       address: textOf(userInfo.address),
     });
-  }, [userInfo, open, getValues, reset, setValue]);
+  }, [userInfo, open, getValues, reset, setValue, latestRef]);
 
   const submit = form.handleSubmit(async (values) => {
     if (postalMsg) return;

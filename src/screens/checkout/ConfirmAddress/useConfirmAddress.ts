@@ -1,15 +1,15 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { fetchOrderUserInfo } from '@/api/order';
 import { PostCodeLookup } from '@/api/postcode';
 import type { Id, ProductInfo, UserInfoOrderBody } from '@/api/types';
 import { AppConfig } from '@/core/config';
-import { log } from '@/core/log';
 import { useSession } from '@/core/session/hooks';
 import { digitsOfPostal, hasId, isRecord, isText, num, sameId, ValueUtils } from '@/core/values';
 import { useAddressFill } from '@/shell/controls/addressFill';
 import { useAppForm } from '@/shell/controls/validation';
 import type { ConfirmAddressInfo, MainStackParams, OrderKind } from '@/shell/navigation';
+import { useFocusLoad } from '@/shell/useFocusLoad';
 import { useCheckoutStep } from '../components/useCheckoutStep';
 import { daysFromNow, localDateText, shownDate } from './dates';
 
@@ -143,18 +143,11 @@ export function useConfirmAddress() {
 
       form.clearErrors();
       setPostalMsg('');
-    } catch (e) {
-      log.error('confirm address: load', e);
     } finally {
       setLoading(false);
     }
   }, [applyPrefecture, buyDirectlyInfo, call, form, session, setPostalMsg, takeLabels]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  useFocusLoad('confirm address: load', load);
 
   const goOn = useCallback(
     (values: ConfirmAddressForm) => {
