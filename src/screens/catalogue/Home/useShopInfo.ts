@@ -76,13 +76,23 @@ export function useShopInfo(isAdmin: boolean) {
     [dispatch, setLabels],
   );
 
+  /** Asks for the shop information and hands a readable reply to `apply`; the indicator shows meanwhile. */
+  const ask = useCallback(
+    async (apply: (body: ShopInfoReply) => Verdict, noAnswer: Verdict): Promise<Verdict> => {
+      setRefreshing(true);
+      try {
+        const r = await call(fetchShopInfo);
+        return r.kind === 'ok' && isRecord(r.body) ? apply(r.body) : noAnswer;
+      } finally {
+        setRefreshing(false);
+      }
+    },
+    [call],
+  );
+
   /** Rebuilds banners and rows and takes a missing cart count for 0; the points are not read. */
-  const loadFull = useCallback(async (): Promise<Verdict> => {
-    setRefreshing(true);
-    try {
-      const r = await call(fetchShopInfo);
-      if (r.kind !== 'ok' || !isRecord(r.body)) return false;
-      const body = r.body;
+  const applyFull = useCallback(
+    (body: ShopInfoReply) => {
       const fresh = applyLabels(body);
       const count = amountOf(body.product_of_cart);
       dispatch(setCartCount(count ? count : 0));
@@ -97,18 +107,13 @@ export function useShopInfo(isAdmin: boolean) {
         setRows((shown) => (sameData(shown, next) ? shown : next));
       }
       return true;
-    } finally {
-      setRefreshing(false);
-    }
-  }, [applyLabels, call, dispatch, latestRef]);
+    },
+    [applyLabels, dispatch, latestRef],
+  );
 
-  /** Reads the counters and labels only, and leaves a missing cart count alone. Its failure changes nothing. */
-  const loadLight = useCallback(async (): Promise<Verdict> => {
-    setRefreshing(true);
-    try {
-      const r = await call(fetchShopInfo);
-      if (r.kind !== 'ok' || !isRecord(r.body)) return undefined;
-      const body = r.body;
+  /** Reads the counters and labels only, and leaves a missing cart count alone. */
+  const applyLight = useCallback(
+    (body: ShopInfoReply) => {
       const count = amountOf(body.product_of_cart);
       if (count !== undefined) dispatch(setCartCount(count));
       // Staff accounts have no points.
@@ -116,10 +121,13 @@ export function useShopInfo(isAdmin: boolean) {
       if (!latestRef.current.isAdmin && point !== undefined) dispatch(setPoint(point));
       applyLabels(body);
       return undefined;
-    } finally {
-      setRefreshing(false);
-    }
-  }, [applyLabels, call, dispatch, latestRef]);
+    },
+    [applyLabels, dispatch, latestRef],
+  );
+
+  const loadFull = useCallback(() => ask(applyFull, false), [ask, applyFull]);
+  // A light load's failure changes nothing: it has no failure state of its own.
+  const loadLight = useCallback(() => ask(applyLight, undefined), [ask, applyLight]);
 
   const either = useCallback((kind: ShopLoad) => (kind === 'full' ? loadFull() : loadLight()), [loadFull, loadLight]);
   const { failed, run, shown } = useLoad('home: shop information', either);
