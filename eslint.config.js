@@ -1,6 +1,31 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const FIELDS_AND_BUTTONS = [
+  {
+    name: 'react-native-paper',
+    importNames: ['TextInput', 'Button'],
+    message: 'Use the shared controls of src/shell/controls.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['TextInput'],
+    message: 'Use the shared controls of src/shell/controls (CustTextField, SearchField).',
+  },
+];
+
+// One way to press and one way to draw a picture: the rule is in src/platform/tap.tsx.
+const TOUCHABLES = ['TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'TouchableNativeFeedback'];
+const PRESS_AND_PICTURE = [
+  { name: '@/platform/tap', message: 'Tap is for the cells of product lists (screens/catalogue/products); press with Pressable here (src/platform/tap.tsx).' },
+  { name: '@/platform/picture', message: "Picture is for the cells of product lists (screens/catalogue/products); draw with expo-image's Image here (src/platform/tap.tsx)." },
+  { name: 'react-native', importNames: [...TOUCHABLES, 'Image', 'ImageBackground'], message: "Press with Pressable, draw with expo-image's Image (src/platform/tap.tsx)." },
+];
+const PRESS_AND_PICTURE_IN_CELLS = [
+  { name: 'react-native', importNames: ['Pressable', ...TOUCHABLES, 'Image', 'ImageBackground'], message: 'A product list cell presses with Tap and draws with Picture of src/platform (src/platform/tap.tsx).' },
+  { name: 'expo-image', importNames: ['Image'], message: 'A product list cell draws with Picture of src/platform (src/platform/tap.tsx).' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,28 +35,22 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native-paper',
-              importNames: ['TextInput', 'Button'],
-              message: 'Use the shared controls of src/shell/controls.',
-            },
-            {
-              name: 'react-native',
-              importNames: ['TextInput'],
-              message: 'Use the shared controls of src/shell/controls (CustTextField, SearchField).',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [...FIELDS_AND_BUTTONS, ...PRESS_AND_PICTURE] }],
     },
   },
   {
+    // The shared controls and dialogs are where fields and buttons are made.
     files: ['src/shell/controls/**', 'src/shell/dialogs/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { paths: PRESS_AND_PICTURE }] },
+  },
+  {
+    files: ['src/screens/catalogue/products/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...FIELDS_AND_BUTTONS, ...PRESS_AND_PICTURE_IN_CELLS] }] },
+  },
+  {
+    // The adapters themselves.
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: FIELDS_AND_BUTTONS }] },
   },
   {
     // useTestBackend() and useStack() register test hooks at the top of a file; they are not React hooks.

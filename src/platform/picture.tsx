@@ -8,6 +8,7 @@ const load = Platform.select({
   default: {},
 });
 
+/** The picture of a product list's cell; which to use where is said once, in `tap.tsx`. */
 function Picture({ uri, style, alt, priority }: PictureProps) {
   return (
     <Image

@@ -1,6 +1,19 @@
 import { Pressable } from 'react-native';
 import type { TapPlatform, TapProps } from './types';
 
+/**
+ * One way to press and one way to draw a picture, by where it is drawn:
+ *
+ * - a cell of a product list, that is everything in `screens/catalogue/products/` (cards, rows,
+ *   grids, the banner's slides), which lists mount by the dozen: `Tap` for a press and `Picture`
+ *   (`picture.tsx`) for a picture. On the web they are a bare view taking the browser's own click
+ *   and a bare `img`, without the press responder and image state every instance would pay for;
+ *   elsewhere they are `Pressable` and expo-image;
+ * - everywhere else: a button of `shell/controls` for a labelled button, else react-native's
+ *   `Pressable`, and expo-image's `Image` for a picture.
+ *
+ * ESLint's `no-restricted-imports` holds both sides (`eslint.config.js`).
+ */
 function Tap(props: TapProps) {
   return <Pressable {...props} />;
 }

@@ -9,6 +9,7 @@ import type { MainStackParams } from './navigation';
 import { ROUTE_NAMES, ROUTES, headerOptions, preloadLaterScreens } from './routes';
 import { AppTheme, custClr } from './theme';
 import { usePushStartup } from './usePushStartup';
+import { useTimers } from './useTimers';
 
 const Stack = createNativeStackNavigator<MainStackParams>();
 
@@ -26,11 +27,11 @@ export function BottomNavi() {
   const session = useSession();
   const { width } = useWindowDimensions();
   usePushStartup(session.isLogin);
+  const timers = useTimers();
   useEffect(() => {
     // After Home's first requests and pictures, not in their way.
-    const t = setTimeout(preloadLaterScreens, PRELOAD_AFTER_MS);
-    return () => clearTimeout(t);
-  }, []);
+    timers.after(PRELOAD_AFTER_MS, preloadLaterScreens, 'preload');
+  }, [timers]);
 
   return (
     <Stack.Navigator

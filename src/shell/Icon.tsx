@@ -27,8 +27,7 @@ export function Icon(props: IconProps) {
   if (!Font.isLoaded(FAMILY)) return <AppIcons {...props} />;
   const { name, size = 12, color, style, children, ...rest } = props;
   const code: number | undefined = name ? ICON_GLYPHS[name] : undefined;
-  // A platform colour object has no text of its own to key a made style by.
-  const sized = typeof color === 'object' && color !== null ? { fontSize: size, color } : madeStyle(`icon:${size}:${String(color)}`, { fontSize: size, color });
+  const sized = madeStyle({ fontSize: size, color });
   return (
     <Text selectable={false} allowFontScaling={false} {...rest} style={[sized, style, FONT]}>
       {code === undefined ? (name ? '?' : '') : String.fromCodePoint(code)}

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ImageAssets } from '@/core/config';
 import { useSession } from '@/core/session/hooks';
@@ -11,6 +11,8 @@ import { PrimaryBtn } from './controls/PrimaryBtn';
 import { openAfterStart } from './linking';
 import type { RootStackParams } from './navigation';
 import { AppTheme, custClr } from './theme';
+import { useLatest } from './useLatest';
+import { useTimers } from './useTimers';
 
 const Root = createNativeStackNavigator<RootStackParams>();
 
@@ -19,19 +21,20 @@ export const LOGO_MS = 1000;
 export function Loading({ navigation, route }: NativeStackScreenProps<RootStackParams, 'Loading'>) {
   const { isLogin } = useSession();
   // An address that arrives during the logo replaces the one the app was opened at.
-  const latest = useRef({ path: route.params?.path, isLogin });
-  useEffect(() => {
-    latest.current = { path: route.params?.path, isLogin };
-  });
+  const latestRef = useLatest({ path: route.params?.path, isLogin });
+  const timers = useTimers();
 
   useEffect(() => {
     // Counted from the first render; the reset leaves BottomNavi as the only route, for good.
-    const t = setTimeout(() => {
-      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'BottomNavi' }] }));
-      openAfterStart(latest.current.path, latest.current.isLogin);
-    }, LOGO_MS);
-    return () => clearTimeout(t);
-  }, [navigation]);
+    timers.after(
+      LOGO_MS,
+      () => {
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'BottomNavi' }] }));
+        openAfterStart(latestRef.current.path, latestRef.current.isLogin);
+      },
+      'logo',
+    );
+  }, [navigation, timers, latestRef]);
   return (
     <View style={styles.page} testID="loading">
       <Image source={ImageAssets.logoImg} style={styles.logo} contentFit="cover" accessibilityLabel="Zelvora" alt="Zelvora" />

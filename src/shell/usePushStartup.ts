@@ -5,6 +5,7 @@ import { registerPushToken } from '@/api/account';
 import { log } from '@/core/log';
 import { PushNoti } from './push';
 import type { RootState } from '@/core/session/store';
+import { useTimers } from './useTimers';
 
 const START_DELAY_MS = 10;
 
@@ -25,27 +26,21 @@ export function usePushStartup(isLogin: boolean): void {
     return () => sub.remove();
   }, []);
   const started = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timers = useTimers();
 
-  // After every render: the session changes re-render the stack, the flags keep it to one task.
+  // After every render: the session changes re-render the stack; one task per mount.
   useEffect(() => {
-    if (started.current || timer.current) return;
+    if (started.current || timers.waiting('start')) return;
     const wasLogin = isLogin;
-    timer.current = setTimeout(() => {
-      started.current = true;
-      void startup(wasLogin, () => store.getState().userRed);
-    }, START_DELAY_MS);
+    timers.after(
+      START_DELAY_MS,
+      () => {
+        started.current = true;
+        void startup(wasLogin, () => store.getState().userRed);
+      },
+      'start',
+    );
   });
-
-  useEffect(
-    () => () => {
-      if (timer.current && !started.current) {
-        clearTimeout(timer.current);
-        timer.current = null;
-      }
-    },
-    [],
-  );
 }
 
 async function startup(wasLogin: boolean, session: () => RootState['userRed']): Promise<void> {

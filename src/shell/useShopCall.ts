@@ -13,7 +13,8 @@ export type ShopCall = <R extends { kind: string }>(send: Send<R>) => Promise<R>
  * The one way screen hooks talk to the backend:
  *
  *     const { call } = useShopCall();
- *     const reply = await call((lang, token) => fetchCartInfo(lang, token));
+ *     const cart = await call(fetchCartInfo);
+ *     const found = await call((lang, token) => searchProducts(lang, token, text));
  *
  * Language and token are read from the session when the request starts, never from an older
  * render. An `expired` reply (401 on an authenticated endpoint) raises the app's one

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { FieldValues, UseFormReturn } from 'react-hook-form';
 import type { Id } from '@/api/types';
 import { PostCodeLookup, type PostcodeResult } from '@/api/postcode';
 import { digitsOfPostal, isRecord, isText } from '@/core/values';
 import type { LabelReader } from '../labels';
+import { useLatest } from '../useLatest';
+import { useTimers } from '../useTimers';
 
 /** A prefecture as the address forms list it: the id as `value`, the name as `label`. */
 export type PrefItem = { value: Id; label: string };
@@ -73,18 +75,9 @@ export function useAddressFill<T extends FieldValues, P extends PrefItem = PrefI
   const [postalMsg, setPostalMsg] = useState('');
 
   // Answers arrive later; read the newest inputs then, not those of the keystroke.
-  const latest = useRef({ lang, t, prefList, onPrefecture });
-  useEffect(() => {
-    latest.current = { lang, t, prefList, onPrefecture };
-  });
-
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const latestRef = useLatest({ lang, t, prefList, onPrefecture });
+  // An answer that comes after the form has gone is dropped.
+  const timers = useTimers();
 
   const f = form as unknown as UseFormReturn<AddressFormValues>;
 
@@ -92,10 +85,10 @@ export function useAddressFill<T extends FieldValues, P extends PrefItem = PrefI
     (text: string) => {
       const typed = digitsOfPostal(text);
       const answer = (result?: PostcodeResult) => {
-        if (!mounted.current) return;
+        if (!timers.alive) return;
         // A late answer for a code the customer has since changed would fill the wrong place.
         if (digitsOfPostal(f.getValues('postalCode')) !== typed) return;
-        const now = latest.current;
+        const now = latestRef.current;
         if (!result) {
           setPostalMsg(now.t('postalcode_invalid_err_msg', POSTAL_INVALID_FALLBACK));
           f.setValue('prefectureStr', '');
@@ -117,7 +110,7 @@ export function useAddressFill<T extends FieldValues, P extends PrefItem = PrefI
           f.clearErrors('city');
         }
       };
-      const shown = PostCodeLookup.process(text, latest.current.lang, answer);
+      const shown = PostCodeLookup.process(text, latestRef.current.lang, answer);
       // The typed value itself follows the form's re-validation after the first submit.
       f.setValue('postalCode', shown, { shouldDirty: true, shouldValidate: f.formState.isSubmitted });
       if (typed === '') {
@@ -125,7 +118,7 @@ export function useAddressFill<T extends FieldValues, P extends PrefItem = PrefI
         f.setValue('city', '');
       }
     },
-    [f],
+    [f, latestRef, timers],
   );
 
   return { onPostalChange, postalMsg, setPostalMsg };

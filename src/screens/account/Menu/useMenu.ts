@@ -1,10 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { fetchMenus } from '@/api/account';
 import { useAppDispatch, useSession } from '@/core/session/hooks';
 import { logout, setBotNaviMenu } from '@/core/session/userSlice';
 import { labelReader, useLabels } from '@/shell/labels';
 import { useGoTo } from '@/shell/navigation';
+import { useFocusLoad } from '@/shell/useFocusLoad';
 import { useShopCall } from '@/shell/useShopCall';
 
 /** The Menu tab's labels, its logout sheet and the session-expired dialog. */
@@ -17,18 +17,14 @@ export function useMenu() {
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const load = useCallback(async () => {
-    const r = await call((lang, token) => fetchMenus(lang, token));
+    const r = await call(fetchMenus);
     // The reply is itself the tab's flat label record.
     if (r.kind !== 'ok' || !setLabels(r.body)) return;
     const title = labelReader(r.body)('title');
     if (title) dispatch(setBotNaviMenu(title));
   }, [call, dispatch, setLabels]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  useFocusLoad('menu: load', load);
 
   const logOut = () => {
     dispatch(logout());

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { fetchSignUpLabels, signUp } from '@/api/account';
 import { log } from '@/core/log';
@@ -8,6 +7,7 @@ import { prefListOf, useAddressFill, type PrefEntry } from '@/shell/controls/add
 import { useAppForm } from '@/shell/controls/validation';
 import { useLabels } from '@/shell/labels';
 import { useGoTo } from '@/shell/navigation';
+import { useFocusLoad } from '@/shell/useFocusLoad';
 import { useShopCall } from '@/shell/useShopCall';
 import type { ProfileForm } from '../components/profileFields';
 
@@ -33,18 +33,14 @@ export function useRegister() {
 
   const { clearErrors } = form;
   const load = useCallback(async () => {
-    const r = await call((l) => fetchSignUpLabels(l));
+    const r = await call(fetchSignUpLabels);
     if (r.kind !== 'ok' || !isRecord(r.body) || !setLabels(r.body.screen_label)) return;
     setPrefList(prefListOf(r.body.states));
     clearErrors();
     setPostalMsg('');
   }, [call, setLabels, clearErrors, setPostalMsg]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  useFocusLoad('sign-up: load', load);
 
   const fail = (context: string) => {
     // Only what went wrong: the form holds the password.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { PostCodeLookup } from '@/api/postcode';
 import type { ProfileRecord } from '@/api/types';
@@ -13,6 +13,7 @@ import { useAppForm } from '@/shell/controls/validation';
 import { DialogFrame } from '@/shell/dialogs/DialogFrame';
 import type { LabelReader } from '@/shell/labels';
 import { AppTheme } from '@/shell/theme';
+import { useLatest } from '@/shell/useLatest';
 import { EDIT_FIELDS, type ProfileForm } from '../components/profileFields';
 import { storedPostal } from './useUserInfo';
 
@@ -47,10 +48,7 @@ export function EditDialog({ open, onClose, t, loading, stateList, onClickEditUs
   }
 
   // The refill runs only when the profile or the open state changes; it reads the newest of these.
-  const latest = useRef({ lang, stateList });
-  useEffect(() => {
-    latest.current = { lang, stateList };
-  });
+  const latestRef = useLatest({ lang, stateList });
 
   const { getValues, reset, setValue } = form;
   useEffect(() => {
@@ -60,14 +58,14 @@ export function EditDialog({ open, onClose, t, loading, stateList, onClickEditUs
     let postalCode = before.postalCode;
     if (code !== undefined) {
       const digits = digitsOfPostal(code);
-      postalCode = PostCodeLookup.process(code, latest.current.lang, (found) => {
+      postalCode = PostCodeLookup.process(code, latestRef.current.lang, (found) => {
         // Only for the code still in the field: the customer may have typed another meanwhile.
         if (!isText(found?.city) || digitsOfPostal(getValues('postalCode')) !== digits) return;
         setValue('city', found.city);
       });
     }
     const id = userInfo.prefecture_id;
-    const pref = id === null || id === undefined ? undefined : findPrefecture(latest.current.stateList, String(id));
+    const pref = id === null || id === undefined ? undefined : findPrefecture(latestRef.current.stateList, String(id));
     reset({
       name: textOf(userInfo.name),
       phNo: textOf(userInfo.phone),
@@ -77,7 +75,7 @@ export function EditDialog({ open, onClose, t, loading, stateList, onClickEditUs
       city: before.city,
       address: textOf(userInfo.address),
     });
-  }, [userInfo, open, getValues, reset, setValue]);
+  }, [userInfo, open, getValues, reset, setValue, latestRef]);
 
   const fields = { form, t, specs: EDIT_FIELDS, testID: 'userInfo.edit' };
   const submit = form.handleSubmit(async (values) => {

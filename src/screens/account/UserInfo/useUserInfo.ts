@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { deleteAccount, fetchUserInfo, updateUserInfo } from '@/api/account';
 import { PostCodeLookup } from '@/api/postcode';
@@ -10,7 +9,7 @@ import { digitsOfPostal, isRecord, isText, textOf } from '@/core/values';
 import { prefListOf, type PrefEntry } from '@/shell/controls/addressFill';
 import { useLabels } from '@/shell/labels';
 import { useGoTo } from '@/shell/navigation';
-import { useLoadFailure } from '@/shell/controls/LoadFailed';
+import { useFocusLoad } from '@/shell/useFocusLoad';
 import { useShopCall } from '@/shell/useShopCall';
 import type { ProfileForm } from '../components/profileFields';
 
@@ -33,39 +32,29 @@ export function useUserInfo() {
   const [editBusy, setEditBusy] = useState(false);
   const [delOpen, setDelOpen] = useState(false);
   const [delBusy, setDelBusy] = useState(false);
-  const { failed: loadFailed, loaded: markLoaded, fail: markFailed } = useLoadFailure();
 
   const { lang } = session;
   const load = useCallback(async () => {
-    try {
-      const r = await call((l, token) => fetchUserInfo(l, token));
-      if (r.kind !== 'ok' || !isRecord(r.body)) return markFailed();
-      const body = r.body;
-      setLabels(body.screen_label);
-      if (isRecord(body.user_info)) {
-        const info = body.user_info as ProfileRecord;
-        setUserInfo(info);
-        markLoaded();
-        const code = storedPostal(info.postal_code);
-        if (code !== undefined) {
-          // The city is never taken from the reply: it follows the code, in the app's language.
-          PostCodeLookup.process(code, lang, (found) => {
-            if (isText(found?.city)) setCity(found.city);
-          });
-        }
-      } else markFailed();
-      if (Array.isArray(body.states)) setPrefList(prefListOf(body.states));
-    } catch (e) {
-      log.error('user info: load', e);
-      markFailed();
+    const r = await call(fetchUserInfo);
+    if (r.kind !== 'ok' || !isRecord(r.body)) return false;
+    const body = r.body;
+    setLabels(body.screen_label);
+    const info = isRecord(body.user_info) ? (body.user_info as ProfileRecord) : undefined;
+    if (info) {
+      setUserInfo(info);
+      const code = storedPostal(info.postal_code);
+      if (code !== undefined) {
+        // The city is never taken from the reply: it follows the code, in the app's language.
+        PostCodeLookup.process(code, lang, (found) => {
+          if (isText(found?.city)) setCity(found.city);
+        });
+      }
     }
-  }, [call, setLabels, lang, markFailed, markLoaded]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+    if (Array.isArray(body.states)) setPrefList(prefListOf(body.states));
+    // A reply without the profile is no answer.
+    return info !== undefined;
+  }, [call, setLabels, lang]);
+  const { failed: loadFailed, run } = useFocusLoad('user info: load', load);
 
   /** Sends the dialog's values; the text to show under its form, or nothing. */
   const onClickEditUserInfo = async (v: ProfileForm): Promise<string | undefined> => {
@@ -97,7 +86,7 @@ export function useUserInfo() {
       if (isText(err)) return err;
       setEditBusy(false);
       setEditOpen(false);
-      void load();
+      void run();
       // Only name and postal code of the session follow the profile; the header shows them.
       dispatch(setUser({ ...session.user, name: v.name, postalCode: digitsOfPostal(v.postalCode) }));
       return undefined;
@@ -109,7 +98,7 @@ export function useUserInfo() {
   const onClickDeleteAccount = async () => {
     setDelBusy(true);
     try {
-      const r = await call((l, token) => deleteAccount(l, token));
+      const r = await call(deleteAccount);
       if (r.kind !== 'ok') return;
       setDelBusy(false);
       setDelOpen(false);
@@ -124,7 +113,7 @@ export function useUserInfo() {
     t,
     userInfo,
     loadFailed,
-    retry: () => void load(),
+    retry: () => void run(),
     prefList,
     city,
     isAdmin: session.isAdmin,

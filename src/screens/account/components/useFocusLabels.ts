@@ -1,9 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import type { PlainReply } from '@/api/reply';
 import type { LabelsReply } from '@/api/types';
 import { isRecord } from '@/core/values';
 import { useLabels, type LabelReader } from '@/shell/labels';
+import { useFocusLoad } from '@/shell/useFocusLoad';
 import type { Send, ShopCall } from '@/shell/useShopCall';
 
 /**
@@ -16,10 +16,6 @@ export function useFocusLabels(call: ShopCall, send: Send<PlainReply<LabelsReply
     const r = await call(send);
     if (r.kind === 'ok' && isRecord(r.body)) setLabels(r.body.screen_label);
   }, [call, send, setLabels]);
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  useFocusLoad('form labels: load', load);
   return t;
 }

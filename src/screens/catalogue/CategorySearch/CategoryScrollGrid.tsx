@@ -1,6 +1,6 @@
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import type { Id, SortValue } from '@/api/types';
-import { ProductGrid } from '@/screens/catalogue/products/ProductGrid';
+import { ProductGridList } from '@/screens/catalogue/products/ProductGridList';
 import type { CardOperations } from '@/screens/catalogue/products/product';
 import { useA11y } from '@/shell/a11y';
 import { LoadFailed } from '@/shell/controls/LoadFailed';
@@ -37,9 +37,8 @@ export function CategoryScrollGrid({
     return <LoadFailed onRetry={grid.retryFirst} testID={`${testID}.loadFailed`} />;
   }
   return (
-    <ProductGrid
+    <ProductGridList
       key={grid.generation}
-      scroll
       testID={testID}
       style={styles.grid}
       contentContainerStyle={styles.content}

@@ -1,13 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchCategoryLabel, searchCategory } from '@/api/shop';
 import type { Id, SortValue } from '@/api/types';
-import { log } from '@/core/log';
 import { useAppDispatch } from '@/core/session/hooks';
 import { setCartCount } from '@/core/session/userSlice';
 import { isRecord, wireNumber } from '@/core/values';
 import { useLabels } from '@/shell/labels';
-import { useLoadFailure } from '@/shell/controls/LoadFailed';
+import { useFocusLoad, useLoad } from '@/shell/useFocusLoad';
+import { useLatest } from '@/shell/useLatest';
 import { useShopCall } from '@/shell/useShopCall';
 import { useAddToCart } from '../products/useAddToCart';
 import { buildTabs, isMergedCategory, sortOptions, type SortOption, type TabRecord } from './tabs';
@@ -25,72 +24,57 @@ export function useCategorySearch(catID: Id | undefined) {
   const [sortChoice, setSortChoice] = useState<SortValue>(0);
   const [tabs, setTabs] = useState<TabRecord[]>([]);
   const [swipeDisabled, setSwipeDisabled] = useState(false);
-  const { failed: loadFailed, loaded: markLoaded, fail: markFailed } = useLoadFailure();
 
   // Effects below act on the values of the moment they run, not on those they were made with.
-  const now = useRef({ catID, searchText, searchMode, sortChoice });
-  useLayoutEffect(() => {
-    now.current = { catID, searchText, searchMode, sortChoice };
-  });
+  const nowRef = useLatest({ catID, searchText, searchMode, sortChoice });
 
+  // On every focus outside search mode, and when search mode ends while the screen is focused.
   const loadLabels = useCallback(async () => {
-    try {
-      const reply = await call((lang) => fetchCategoryLabel(lang, now.current.catID as Id));
-      if (reply.kind !== 'ok' || !isRecord(reply.body)) return;
-      const { screen_label, product_of_cart } = reply.body;
-      if (setLabels(screen_label) && isRecord(screen_label?.sort_by)) setSortList(sortOptions(screen_label.sort_by));
-      // A count of 0 leaves the session's count alone.
-      const count = wireNumber(product_of_cart);
-      if (count) dispatch(setCartCount(count));
-    } catch (e) {
-      log.error('category search: labels', e);
-    }
-  }, [call, dispatch, setLabels]);
+    if (searchMode) return;
+    const reply = await call((lang) => fetchCategoryLabel(lang, nowRef.current.catID as Id));
+    if (reply.kind !== 'ok' || !isRecord(reply.body)) return;
+    const { screen_label, product_of_cart } = reply.body;
+    if (setLabels(screen_label) && isRecord(screen_label?.sort_by)) setSortList(sortOptions(screen_label.sort_by));
+    // A count of 0 leaves the session's count alone.
+    const count = wireNumber(product_of_cart);
+    if (count) dispatch(setCartCount(count));
+  }, [call, dispatch, setLabels, searchMode, nowRef]);
+  useFocusLoad('category search: labels', loadLabels);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!searchMode) void loadLabels();
-    }, [searchMode, loadLabels]),
-  );
-
-  const runCategorySearch = useCallback(async () => {
-    const { catID: id, searchText: text, sortChoice: sort } = now.current;
-    try {
-      const reply = await call((lang, token) => searchCategory(lang, token, { sort_value: sort, search_value: text, category_id: id as Id }));
-      const built = reply.kind === 'ok' ? buildTabs(id, reply.body) : undefined;
-      if (!built) return markFailed();
-      markLoaded();
-      if (built.swipeDisabled !== undefined) setSwipeDisabled(built.swipeDisabled);
-      setTabs(built.tabs);
-    } catch (e) {
-      log.error('category search: search', e);
-      markFailed();
-    }
-  }, [call, markFailed, markLoaded]);
+  const searchOnce = useCallback(async () => {
+    const { catID: id, searchText: text, sortChoice: sort } = nowRef.current;
+    const reply = await call((lang, token) => searchCategory(lang, token, { sort_value: sort, search_value: text, category_id: id as Id }));
+    const built = reply.kind === 'ok' ? buildTabs(id, reply.body) : undefined;
+    if (!built) return false;
+    if (built.swipeDisabled !== undefined) setSwipeDisabled(built.swipeDisabled);
+    setTabs(built.tabs);
+    return true;
+  }, [call, nowRef]);
+  const { failed: loadFailed, run: runCategorySearch } = useLoad('category search: search', searchOnce);
 
   const retry = useCallback(() => void runCategorySearch(), [runCategorySearch]);
 
   const search = useCallback(() => {
-    const on = now.current.searchText !== '';
-    now.current.searchMode = on;
+    const on = nowRef.current.searchText !== '';
+    nowRef.current.searchMode = on;
     setSearchMode(on);
     void runCategorySearch();
-  }, [runCategorySearch]);
+  }, [runCategorySearch, nowRef]);
 
   const onChangeSearch = useCallback((text: string) => {
     setSearchText(text);
-    now.current.searchText = text;
+    nowRef.current.searchText = text;
     if (text === '') setSearchMode(false);
-  }, []);
+  }, [nowRef]);
 
   // Once on the first show, then after every new sort choice.
   const firstShow = useRef(true);
   useEffect(() => {
     const first = firstShow.current;
     firstShow.current = false;
-    if (now.current.searchMode) search();
-    else if (first || isMergedCategory(now.current.catID)) void runCategorySearch();
-  }, [sortChoice, search, runCategorySearch]);
+    if (nowRef.current.searchMode) search();
+    else if (first || isMergedCategory(nowRef.current.catID)) void runCategorySearch();
+  }, [sortChoice, search, runCategorySearch, nowRef]);
 
   const onSelSort = useCallback((value: string) => {
     setSortDialog(false);

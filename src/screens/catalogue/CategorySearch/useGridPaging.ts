@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { fetchCategoryItems } from '@/api/shop';
 import type { Id, ProductRecord, SortValue } from '@/api/types';
 import { log } from '@/core/log';
 import { isRecord } from '@/core/values';
-import { useLoadFailure } from '@/shell/controls/LoadFailed';
+import { useLoad } from '@/shell/useFocusLoad';
+import { useLatest } from '@/shell/useLatest';
 import { useShopCall } from '@/shell/useShopCall';
+import { useTimers } from '@/shell/useTimers';
 import { isFiller, type TabRecord } from './tabs';
 
 export const PAGE_SIZE = 9;
@@ -53,11 +55,9 @@ function readPage(body: unknown): ProductRecord[] | undefined {
  */
 export function useGridPaging(input: GridPagingInput): GridPaging {
   const { call } = useShopCall();
-  const latest = useRef(input);
-  // Before any effect of this render runs, so that loads started there send the new values.
-  useLayoutEffect(() => {
-    latest.current = input;
-  });
+  const timers = useTimers();
+  // Loads started in an effect of this render send its values.
+  const latestRef = useLatest(input);
 
   const [productList, setProductList] = useState<ProductRecord[]>(() =>
     input.useOriginalList ? input.item.productList : [],
@@ -65,27 +65,15 @@ export function useGridPaging(input: GridPagingInput): GridPaging {
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [generation, setGeneration] = useState(0);
-  const { failed: loadFailed, loaded: markLoaded, fail: markFailed } = useLoadFailure();
 
   const firstLoadPending = useRef(true);
   const requestedOffset = useRef(0);
   const loadedOffset = useRef(0);
   const busy = useRef(false);
-  const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      clearTimeout(retry.current);
-      retry.current = undefined;
-    };
-  }, []);
 
   /** One page, or undefined when the request gave no usable answer. */
   const fetchPage = useCallback(async (offset: number): Promise<ProductRecord[] | undefined> => {
-    const { sortValue, searchValue, catID, item } = latest.current;
+    const { sortValue, searchValue, catID, item } = latestRef.current;
     const reply = await call((lang, token) =>
       fetchCategoryItems(lang, token, {
         sort_value: sortValue,
@@ -96,24 +84,23 @@ export function useGridPaging(input: GridPagingInput): GridPaging {
       }),
     );
     return reply.kind === 'ok' ? readPage(reply.body) : undefined;
-  }, [call]);
+  }, [call, latestRef]);
 
-  const firstLoad = useCallback(async () => {
+  const loadFirst = useCallback(async () => {
     const replacing = !firstLoadPending.current;
     setRefreshing(true);
     busy.current = true;
     try {
       const first = await fetchPage(0);
-      if (!first) return markFailed();
+      if (!first) return false;
       let list = first;
       // A full first page means there may be more: the grid starts with two pages.
       if (first.length === PAGE_SIZE) {
         const second = await fetchPage(PAGE_SIZE);
-        if (!second) return markFailed();
+        if (!second) return false;
         list = [...first, ...second];
       }
-      if (!alive.current) return;
-      markLoaded();
+      if (!timers.alive) return undefined;
       firstLoadPending.current = false;
       requestedOffset.current = PAGE_SIZE;
       loadedOffset.current = PAGE_SIZE;
@@ -121,24 +108,23 @@ export function useGridPaging(input: GridPagingInput): GridPaging {
       // Left at the old depth, the grid would sit at the bottom of the short new list and load
       // page after page back down to where it was.
       if (replacing) setGeneration((g) => g + 1);
-    } catch (e) {
-      log.error('category grid: first load', e);
-      markFailed();
+      return true;
     } finally {
       busy.current = false;
-      if (alive.current) setRefreshing(false);
+      if (timers.alive) setRefreshing(false);
     }
-  }, [fetchPage, markFailed, markLoaded]);
+  }, [fetchPage, timers]);
+  const { failed: loadFailed, run: firstLoad } = useLoad('category grid: first load', loadFirst);
 
   const loadMore = useCallback(async () => {
-    if (isFiller(latest.current.item) || latest.current.useOriginalList) return;
+    if (isFiller(latestRef.current.item) || latestRef.current.useOriginalList) return;
     const offset = requestedOffset.current;
     if (offset <= PAGE_SIZE || firstLoadPending.current) return;
     busy.current = true;
     setLoadingMore(true);
     try {
       const page = await fetchPage(offset);
-      if (page && page.length > 0 && alive.current) {
+      if (page && page.length > 0 && timers.alive) {
         setProductList((list) => [...list, ...page]);
         loadedOffset.current = offset;
       }
@@ -146,30 +132,30 @@ export function useGridPaging(input: GridPagingInput): GridPaging {
       log.error('category grid: load more', e);
     } finally {
       busy.current = false;
-      if (alive.current) setLoadingMore(false);
+      if (timers.alive) setLoadingMore(false);
     }
-  }, [fetchPage]);
+  }, [fetchPage, latestRef, timers]);
 
   /** Pull-to-refresh and sort changes: only a grid whose first load went through reloads. */
   const reload = useCallback(() => {
-    if (isFiller(latest.current.item)) return;
-    if (latest.current.useOriginalList) {
+    if (isFiller(latestRef.current.item)) return;
+    if (latestRef.current.useOriginalList) {
       firstLoadPending.current = false;
       return;
     }
     if (!firstLoadPending.current) void firstLoad();
-  }, [firstLoad]);
+  }, [firstLoad, latestRef]);
 
   // Creation, and a new sub-category at this grid's place.
   const subCategory = input.item.catID;
   useEffect(() => {
     if (isFiller({ catID: subCategory })) return;
-    if (latest.current.useOriginalList) {
+    if (latestRef.current.useOriginalList) {
       firstLoadPending.current = false;
       return;
     }
     if (firstLoadPending.current) void firstLoad();
-  }, [subCategory, firstLoad]);
+  }, [subCategory, firstLoad, latestRef]);
 
   const shownSort = useRef(input.sortValue);
   useEffect(() => {
@@ -193,15 +179,12 @@ export function useGridPaging(input: GridPagingInput): GridPaging {
       if (loadedOffset.current >= requestedOffset.current) {
         requestedOffset.current += PAGE_SIZE;
         void loadMore();
-      } else if (retry.current === undefined) {
+      } else if (!timers.waiting('retry')) {
         // The last page came back empty: ask for it again later; arrivals meanwhile share this retry.
-        retry.current = setTimeout(() => {
-          retry.current = undefined;
-          void loadMore();
-        }, RETRY_MS);
+        timers.after(RETRY_MS, () => void loadMore(), 'retry');
       }
     },
-    [loadMore],
+    [loadMore, timers],
   );
 
   const retryFirst = useCallback(() => {

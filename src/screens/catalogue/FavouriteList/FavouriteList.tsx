@@ -3,7 +3,7 @@ import { useA11y } from '@/shell/a11y';
 import { LoadFailed } from '@/shell/controls/LoadFailed';
 import { useGoTo } from '@/shell/navigation';
 import { AppTheme, custClr } from '@/shell/theme';
-import { ProductGrid } from '@/screens/catalogue/products/ProductGrid';
+import { ProductGridList } from '@/screens/catalogue/products/ProductGridList';
 import { EmptyFavourites } from './EmptyFavourites';
 import { useFavouriteList } from './useFavouriteList';
 
@@ -23,8 +23,7 @@ export default function FavouriteList() {
   }
   return (
     <View style={styles.page} testID="favouriteList">
-      <ProductGrid
-        scroll
+      <ProductGridList
         testID="favouriteList.grid"
         title=""
         showTitle={false}

@@ -1,12 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { fetchFavourites, setFavourite } from '@/api/cart';
 import type { Id, ProductRecord } from '@/api/types';
 import { log } from '@/core/log';
 import { isRecord } from '@/core/values';
 import { useLabels } from '@/shell/labels';
-import { useLoadFailure } from '@/shell/controls/LoadFailed';
+import { useFocusLoad } from '@/shell/useFocusLoad';
 import { useShopCall } from '@/shell/useShopCall';
+import { useTimers } from '@/shell/useTimers';
 import { useAddToCart } from '../products/useAddToCart';
 
 // The indicator is cleared once more after a refresh, in case another load started meanwhile.
@@ -30,46 +30,33 @@ export function useFavouriteList() {
   const { t, setLabels } = useLabels();
   const [products, setProducts] = useState<ProductRecord[]>([]);
   const [refreshing, setRefreshing] = useState(true);
-  const { failed: loadFailed, loaded: markLoaded, fail: markFailed } = useLoadFailure();
-
-  const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(clearTimer.current), []);
+  const timers = useTimers();
 
   const load = useCallback(async () => {
     setRefreshing(true);
     try {
-      const reply = await call((lang, token) => fetchFavourites(lang, token));
+      const reply = await call(fetchFavourites);
       // The backend answers an empty list with 500.
       if (reply.kind === 'status' && reply.status === 500) {
         setProducts([]);
-        markLoaded();
-        return;
+        return true;
       }
-      if (reply.kind !== 'ok' || !isRecord(reply.body)) return markFailed();
-      markLoaded();
+      if (reply.kind !== 'ok' || !isRecord(reply.body)) return false;
       const { screen_label, products: list } = reply.body as Record<string, unknown>;
       setLabels(screen_label);
       if (Array.isArray(list)) setProducts(favouriteProducts(list));
-    } catch (e) {
-      log.error('favourite list: load', e);
-      markFailed();
+      return true;
     } finally {
       setRefreshing(false);
     }
-  }, [call, setLabels, markFailed, markLoaded]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  }, [call, setLabels]);
+  const { failed: loadFailed, run } = useFocusLoad('favourite list: load', load);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    await load();
-    clearTimeout(clearTimer.current);
-    clearTimer.current = setTimeout(() => setRefreshing(false), SECOND_CLEAR_MS);
-  }, [load]);
+    await run();
+    timers.after(SECOND_CLEAR_MS, () => setRefreshing(false), 'secondClear');
+  }, [run, timers]);
 
   /** The card's heart: always takes the product off the list. */
   const removeFavourite = useCallback(

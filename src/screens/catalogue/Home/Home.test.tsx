@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { FlatList, Linking } from 'react-native';
 import { useTestBackend, type RecordedRequest, type Reply } from '../../../../test/backend';
 import { repliesRead } from '../../../../test/network';
 import { renderApp } from '../../../../test/render';
@@ -397,6 +397,17 @@ describe('Home', () => {
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(refresh().refreshing).toBe(false);
     await act(async () => release());
+  });
+
+  it('holds its rows in a plain scroll view, and its search results in the virtualized list below the banner', async () => {
+    shopInfoInTurn(ok(shop()));
+    backend.on('GET /api/home/search', ok({ productlist: [tea] }));
+    await shown(customer);
+    expect(screen.UNSAFE_queryAllByType(FlatList)).toHaveLength(0);
+    await typeAndSearch('tea');
+    expect(await screen.findByTestId('home.grid.card.60')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(FlatList)).toHaveLength(1);
+    expect(screen.getByTestId('home.slider')).toBeOnTheScreen();
   });
 
   it('the social button opens the shop page', async () => {

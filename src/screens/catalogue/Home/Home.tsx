@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, type ImageSource } from 'expo-image';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { AppConfig } from '@/core/config';
 import { useA11y } from '@/shell/a11y';
 import { Icon } from '@/shell/Icon';
@@ -13,7 +13,9 @@ import { useStoreVersionCheck } from '@/shell/dialogs/useStoreVersionCheck';
 import { VersionUpdateDialog } from '@/shell/dialogs/VersionUpdateDialog';
 import { useGoTo, type MainStackParams } from '@/shell/navigation';
 import { AppTheme, custClr } from '@/shell/theme';
-import { ProductGrid } from '../products/ProductGrid';
+import { GridTitle } from '../products/gridCells';
+import { NoData } from '../products/NoData';
+import { ProductGridList } from '../products/ProductGridList';
 import { ProductRow, ProductRowSpace } from '../products/ProductRow';
 import { useStaged } from '../products/useStaged';
 import { ImageSlider } from '../products/ImageSlider';
@@ -44,8 +46,7 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
   const shownRows = useStaged(home.rows.length, SPACE_ROWS);
   const waiting = home.refreshing && !home.searchMode && home.imgList.length === 0 && home.rows.length === 0;
 
-  // The body is one scroll container: banners and category rows ride in the grid's header, and
-  // the grid shows search results only in search mode.
+  // The body is one scroll container: banners and category rows ride at its top, search results below them.
   const header = (
     <>
       {home.imgList.length > 0 ? (
@@ -69,12 +70,23 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
               goToScreen={goTo}
               addToCart={home.addToCart}
               addedToCartLang={row.addedToCartLang}
-              cardsAtOnce={i < CARD_ROWS ? undefined : 0}
+              cardsAtOnce={i < CARD_ROWS ? 'fitScreen' : 'titleOnly'}
               testID={`home.row.${row.catID ?? row.key}`}
             />
           ))
       )}
     </>
+  );
+
+  const results = home.searchMode ? home.productList : [];
+  const footer = <View style={styles.footer} />;
+  const refreshControl = (
+    <RefreshControl
+      refreshing={home.refreshing}
+      onRefresh={() => void home.onRefresh()}
+      colors={[AppTheme.colors.primary]}
+      tintColor={AppTheme.colors.primary}
+    />
   );
 
   return (
@@ -101,29 +113,30 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
 
       <AccountHeader forHome beforeLoginMsg={t('before_signin_msg')} testID="home.account" />
 
-      <ProductGrid
-        scroll
-        plainWhenEmpty
-        testID="home.grid"
-        style={styles.body}
-        title="Searched Items"
-        showTitle={home.searchMode}
-        productList={home.searchMode ? home.productList : []}
-        notShowNoData={!home.searchMode}
-        goToScreen={goTo}
-        addToCart={home.addToCart}
-        addedToCartLang={addedToCartLang}
-        ListHeaderComponent={header}
-        ListFooterComponent={<View style={styles.footer} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={home.refreshing}
-            onRefresh={() => void home.onRefresh()}
-            colors={[AppTheme.colors.primary]}
-            tintColor={AppTheme.colors.primary}
-          />
-        }
-      />
+      {/* A plain scroll view while there are no cards to list (outside search, or nothing found): it spares
+          the virtualized list's layout measuring at start-up. The list takes over when results come. */}
+      {results.length > 0 ? (
+        <ProductGridList
+          testID="home.grid"
+          style={styles.body}
+          title="Searched Items"
+          showTitle
+          productList={results}
+          goToScreen={goTo}
+          addToCart={home.addToCart}
+          addedToCartLang={addedToCartLang}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          refreshControl={refreshControl}
+        />
+      ) : (
+        <ScrollView testID="home.grid" style={styles.body} refreshControl={refreshControl} showsVerticalScrollIndicator={false}>
+          {header}
+          {home.searchMode ? <GridTitle title="Searched Items" testID="home.grid" /> : null}
+          {home.searchMode ? <NoData /> : null}
+          {footer}
+        </ScrollView>
+      )}
 
       <View style={styles.socialRoom} />
       <Pressable style={styles.social} onPress={home.openSocial} testID="home.social" accessibilityRole="link" accessibilityLabel={a('facebook')}>

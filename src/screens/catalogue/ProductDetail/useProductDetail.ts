@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { setFavourite } from '@/api/cart';
 import { fetchItemDetail } from '@/api/shop';
 import type { Id, ItemDetailReply, ProductRecord, Variant } from '@/api/types';
@@ -12,8 +11,10 @@ import { useLabels } from '@/shell/labels';
 import { titleOf, useGoTo, useHeaderTitle, type MainStackParams } from '@/shell/navigation';
 import type { Slide } from '@/screens/catalogue/products/ImageSlider';
 import { useAddToCart } from '@/screens/catalogue/products/useAddToCart';
-import { useLoadFailure } from '@/shell/controls/LoadFailed';
+import { useFocusLoad } from '@/shell/useFocusLoad';
+import { useLatest } from '@/shell/useLatest';
 import { useShopCall } from '@/shell/useShopCall';
+import { useTimers } from '@/shell/useTimers';
 
 export type DetailParams = MainStackParams['ProductDetail'];
 
@@ -48,46 +49,23 @@ export function useProductDetail(params: DetailParams) {
   const [skeleton, setSkeleton] = useState(true);
   const [adding, setAdding] = useState(false);
   const [notice, setNotice] = useState(false);
-  const { failed: loadFailed, loaded: markLoaded, fail: markFailed } = useLoadFailure();
   // The address's title is anybody's text: it heads the screen only until the product has loaded.
   const [loadedName, setLoadedName] = useState<string>();
   useHeaderTitle(loadedName);
 
-  const now = useRef({ isLogin, params });
-  useLayoutEffect(() => {
-    now.current = { isLogin, params };
-  });
+  const nowRef = useLatest({ isLogin, params });
+  const timers = useTimers();
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((ms: number, fn: () => void) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      fn();
-    }, ms);
-    timers.current.add(t);
-    return t;
-  }, []);
-  const cancel = useCallback((t: ReturnType<typeof setTimeout>) => {
-    clearTimeout(t);
-    timers.current.delete(t);
-  }, []);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
+  /** The product of the route, or the variant chosen on the screen. */
   const load = useCallback(
-    async (productId: Id | undefined, productDetailId: Id | undefined) => {
-      const slow = later(SKELETON_DELAY_MS, () => setSkeleton(true));
+    async (variant?: { itemID: Id | undefined; detailID: Id | undefined }) => {
+      const { itemID, detailID } = variant ?? { itemID: nowRef.current.params?.itemID, detailID: nowRef.current.params?.detailID };
+      const slow = timers.after(SKELETON_DELAY_MS, () => setSkeleton(true));
       try {
-        const reply = await call((lang, token) => fetchItemDetail(lang, token, productId, productDetailId));
+        const reply = await call((lang, token) => fetchItemDetail(lang, token, itemID, detailID));
         // A product that did not load is not a product at ¥ 0.
-        if (reply.kind !== 'ok' || !isRecord(reply.body)) return markFailed();
+        if (reply.kind !== 'ok' || !isRecord(reply.body)) return false;
         const body = reply.body as Record<string, unknown>;
-        markLoaded();
         setProduct(body as ItemDetailReply);
         setLoadedName(titleOf({ title: body.product_name }, 'Product Detail'));
         setImgList(imagesOf(body));
@@ -101,31 +79,21 @@ export function useProductDetail(params: DetailParams) {
         }
         if (ValueUtils.hasVal(body.favourate)) setFavouriteFlag(body.favourate === 1 || body.favourate === '1');
         if (isText(body.InStockMsg)) setStockNote(body.InStockMsg);
-      } catch (e) {
-        log.error('product detail: load', e);
-        markFailed();
+        return true;
       } finally {
-        cancel(slow);
+        timers.cancel(slow);
         setSkeleton(false);
       }
     },
-    [call, later, cancel, setLabels, markFailed, markLoaded],
+    [call, nowRef, timers, setLabels],
   );
-
   // One load per instance; coming back from another screen keeps what is shown.
-  const loadedOnce = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (loadedOnce.current) return;
-      loadedOnce.current = true;
-      void load(now.current.params?.itemID, now.current.params?.detailID);
-    }, [load]),
-  );
+  const { failed: loadFailed, run } = useFocusLoad('product detail: load', load, { firstFocusOnly: true });
 
   const retry = useCallback(() => {
     setSkeleton(true);
-    void load(now.current.params?.itemID, now.current.params?.detailID);
-  }, [load]);
+    void run();
+  }, [run]);
 
   // Everything this screen opens goes on top of it, even a route already further down the stack.
   const goTo = useGoTo({ push: true });
@@ -133,9 +101,9 @@ export function useProductDetail(params: DetailParams) {
   const selectVariant = useCallback(
     (v: Variant) => {
       setQuantity(1);
-      void load(v.product_id, v.product_detail_id);
+      void run({ itemID: v.product_id, detailID: v.product_detail_id });
     },
-    [load],
+    [run],
   );
 
   const stock = stockOf(product.quantity);
@@ -147,7 +115,7 @@ export function useProductDetail(params: DetailParams) {
   const productDetailId = product.product_detail_id;
 
   const toggleFavourite = useCallback(async () => {
-    if (!now.current.isLogin) {
+    if (!nowRef.current.isLogin) {
       goTo('Login');
       return;
     }
@@ -160,7 +128,7 @@ export function useProductDetail(params: DetailParams) {
     } catch (e) {
       log.error('product detail: favourite', e);
     }
-  }, [call, productDetailId, favourite, goTo]);
+  }, [call, productDetailId, favourite, goTo, nowRef]);
 
   const addToCart = useCallback(
     async (productDetailId: Id, showNotice: boolean) => {
@@ -170,27 +138,27 @@ export function useProductDetail(params: DetailParams) {
       setAdding(false);
       if (count && showNotice) {
         setNotice(true);
-        later(NOTICE_MS, () => setNotice(false));
+        timers.after(NOTICE_MS, () => setNotice(false));
       }
     },
-    [quantity, register, later],
+    [quantity, register, timers],
   );
 
   /** The bottom button: this variant, with the screen's notice. */
   const addThisToCart = useCallback(() => {
-    if (!now.current.isLogin) {
+    if (!nowRef.current.isLogin) {
       goTo('Login');
       return;
     }
     if (!hasId(productDetailId)) return;
     void addToCart(productDetailId, true);
-  }, [productDetailId, addToCart, goTo]);
+  }, [productDetailId, addToCart, goTo, nowRef]);
 
   /** Related products' cards show their own notice. */
   const addRelatedToCart = useCallback((relatedDetailId: Id) => addToCart(relatedDetailId, false), [addToCart]);
 
   const buyNow = useCallback(() => {
-    if (!now.current.isLogin) {
+    if (!nowRef.current.isLogin) {
       goTo('Login');
       return;
     }
@@ -199,10 +167,10 @@ export function useProductDetail(params: DetailParams) {
     dispatch(setTmpUseColdService(false));
     goTo('ConfirmAddress', {
       buyDirectlyInfo: { cart_product: 0, product_detail_id: productDetailId, quantity },
-      product_name: now.current.params?.title,
+      product_name: nowRef.current.params?.title,
       orderType: AppConfig.orderTypeProductDetails,
     });
-  }, [productDetailId, quantity, dispatch, goTo]);
+  }, [productDetailId, quantity, dispatch, goTo, nowRef]);
 
   return {
     product,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useStore } from 'react-redux';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ProductRecord } from '@/api/types';
@@ -10,6 +10,7 @@ import { isText, textOf, yen } from '@/core/values';
 import { useA11y } from '@/shell/a11y';
 import { Icon } from '@/shell/Icon';
 import { AppTheme, custClr } from '@/shell/theme';
+import { useTimers } from '@/shell/useTimers';
 import { AddToCartDialog } from './AddToCartDialog';
 import { categoryLine, hasDiscount, type CardOperations } from './product';
 
@@ -32,16 +33,7 @@ export function ProductCard({ product, onOpen, goToScreen, addToCart, addedToCar
   const [dialog, setDialog] = useState(false);
   const [noticeShown, setNoticeShown] = useState(false);
   if (dialog && !noticeShown) setNoticeShown(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer.current);
-    };
-  }, []);
+  const timers = useTimers();
 
   const onCart = async () => {
     if (!store.getState().userRed.isLogin) {
@@ -60,10 +52,9 @@ export function ProductCard({ product, onOpen, goToScreen, addToCart, addedToCar
       return;
     }
     // The notice shows whatever the backend answered; the host reports errors on its own.
-    if (!mounted.current) return;
+    if (!timers.alive) return;
     setDialog(true);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => mounted.current && setDialog(false), NOTICE_MS);
+    timers.after(NOTICE_MS, () => setDialog(false), 'notice');
   };
 
   const onFavourite = async () => {

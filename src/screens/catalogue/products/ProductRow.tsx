@@ -15,18 +15,23 @@ export type ProductRowProps = CardOperations & {
   productList: ProductRecord[];
   catID?: Id;
   testID?: string;
-  /** How many cards to draw at once, the others a frame later; by default those that start within the screen's width. */
-  cardsAtOnce?: number;
+  /**
+   * What the first frame draws, the rest coming a frame later: `fitScreen` (the default), the cards
+   * that start within the screen's width; `titleOnly`, the header line and no card.
+   */
+  cardsAtOnce?: CardsAtOnce;
 };
+
+export type CardsAtOnce = 'fitScreen' | 'titleOnly';
 
 const ROW_MIN = 3;
 const STRIP_PAD = 10;
 const CARD_GAP = 10;
-/** The cards that start within the screen's width (three on a 390-point phone); the others come a frame later. */
-const firstCards = (width: number) => Math.max(1, Math.ceil((width - STRIP_PAD) / (width * 0.3 + CARD_GAP)));
+/** The cards that start within the screen's width (three on a 390-point phone). */
+const fitScreen = (width: number) => Math.max(1, Math.ceil((width - STRIP_PAD) / (width * 0.3 + CARD_GAP)));
 
 /** A titled horizontal strip of cards with a link to the whole category. Memoized: Home draws its rows again only when they change. */
-export const ProductRow = memo(function ProductRow({ title, viewAll, productList, catID, testID, cardsAtOnce, ...ops }: ProductRowProps) {
+export const ProductRow = memo(function ProductRow({ title, viewAll, productList, catID, testID, cardsAtOnce = 'fitScreen', ...ops }: ProductRowProps) {
   const { width } = useWindowDimensions();
   const id = testID ?? `row.${catID ?? ''}`;
   const cardWidth = width * 0.3;
@@ -34,7 +39,7 @@ export const ProductRow = memo(function ProductRow({ title, viewAll, productList
   // A short row keeps its three-card rhythm with empty boxes; untitled rows stay as they are.
   const placeholders = title && list.length < ROW_MIN ? ROW_MIN - list.length : 0;
   const cells = list.length + placeholders;
-  const shown = useStaged(list.length, cardsAtOnce ?? firstCards(width));
+  const shown = useStaged(list.length, cardsAtOnce === 'titleOnly' ? 0 : fitScreen(width));
 
   return (
     <View style={styles.row} testID={id}>
@@ -64,13 +69,13 @@ export const ProductRow = memo(function ProductRow({ title, viewAll, productList
             {...ops}
             onOpen={() => ops.goToScreen('ProductDetail', detailParams(p))}
             testID={`${id}.card.${p.product_detail_id ?? i}`}
-            style={[styles.cell, styles.card, madeStyle(`width:${cardWidth}`, { width: cardWidth }), i < cells - 1 ? styles.gap : null]}
+            style={[styles.cell, styles.card, madeStyle({ width: cardWidth }), i < cells - 1 ? styles.gap : null]}
           />
         ))}
         {Array.from({ length: placeholders }, (_, i) => (
           <View
             key={`placeholder.${i}`}
-            style={[styles.placeholder, madeStyle(`width:${cardWidth}`, { width: cardWidth }), list.length + i < cells - 1 ? styles.gap : null]}
+            style={[styles.placeholder, madeStyle({ width: cardWidth }), list.length + i < cells - 1 ? styles.gap : null]}
             testID={`${id}.placeholder`}
           />
         ))}

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, FlatList, StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { renderWithStore } from '../../../../test/render';
 import type { Id, ProductRecord } from '@/api/types';
 import { AppTheme, custClr } from '@/shell/theme';
@@ -8,7 +8,8 @@ import { ImageSlider } from './ImageSlider';
 import { AddToCartDialog } from './AddToCartDialog';
 import { ProductCard } from './ProductCard';
 import { ProductGrid } from './ProductGrid';
-import { ProductRow } from './ProductRow';
+import { ProductGridList } from './ProductGridList';
+import { ProductRow, type CardsAtOnce } from './ProductRow';
 
 const tea: ProductRecord = { product_id: 5, product_detail_id: 50, name: 'Tea', product_name: 'Green Tea', price: 1000, discount_price: 800 };
 
@@ -182,10 +183,10 @@ describe('ProductRow', () => {
     afterEach(() => act(() => Dimensions.set({ window, screen: window })));
 
     // A card is 30 % of the width with 10 between: on 390 the fourth starts past the edge, on 430 within it.
-    it.each<[number, number | undefined, number]>([
-      [390, undefined, 3],
-      [430, undefined, 4],
-      [390, 0, 0],
+    it.each<[number, CardsAtOnce, number]>([
+      [390, 'fitScreen', 3],
+      [430, 'fitScreen', 4],
+      [390, 'titleOnly', 0],
     ])('%p points (cardsAtOnce %p), the first frame draws %p cards and the next frame all', async (width, cardsAtOnce, first) => {
       const size = { width, height: 844, scale: 1, fontScale: 1 };
       act(() => Dimensions.set({ window: size, screen: size }));
@@ -204,15 +205,18 @@ describe('ProductRow', () => {
 });
 
 describe('ProductGrid', () => {
+  const gridOf = (scroll: boolean) => (scroll ? ProductGridList : ProductGrid);
+
   it.each([false, true])('scroll=%p: cards, the filler cell and the detail route parameters', async (scroll) => {
     const o = ops();
+    const Grid = gridOf(scroll);
     const list: ProductRecord[] = [
       tea,
       { id: 9, product_id: 0, product_detail_id: 90, name: 'Fish sauce' },
       { id: 8, product_detail_id: 80, name: 'Noodles', product_name: '' },
       { id: 7, product_id: '', product_detail_id: 70, name: 'Tofu' },
     ];
-    renderWithStore(<ProductGrid scroll={scroll} title="Searched Items" showTitle productList={list} {...o} />);
+    renderWithStore(<Grid title="Searched Items" showTitle productList={list} {...o} />);
     expect(await screen.findByTestId('grid.title')).toHaveTextContent('Searched Items');
     expect(screen.getAllByTestId('grid.filler').length).toBe(1);
 
@@ -237,30 +241,16 @@ describe('ProductGrid', () => {
   });
 
   it.each([false, true])('scroll=%p: with notShowNoData an empty list shows nothing', async (scroll) => {
-    renderWithStore(<ProductGrid scroll={scroll} title="" showTitle={false} productList={[]} notShowNoData {...ops()} />);
+    const Grid = gridOf(scroll);
+    renderWithStore(<Grid title="" showTitle={false} productList={[]} notShowNoData {...ops()} />);
     await screen.findByTestId('grid');
     expect(screen.queryByTestId('noData')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('grid.title')).not.toBeOnTheScreen();
   });
 
-  it('with plainWhenEmpty holds its header and footer in a plain scroll view until cards come', async () => {
-    const props = { scroll: true, plainWhenEmpty: true, title: 'Found', showTitle: true, notShowNoData: true, ...ops() };
-    const view = renderWithStore(
-      <ProductGrid {...props} productList={[]} ListHeaderComponent={<Text testID="head">rows</Text>} ListFooterComponent={<Text testID="foot" />} />,
-    );
-    expect(await screen.findByTestId('head')).toBeOnTheScreen();
-    expect(screen.getByTestId('foot')).toBeOnTheScreen();
-    expect(screen.UNSAFE_queryAllByType(FlatList).length).toBe(0);
-
-    view.rerender(<ProductGrid {...props} productList={[tea]} ListHeaderComponent={<Text testID="head">rows</Text>} />);
-    expect(await screen.findByTestId('grid.card.50')).toBeOnTheScreen();
-    expect(screen.getByTestId('head')).toBeOnTheScreen();
-    expect(screen.UNSAFE_queryAllByType(FlatList).length).toBe(1);
-  });
-
   it('as the scroll container, mounts only a window of a long list', async () => {
     const many = Array.from({ length: 900 }, (_, i) => ({ ...tea, id: i, product_detail_id: i + 1 }));
-    renderWithStore(<ProductGrid scroll title="" showTitle={false} productList={many} {...ops()} />);
+    renderWithStore(<ProductGridList title="" showTitle={false} productList={many} {...ops()} />);
     await screen.findByTestId('grid.card.1');
     const mounted = screen.queryAllByTestId(/^grid\.card\.\d+$/).length;
     expect(mounted).toBeGreaterThan(0);

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { deleteCart, fetchCartInfo, updateCart } from '@/api/cart';
 import { fetchShopInfo } from '@/api/shop';
 import type { CartLine as CartItem, Id } from '@/api/types';
@@ -10,8 +9,9 @@ import { setBotNaviCart, setCartCount, setTmpUseColdService, setTmpUsePoint } fr
 import { amount, isRecord, price } from '@/core/values';
 import { labelReader, useLabels } from '@/shell/labels';
 import { useGoTo } from '@/shell/navigation';
-import { useLoadFailure } from '@/shell/controls/LoadFailed';
+import { useFocusLoad } from '@/shell/useFocusLoad';
 import { useShopCall } from '@/shell/useShopCall';
+import { useTimers } from '@/shell/useTimers';
 
 export type { CartItem };
 
@@ -47,7 +47,7 @@ export function useCart() {
   const [lines, setLinesState] = useState<CartLine[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [emptyMessage, setEmptyMessage] = useState(DEFAULT_EMPTY_MESSAGE);
-  const { failed: loadFailed, loaded: markLoaded, fail: markFailed } = useLoadFailure();
+  const timers = useTimers();
 
   // The latest lines, so that a quantity change never works on a stale list.
   const linesRef = useRef<CartLine[]>([]);
@@ -59,17 +59,17 @@ export function useCart() {
   const total = useMemo(() => totalOf(lines), [lines]);
   const orderDisabled = useMemo(() => orderBlocked(lines), [lines]);
 
+  /** The cart; with its labels and the indicator on focus and retry, without them after a delete. */
   const load = useCallback(
-    async (withLabels: boolean) => {
+    async (withLabels = true) => {
       if (withLabels) setRefreshing(true);
       try {
-        const r = await call((lang, token) => fetchCartInfo(lang, token));
+        const r = await call(fetchCartInfo);
         // A cart that did not load is not an empty cart.
-        if (r.kind !== 'ok' || !isRecord(r.body)) return markFailed();
+        if (r.kind !== 'ok' || !isRecord(r.body)) return false;
         const body = r.body;
         // A body without products is the backend's empty cart.
         const products = Array.isArray(body.products) ? (body.products.filter(isRecord) as CartItem[]).reverse() : [];
-        markLoaded();
         setItems(products);
         setLines(products.map(toLine));
         if (typeof body.info_msg === 'string' && body.info_msg.length > 0) setEmptyMessage(body.info_msg);
@@ -77,19 +77,18 @@ export function useCart() {
           const title = labelReader(body.screen_label)('title');
           if (title) dispatch(setBotNaviCart(title));
         }
-      } catch (e) {
-        log.error('cart: load', e);
-        markFailed();
+        return true;
       } finally {
         if (withLabels) setRefreshing(false);
       }
     },
-    [call, dispatch, setLabels, setLines, markFailed, markLoaded],
+    [call, dispatch, setLabels, setLines],
   );
+  const { failed: loadFailed, run } = useFocusLoad('cart: load', load);
 
   const refreshCount = useCallback(async () => {
     try {
-      const r = await call((lang, token) => fetchShopInfo(lang, token));
+      const r = await call(fetchShopInfo);
       if (r.kind === 'ok' && isRecord(r.body)) {
         const n = amount(r.body.product_of_cart);
         dispatch(setCartCount(n !== 0 ? n : 0));
@@ -101,17 +100,6 @@ export function useCart() {
     }
   }, [call, dispatch]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void load(true);
-    }, [load]),
-  );
-
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
 
   /**
    * A row's new quantity: sent to the backend (the answer's body is not read; the next load shows
@@ -125,20 +113,20 @@ export function useCart() {
       setLines(next);
       dispatch(setCartCount(next.reduce((sum, l) => sum + l.quantity, 0)));
       // The backend's own count follows and wins.
-      timers.current.push(setTimeout(() => void refreshCount(), COUNT_REFRESH_DELAY_MS));
+      timers.after(COUNT_REFRESH_DELAY_MS, () => void refreshCount());
     },
-    [call, dispatch, refreshCount, setLines],
+    [call, dispatch, refreshCount, setLines, timers],
   );
 
   const remove = useCallback(
     async (cartId: Id) => {
       const r = await call((lang, token) => deleteCart(lang, token, cartId));
       if (r.kind === 'ok') {
-        void load(false);
+        void run(false);
         void refreshCount();
       }
     },
-    [call, load, refreshCount],
+    [call, run, refreshCount],
   );
 
   const order = useCallback(() => {
@@ -147,7 +135,7 @@ export function useCart() {
     goTo('ConfirmAddress', { orderType: AppConfig.orderTypeCart });
   }, [dispatch, goTo]);
 
-  const retry = useCallback(() => void load(true), [load]);
+  const retry = useCallback(() => void run(), [run]);
 
   return { t, items, lines, refreshing, loadFailed, retry, emptyMessage, total, orderDisabled, changeQuantity, remove, order };
 }

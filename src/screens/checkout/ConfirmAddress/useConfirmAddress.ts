@@ -1,15 +1,15 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { fetchOrderUserInfo } from '@/api/order';
 import { PostCodeLookup } from '@/api/postcode';
 import type { Id, ProductInfo, UserInfoOrderBody } from '@/api/types';
 import { AppConfig } from '@/core/config';
-import { log } from '@/core/log';
 import { useSession } from '@/core/session/hooks';
 import { amount, digitsOfPostal, hasId, isRecord, isText, sameId, ValueUtils } from '@/core/values';
 import { useAddressFill } from '@/shell/controls/addressFill';
 import { useAppForm } from '@/shell/controls/validation';
 import type { MainStackParams } from '@/shell/navigation';
+import { useFocusLoad } from '@/shell/useFocusLoad';
 import type { ConfirmAddressInfo, OrderKind } from '../components/handover';
 import { useCheckoutStep } from '../components/useCheckoutStep';
 import { daysFromNow, localDateText, shownDate } from './dates';
@@ -144,18 +144,11 @@ export function useConfirmAddress() {
 
       form.clearErrors();
       setPostalMsg('');
-    } catch (e) {
-      log.error('confirm address: load', e);
     } finally {
       setLoading(false);
     }
   }, [applyPrefecture, buyDirectlyInfo, call, form, session, setPostalMsg, takeLabels]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  useFocusLoad('confirm address: load', load);
 
   const goOn = useCallback(
     (values: ConfirmAddressForm) => {

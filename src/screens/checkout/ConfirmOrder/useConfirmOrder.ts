@@ -1,14 +1,13 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { fetchOrderInfo } from '@/api/order';
 import type { OrderLine } from '@/api/types';
-import { log } from '@/core/log';
 import { useSession } from '@/core/session/hooks';
 import { setTmpUseColdService } from '@/core/session/userSlice';
 import { amount, isRecord, isText, price, ValueUtils } from '@/core/values';
-import { useLoadFailure } from '@/shell/controls/LoadFailed';
 import { useAppForm } from '@/shell/controls/validation';
 import type { MainStackParams } from '@/shell/navigation';
+import { useFocusLoad } from '@/shell/useFocusLoad';
 import { deliveryWire } from '../components/delivery';
 import type { ConfirmOrderInfo } from '../components/handover';
 import { useCheckoutStep } from '../components/useCheckoutStep';
@@ -46,7 +45,6 @@ export function useConfirmOrder() {
   const [points, setPoints] = useState(0);
   const [pointsChecked, setPointsChecked] = useState(false);
   const [coldDialogOpen, setColdDialogOpen] = useState(false);
-  const { failed: loadFailed, loaded: markLoaded, fail: markFailed } = useLoadFailure();
 
   // What the last load and tick left, for the load that follows.
   const latest = useRef({ pricing: NO_PRICING, coldService: false, dispTotalPrice: 0 });
@@ -66,78 +64,68 @@ export function useConfirmOrder() {
   const load = useCallback(async () => {
     const { tmpUseColdService: tickedBefore, isAdmin: staff } = session();
     const ca = confirmAddress;
-    try {
-      const r = await call((lang, token) =>
-        fetchOrderInfo(lang, token, {
-          ...deliveryWire(ca),
-          use_cold_service: ca?.useColdService ?? 0,
-          use_point: ca?.usePoint ?? 0,
-          product_info: ca?.productInfo ?? {},
-          email: ca?.email ?? '',
-        }),
-      );
-      // An order that was not priced is not an order at ¥ 0.
-      if (r.kind !== 'ok' || !isRecord(r.body)) return markFailed();
-      const b = r.body as Record<string, unknown>;
-      markLoaded();
-      setOrderInfo(b);
-      takeLabels(b.screen_label);
+    const r = await call((lang, token) =>
+      fetchOrderInfo(lang, token, {
+        ...deliveryWire(ca),
+        use_cold_service: ca?.useColdService ?? 0,
+        use_point: ca?.usePoint ?? 0,
+        product_info: ca?.productInfo ?? {},
+        email: ca?.email ?? '',
+      }),
+    );
+    // An order that was not priced is not an order at ¥ 0.
+    if (r.kind !== 'ok' || !isRecord(r.body)) return false;
+    const b = r.body as Record<string, unknown>;
+    setOrderInfo(b);
+    takeLabels(b.screen_label);
 
-      // Amounts only when present and not 0; the others stay as they were.
-      const before = latest.current;
-      const p: Pricing = { ...before.pricing };
-      const take = (v: unknown, key: keyof Pricing) => {
-        if (price(v) !== 0) p[key] = price(v);
-      };
-      take(b.amount, 'productsTotal');
-      take(b.deli_cost, 'deliCostStd');
-      take(b.deli_cost_with_cold_service, 'deliCostCold');
-      take(b.cold_service_cost, 'coldServiceCost');
-      setPricing(p);
-      const replyTotal = price(b.toatl_amount) !== 0 ? price(b.toatl_amount) : before.dispTotalPrice;
+    // Amounts only when present and not 0; the others stay as they were.
+    const before = latest.current;
+    const p: Pricing = { ...before.pricing };
+    const take = (v: unknown, key: keyof Pricing) => {
+      if (price(v) !== 0) p[key] = price(v);
+    };
+    take(b.amount, 'productsTotal');
+    take(b.deli_cost, 'deliCostStd');
+    take(b.deli_cost_with_cold_service, 'deliCostCold');
+    take(b.cold_service_cost, 'coldServiceCost');
+    setPricing(p);
+    const replyTotal = price(b.toatl_amount) !== 0 ? price(b.toatl_amount) : before.dispTotalPrice;
 
-      if (!staff && ValueUtils.hasVal(b.point)) setPoints(amount(b.point));
+    if (!staff && ValueUtils.hasVal(b.point)) setPoints(amount(b.point));
 
-      let cold = before.coldService;
-      if (ValueUtils.hasVal(b.use_cold_service)) cold = b.use_cold_service === 1;
-      // The tick the reply's total was priced with.
-      const priced = cold;
+    let cold = before.coldService;
+    if (ValueUtils.hasVal(b.use_cold_service)) cold = b.use_cold_service === 1;
+    // The tick the reply's total was priced with.
+    const priced = cold;
 
-      if (Array.isArray(b.products)) {
-        const rows = (b.products.filter(isRecord) as OrderLine[]).map((l) => ({ ...l, total: price(l.price) * amount(l.cart_quantity) }));
-        setHasOutOfStock(rows.some((l) => isText(l.info_msg)));
-        setProducts(rows);
-      }
-
-      if (flag(b.has_cold_service)) {
-        setHasColdService(true);
-        if (tickedBefore) {
-          cold = true;
-          setColdAsked(true);
-        } else setColdAsked(false);
-      } else {
-        setHasColdService(false);
-        setColdAsked(true);
-      }
-
-      if (cold !== before.coldService || cold !== priced) {
-        // A tick the reply did not price (the one kept from before payment): the total follows it.
-        applyCold(cold, p);
-      } else {
-        latest.current = { pricing: p, coldService: cold, dispTotalPrice: replyTotal };
-        setDispTotalPrice(replyTotal);
-      }
-    } catch (e) {
-      log.error('confirm order: load', e);
-      markFailed();
+    if (Array.isArray(b.products)) {
+      const rows = (b.products.filter(isRecord) as OrderLine[]).map((l) => ({ ...l, total: price(l.price) * amount(l.cart_quantity) }));
+      setHasOutOfStock(rows.some((l) => isText(l.info_msg)));
+      setProducts(rows);
     }
-  }, [applyCold, call, confirmAddress, session, takeLabels, markFailed, markLoaded]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+    if (flag(b.has_cold_service)) {
+      setHasColdService(true);
+      if (tickedBefore) {
+        cold = true;
+        setColdAsked(true);
+      } else setColdAsked(false);
+    } else {
+      setHasColdService(false);
+      setColdAsked(true);
+    }
+
+    if (cold !== before.coldService || cold !== priced) {
+      // A tick the reply did not price (the one kept from before payment): the total follows it.
+      applyCold(cold, p);
+    } else {
+      latest.current = { pricing: p, coldService: cold, dispTotalPrice: replyTotal };
+      setDispTotalPrice(replyTotal);
+    }
+    return true;
+  }, [applyCold, call, confirmAddress, session, takeLabels]);
+  const { failed: loadFailed, run } = useFocusLoad('confirm order: load', load);
 
   const toggleCold = useCallback(() => applyCold(!latest.current.coldService), [applyCold]);
 
@@ -195,6 +183,6 @@ export function useConfirmOrder() {
     closeColdDialog: () => setColdDialogOpen(false),
     submit,
     loadFailed,
-    retry: () => void load(),
+    retry: () => void run(),
   };
 }

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { confirmPayment, fetchPaymentInfo } from '@/api/order';
 import type { BankInfo, ConfirmPaymentFields, Id, PaymentMethod } from '@/api/types';
@@ -7,6 +7,7 @@ import { useSession } from '@/core/session/hooks';
 import { setPoint } from '@/core/session/userSlice';
 import { amount, hasId, isRecord, isText, price, sameId, wireNumber } from '@/core/values';
 import type { MainStackParams } from '@/shell/navigation';
+import { useFocusLoad } from '@/shell/useFocusLoad';
 import { deliveryWire } from '../components/delivery';
 import { useCheckoutStep } from '../components/useCheckoutStep';
 import { lightSlip } from './lightSlip';
@@ -55,27 +56,18 @@ export function useConfirmPayment() {
 
   const load = useCallback(async () => {
     if (session().isAdmin) setBtnMode(3);
-    try {
-      const r = await call((lang, token) => fetchPaymentInfo(lang, token));
-      if (r.kind !== 'ok' || !isRecord(r.body)) return;
-      const b = r.body as Record<string, unknown>;
-      takeLabels(b.screen_label);
-      if (isText(b.qr_code_image_url)) setQrImageUrl(b.qr_code_image_url);
-      if (Array.isArray(b.bank_info_list)) {
-        setBankItems(
-          (b.bank_info_list.filter(isRecord) as BankInfo[]).map((info, key) => ({ key, value: text(info.account_no), label: text(info.name), info })),
-        );
-      }
-    } catch (e) {
-      log.error('confirm payment: load', e);
+    const r = await call(fetchPaymentInfo);
+    if (r.kind !== 'ok' || !isRecord(r.body)) return;
+    const b = r.body as Record<string, unknown>;
+    takeLabels(b.screen_label);
+    if (isText(b.qr_code_image_url)) setQrImageUrl(b.qr_code_image_url);
+    if (Array.isArray(b.bank_info_list)) {
+      setBankItems(
+        (b.bank_info_list.filter(isRecord) as BankInfo[]).map((info, key) => ({ key, value: text(info.account_no), label: text(info.name), info })),
+      );
     }
   }, [call, session, takeLabels]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  useFocusLoad('confirm payment: load', load);
 
   /** A mode keeps only its own slip. */
   const chooseMode = useCallback((mode: PayMode) => {

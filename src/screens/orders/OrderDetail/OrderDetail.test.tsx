@@ -186,4 +186,13 @@ describe('OrderDetail', () => {
     expect(row('remark')).toHaveTextContent('second');
     expect(backend.calls('/api/menu/orderdetail').map((r) => r.query.orderId)).toEqual(['10245', '7']);
   });
+
+  it('opened for another order that does not load, it shows the failure state, not the first order', async () => {
+    const app = await openDetail({ body: fullOrder() });
+    await waitFor(() => expect(row('order_id')).toHaveTextContent('10245'));
+    backend.on('GET /api/menu/orderdetail', { status: 404, body: { message: 'Not found' } });
+    app.goTo('OrderDetail', { orderID: 7 });
+    expect(await screen.findByTestId('orderDetail.loadFailed')).toBeOnTheScreen();
+    expect(screen.queryByText('10245')).not.toBeOnTheScreen();
+  });
 });

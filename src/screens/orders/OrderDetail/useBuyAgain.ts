@@ -50,7 +50,7 @@ function wantedLines(products: OrderDetailLine[]): Wanted[] {
  */
 export async function buyAgain(call: ShopCall, products: OrderDetailLine[], onCount: (n: number) => void): Promise<BuyAgainResult | undefined> {
   const inCart = new Map<string, number>();
-  const cart = await call((lang, token) => fetchCartInfo(lang, token));
+  const cart = await call(fetchCartInfo);
   if (cart.kind === 'expired') return undefined;
   if (cart.kind === 'ok' && isRecord(cart.body) && Array.isArray(cart.body.products)) {
     for (const l of cart.body.products.filter(isRecord)) {

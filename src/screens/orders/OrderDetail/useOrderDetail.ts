@@ -1,13 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { fetchOrderDetail } from '@/api/order';
 import { PostCodeLookup, type PostcodeResult } from '@/api/postcode';
 import type { Id, OrderDetailLine, OrderDetailReply } from '@/api/types';
-import { log } from '@/core/log';
 import { useAppDispatch } from '@/core/session/hooks';
 import { setScreenTitle } from '@/core/session/userSlice';
 import { amount, hasId, isRecord, isText, price, sameId, textOf, toCommaPrice } from '@/core/values';
 import { labelReader, useLabels } from '@/shell/labels';
+import { useFocusLoad } from '@/shell/useFocusLoad';
 import { useShopCall } from '@/shell/useShopCall';
 import { useBuyAgain } from './useBuyAgain';
 
@@ -57,9 +56,6 @@ export function useOrderDetail(orderID: Id | undefined) {
   // The order asked for last: an answer, or a lookup, for another one is dropped.
   const asked = useRef<Id | undefined>(undefined);
   const shownFor = useRef<Id | undefined>(undefined);
-  // The order whose details came at least once: a later failure keeps them.
-  const loadedFor = useRef<Id | undefined>(undefined);
-  const [loadFailed, setLoadFailed] = useState(false);
 
   const load = useCallback(async () => {
     if (!hasId(orderID)) return;
@@ -71,49 +67,36 @@ export function useOrderDetail(orderID: Id | undefined) {
       setProducts([]);
       setAddressText('');
     }
-    try {
-      let lang = '';
-      const r = await call((l, token) => {
-        lang = l;
-        return fetchOrderDetail(l, token, orderID);
-      });
-      if (!sameId(asked.current, orderID)) return;
-      if (r.kind !== 'ok' || !isRecord(r.body) || Object.keys(r.body).length === 0) {
-        setLoadFailed(!sameId(loadedFor.current, orderID));
-        return;
-      }
-      loadedFor.current = orderID;
-      setLoadFailed(false);
-      const body = r.body as OrderDetailReply & Record<string, unknown>;
-      const deli = body.delivery_date_time;
-      setOrder(isText(deli) ? { ...body, delivery_date_time: deli.replace('<br>', '  ') } : body);
-      if (setLabels(body.screen_label)) {
-        const title = labelReader(body.screen_label)('title');
-        if (title) dispatch(setScreenTitle(title));
-      }
-      if (Array.isArray(body.products)) {
-        setProducts(body.products.filter(isRecord).map((p: OrderDetailLine) => ({ ...p, total: price(p.price) * amount(p.quantity) })));
-      }
-      const postal = textOf(body.postal_code);
-      const street = textOf(body.address);
-      if (postal !== '' && street !== '') {
-        PostCodeLookup.process(postal, lang, (found) => {
-          if (found && sameId(asked.current, orderID)) setAddressText(addressLine(lang, postal, found, street));
-        });
-      }
-    } catch (e) {
-      log.error('order detail: load', e);
-      if (sameId(asked.current, orderID)) setLoadFailed(!sameId(loadedFor.current, orderID));
+    let lang = '';
+    const r = await call((l, token) => {
+      lang = l;
+      return fetchOrderDetail(l, token, orderID);
+    });
+    if (!sameId(asked.current, orderID)) return;
+    if (r.kind !== 'ok' || !isRecord(r.body) || Object.keys(r.body).length === 0) return false;
+    const body = r.body as OrderDetailReply & Record<string, unknown>;
+    const deli = body.delivery_date_time;
+    setOrder(isText(deli) ? { ...body, delivery_date_time: deli.replace('<br>', '  ') } : body);
+    if (setLabels(body.screen_label)) {
+      const title = labelReader(body.screen_label)('title');
+      if (title) dispatch(setScreenTitle(title));
     }
+    if (Array.isArray(body.products)) {
+      setProducts(body.products.filter(isRecord).map((p: OrderDetailLine) => ({ ...p, total: price(p.price) * amount(p.quantity) })));
+    }
+    const postal = textOf(body.postal_code);
+    const street = textOf(body.address);
+    if (postal !== '' && street !== '') {
+      PostCodeLookup.process(postal, lang, (found) => {
+        if (found && sameId(asked.current, orderID)) setAddressText(addressLine(lang, postal, found, street));
+      });
+    }
+    return true;
   }, [call, dispatch, orderID, setLabels]);
+  // Per order: a failure keeps the details of an order that came once, never shows another's.
+  const { failed: loadFailed, run } = useFocusLoad('order detail: load', load, { key: orderID });
 
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const retry = useCallback(() => void load(), [load]);
+  const retry = useCallback(() => void run(), [run]);
   const buyAgain = useBuyAgain(call, products);
 
   return { t, order, products, addressText, rows: detailRows(order, addressText), loadFailed, retry, buyAgain };
