@@ -159,6 +159,9 @@ test('a product opened offline shows its failure state and loads by itself once 
   await page.goBack();
   await visible(page, 'bottomMenu').waitFor();
 
+  // Home may notice the lost connection before the tap and say so in its dialog; that dialog is not
+  // what this journey is about, so it is closed whenever it comes in the way.
+  await page.addLocatorHandler(visible(page, 'offlineDialog.ok'), (ok) => ok.click());
   await context.setOffline(true);
   await names.nth(1).click();
   await visible(page, 'productDetail.loadFailed').waitFor();
