@@ -82,3 +82,14 @@ export type TapPlatform = {
 export type HistoryPlatform = {
   browser: boolean;
 };
+
+/**
+ * A small store that lives as long as the browser tab (the whole run of the app on a phone):
+ * what is kept here never outlives the tab and is never shared with another tab. Never throws:
+ * a store that is full or refused reads as empty.
+ */
+export type TabStore = {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+};
