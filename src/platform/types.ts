@@ -93,3 +93,13 @@ export type TabStore = {
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
 };
+
+/** How a share ended: the share sheet took it, the link was copied instead, the customer backed out, or neither worked. */
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
+
+/** Sharing one of the app's own addresses. Never rejects. */
+export type ShareService = {
+  /** The full link of an app address such as "/product/12/34": an app link on a phone, the web address on the web. */
+  linkOf(path: string): string;
+  share(item: { title: string; url: string }): Promise<ShareOutcome>;
+};

@@ -241,7 +241,9 @@ export function beginCheckout(session: Who, params: StepParams<'ConfirmAddress'>
  * The order or payment step is reached with what the step before handed on; the steps after it
  * go. Nothing is written when no checkout is kept (its cart changed on the way).
  */
-export function reachStep(step: 'ConfirmOrder' | 'ConfirmPayment', params: StepParams<'ConfirmOrder' | 'ConfirmPayment'>): void {
+export function reachStep(step: 'ConfirmOrder', params: StepParams<'ConfirmOrder'>): void;
+export function reachStep(step: 'ConfirmPayment', params: StepParams<'ConfirmPayment'>): void;
+export function reachStep(step: 'ConfirmOrder' | 'ConfirmPayment', params: StepParams<'ConfirmOrder'> | StepParams<'ConfirmPayment'>): void {
   const place = readCheckoutPlace();
   if (!place) return;
   if (step === 'ConfirmOrder') write({ ...place, order: { params: params as StepParams<'ConfirmOrder'> }, payment: undefined });

@@ -16,7 +16,8 @@ export function useKeptStep<S extends CheckoutStep>(step: S, params: MainStackPa
     const { resumed, ...handed } = params ?? {};
     if (resumed) return keptValues(step);
     if (step === 'ConfirmAddress') beginCheckout(store.getState().userRed, handed as StepParams<'ConfirmAddress'>);
-    else reachStep(step as 'ConfirmOrder' | 'ConfirmPayment', handed as StepParams<'ConfirmOrder' | 'ConfirmPayment'>);
+    else if (step === 'ConfirmOrder') reachStep(step, handed as StepParams<'ConfirmOrder'>);
+    else reachStep('ConfirmPayment', handed as StepParams<'ConfirmPayment'>);
     return undefined;
   });
   const [keep] = useState(() => (values: ValuesOf[S]) => keepValues(step, values));
