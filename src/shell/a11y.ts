@@ -36,8 +36,8 @@ const TEXTS = {
   },
   toShop: { mm: 'ဈေးဝယ်ရန်', ja: 'お買い物を続ける', en: 'Go shopping' },
   share: { mm: 'မျှဝေရန်', ja: '共有', en: 'Share' },
-  linkCopied: { mm: 'လင့်ခ်ကို ကူးယူပြီးပါပြီ', ja: 'リンクをコピーしました', en: 'Link copied' },
-  shareFailed: { mm: 'လင့်ခ်ကို မျှဝေ၍ မရပါ', ja: 'リンクを共有できませんでした', en: 'Could not share the link' },
+  linkCopied: { mm: 'လင့်ခ်ကို ကူးယူပြီးပါပြီ', ja: 'リンクをコピーしました', en: 'Link copied' },
+  shareFailed: { mm: 'လင့်ခ်ကို မျှဝေ၍ မရပါ', ja: 'リンクを共有できませんでした', en: 'Could not share the link' },
 } as const;
 
 export type A11yKey = keyof typeof TEXTS;
