@@ -111,3 +111,26 @@ test('after the cart changes, a reload of a checkout step does not bring the old
   await visible(page, 'cart.order').waitFor({ timeout: 20_000 });
   assert.equal(await visible(page, 'payment.mode.1').count(), 0, 'the old checkout came back');
 });
+
+test('a reload on the address step keeps the typed address, name and chosen time over the saved data', async () => {
+  const { page } = stack;
+  await stack.open();
+  await stack.login();
+  await addOne(page);
+  await visible(page, 'bottomMenu.Cart').click();
+  await visible(page, 'cart.order').click();
+  await valueBecomes(page, 'address.name', /\S/);
+  await visible(page, 'address.name').fill('Ma Thida');
+  await visible(page, 'address.address').fill('3-3-3 Typed Street');
+  await visible(page, 'address.deliTime').click();
+  await visible(page, 'address.deliTime.item.3').click();
+  const time = await visible(page, 'address.deliTime').innerText();
+
+  await page.reload();
+  await valueBecomes(page, 'address.address', '3-3-3 Typed Street');
+  await valueBecomes(page, 'address.name', 'Ma Thida');
+  await shownBecomes(page, 'address.deliTime', time);
+  // Back leads to the cart the checkout began from.
+  await page.locator('[aria-label="Go back"]:visible, [aria-label$=", back"]:visible').first().click();
+  await visible(page, 'cart.order').waitFor();
+});
