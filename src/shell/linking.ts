@@ -64,7 +64,8 @@ export function pathOf(route: MainRoute): string {
 
 /**
  * The checkout keeps its state in route parameters, which no address carries: a step opened from an
- * address goes back to the cart, or Home for a direct purchase. The address step of a cart checkout
+ * address, where this tab keeps no checkout (see `resumed`), goes back to the cart, or Home for a
+ * direct purchase. The address step of a cart checkout
  * needs nothing more and opens as the cart's order button opens it.
  */
 function withoutCheckoutState(name: ScreenName, params: Record<string, string>): MainRoute {
