@@ -77,7 +77,7 @@ async function shootAddresses(page, lang, list) {
 
 for (const lang of langs) {
   await api('/dev/reset', { method: 'POST', body: '{}' });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, permissions: ['notifications'] });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, permissions: ['notifications', 'clipboard-read', 'clipboard-write'] });
   const page = await context.newPage();
   // In the screen's language, so that the titles put into addresses are the ones a tap would give.
   const shop = await api('/api/home/shopinfo', { lang });
@@ -109,6 +109,9 @@ for (const lang of langs) {
   await step(lang, 'product', async () => {
     await visit(page, `/product/${product.product_id}/${product.product_detail_id}?title=${encodeURIComponent(product.product_name ?? product.name)}`);
     await shoot(page, lang, 'product-detail');
+    await top(page, 'productDetail.share').click();
+    await top(page, 'productDetail.shareNotice').waitFor();
+    await page.screenshot({ path: path.join(out, `${lang}-product-link-copied.png`) });
   });
   await shootAddresses(page, lang, [
     ['menu', '/menu'],
@@ -173,6 +176,14 @@ for (const lang of langs) {
     await top(page, 'order.submit').click();
     await top(page, 'payment.submit').waitFor();
     await shoot(page, lang, 'confirm-payment');
+    // A reload brings the payment step back with its mode and bank; the slip is asked again.
+    await top(page, 'payment.bank.list').click();
+    await top(page, 'payment.bank.list.item.1').click();
+    await page.reload();
+    await top(page, 'payment.submit').waitFor({ timeout: 20_000 });
+    await top(page, 'payment.submit').click();
+    await top(page, 'payment.error').waitFor();
+    await shoot(page, lang, 'confirm-payment-reloaded');
   });
   await context.close();
 }

@@ -82,3 +82,24 @@ export type TapPlatform = {
 export type HistoryPlatform = {
   browser: boolean;
 };
+
+/**
+ * A small store that lives as long as the browser tab (the whole run of the app on a phone):
+ * what is kept here never outlives the tab and is never shared with another tab. Never throws:
+ * a store that is full or refused reads as empty.
+ */
+export type TabStore = {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+};
+
+/** How a share ended: the share sheet took it, the link was copied instead, the customer backed out, or neither worked. */
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
+
+/** Sharing one of the app's own addresses. Never rejects. */
+export type ShareService = {
+  /** The full link of an app address such as "/product/12/34": an app link on a phone, the web address on the web. */
+  linkOf(path: string): string;
+  share(item: { title: string; url: string }): Promise<ShareOutcome>;
+};

@@ -9,6 +9,7 @@ import { AppConfig } from '@/core/config';
 import { appStore, sessionRestored } from './appStore';
 import type { AppStore } from '@/core/session/store';
 import { AlertHost } from '@/platform/alert';
+import { resumeCheckout, watchCheckoutOwner } from '@/screens/checkout/components/checkoutPlace';
 import { appLinking, documentTitle } from './linking';
 import { rootNavigation } from './navigation';
 import { RootNavigator } from './RootNavigator';
@@ -41,7 +42,11 @@ function StatusStrip() {
 }
 
 export function AppShell({ store, ready }: { store: AppStore; ready: Promise<void> }) {
-  const linking = useMemo(() => appLinking(() => store.getState().userRed.isLogin), [store]);
+  const linking = useMemo(
+    () => appLinking(() => store.getState().userRed.isLogin, (step) => resumeCheckout(step, store.getState().userRed)),
+    [store],
+  );
+  useEffect(() => watchCheckoutOwner(store), [store]);
   return (
     <View style={[styles.outer, Platform.OS === 'ios' ? styles.ios : null]}>
       <StatusBar style="light" hidden={false} />

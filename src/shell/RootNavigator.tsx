@@ -4,7 +4,10 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ImageAssets } from '@/core/config';
+import { useStore } from 'react-redux';
 import { useSession } from '@/core/session/hooks';
+import type { RootState } from '@/core/session/store';
+import { resumeCheckout } from '@/screens/checkout/components/checkoutPlace';
 import { BottomNavi } from './BottomNavi';
 import { Logo } from './controls/Logo';
 import { PrimaryBtn } from './controls/PrimaryBtn';
@@ -20,6 +23,7 @@ export const LOGO_MS = 1000;
 
 export function Loading({ navigation, route }: NativeStackScreenProps<RootStackParams, 'Loading'>) {
   const { isLogin } = useSession();
+  const store = useStore<RootState>();
   // An address that arrives during the logo replaces the one the app was opened at.
   const latestRef = useLatest({ path: route.params?.path, isLogin });
   const timers = useTimers();
@@ -30,11 +34,11 @@ export function Loading({ navigation, route }: NativeStackScreenProps<RootStackP
       LOGO_MS,
       () => {
         navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'BottomNavi' }] }));
-        openAfterStart(latestRef.current.path, latestRef.current.isLogin);
+        openAfterStart(latestRef.current.path, latestRef.current.isLogin, (step) => resumeCheckout(step, store.getState().userRed));
       },
       'logo',
     );
-  }, [navigation, timers, latestRef]);
+  }, [navigation, timers, latestRef, store]);
   return (
     <View style={styles.page} testID="loading">
       <Image source={ImageAssets.logoImg} style={styles.logo} contentFit="cover" accessibilityLabel="Zelvora" alt="Zelvora" />

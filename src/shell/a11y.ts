@@ -35,6 +35,9 @@ const TEXTS = {
     en: 'No favourites yet. Tap the heart on a product to keep it here.',
   },
   toShop: { mm: 'ဈေးဝယ်ရန်', ja: 'お買い物を続ける', en: 'Go shopping' },
+  share: { mm: 'မျှဝေရန်', ja: '共有', en: 'Share' },
+  linkCopied: { mm: 'လင့်ခ်ကို ကူးယူပြီးပါပြီ', ja: 'リンクをコピーしました', en: 'Link copied' },
+  shareFailed: { mm: 'လင့်ခ်ကို မျှဝေ၍ မရပါ', ja: 'リンクを共有できませんでした', en: 'Could not share the link' },
 } as const;
 
 export type A11yKey = keyof typeof TEXTS;

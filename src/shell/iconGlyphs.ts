@@ -52,6 +52,7 @@ export const ICON_GLYPHS = {
   'pencil-outline': 0xf0cb6,
   'plus': 0xf0415,
   'shape': 0xf0831,
+  'share-variant': 0xf0497,
   'shopping-search': 0xf0f84,
   'snowflake-alert': 0xf0f29,
   'sort': 0xf04ba,

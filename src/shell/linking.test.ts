@@ -104,6 +104,19 @@ describe('addresses', () => {
     }
   });
 
+  it('a checkout step kept for this tab comes back with the steps beneath it, only for a logged-in session and a step address', () => {
+    const kept = [{ name: 'Cart' }, { name: 'ConfirmAddress', params: { orderType: 'cart', resumed: true } }] as const;
+    const resume = jest.fn((step: string) => (step === 'ConfirmAddress' ? [...kept] : undefined));
+    expect(stateForPath('/checkout/address', true, resume)).toEqual({
+      routes: [{ name: 'BottomNavi', state: { index: 2, routes: [{ name: 'Home' }, ...kept] } }],
+    });
+    // Nothing kept for the order step: the cart, as without a kept checkout.
+    expect(stateForPath('/checkout/order', true, resume)).toEqual(stateForPath('/checkout/order', true));
+    expect(stateForPath('/checkout/address', false, resume)).toEqual(stateForPath('/checkout/address', false));
+    expect(stateForPath('/cart', true, resume)).toEqual(stateForPath('/cart', true));
+    expect(resume.mock.calls).toEqual([['ConfirmAddress'], ['ConfirmOrder']]);
+  });
+
   it('writes the address of the screen on top, and keeps the asked-for one during the logo and on the not-found page', () => {
     const running = {
       index: 0,

@@ -64,7 +64,8 @@ export function pathOf(route: MainRoute): string {
 
 /**
  * The checkout keeps its state in route parameters, which no address carries: a step opened from an
- * address goes back to the cart, or Home for a direct purchase. The address step of a cart checkout
+ * address, where this tab keeps no checkout (see `resumed`), goes back to the cart, or Home for a
+ * direct purchase. The address step of a cart checkout
  * needs nothing more and opens as the cart's order button opens it.
  */
 function withoutCheckoutState(name: ScreenName, params: Record<string, string>): MainRoute {
@@ -74,8 +75,8 @@ function withoutCheckoutState(name: ScreenName, params: Record<string, string>):
   return { name: 'Cart' };
 }
 
-/** The route an address names, whoever is logged in; undefined when it names no screen. */
-function addressed(path: string): MainRoute | undefined {
+/** The screen an address names, with the parameters it carries; undefined when it names none. */
+function named(path: string): { name: ScreenName; params: Record<string, string> } | undefined {
   let state: AnyState | undefined;
   try {
     state = getStateFromPath(path, linkingConfig);
@@ -87,7 +88,24 @@ function addressed(path: string): MainRoute | undefined {
   const main = root.state?.routes[root.state.routes.length - 1];
   if (!main || !(ROUTE_NAMES as string[]).includes(main.name)) return undefined;
   const name = main.name as ScreenName;
-  return withoutCheckoutState(name, addressParams(name, main.params));
+  return { name, params: addressParams(name, main.params) };
+}
+
+/** The route an address names, whoever is logged in; undefined when it names no screen. */
+function addressed(path: string): MainRoute | undefined {
+  const screen = named(path);
+  return screen && withoutCheckoutState(screen.name, screen.params);
+}
+
+/**
+ * The screens a checkout step's address brings back when this tab keeps that checkout (see
+ * `resumeCheckout`), to stand on Home; undefined otherwise.
+ */
+export type ResumeCheckout = (step: ScreenName) => MainRoute[] | undefined;
+
+function resumed(path: string, isLogin: boolean, resume: ResumeCheckout | undefined): MainRoute[] | undefined {
+  const screen = isLogin && resume ? named(path) : undefined;
+  return screen && ROUTES[screen.name].checkout ? resume?.(screen.name) : undefined;
 }
 
 /**
@@ -115,7 +133,9 @@ export function routeForPath(path: string, isLogin: boolean): MainRoute | undefi
 }
 
 /** The navigation state an address stands for: its screen with Home beneath it, or the not-found page. */
-export function stateForPath(path: string, isLogin: boolean): InitialState {
+export function stateForPath(path: string, isLogin: boolean, resume?: ResumeCheckout): InitialState {
+  const steps = resumed(path, isLogin, resume);
+  if (steps) return { routes: [{ name: 'BottomNavi', state: { index: steps.length, routes: [{ name: 'Home' }, ...steps] } }] };
   const route = routeForPath(path, isLogin);
   if (!route) return { index: 1, routes: [{ name: 'BottomNavi' }, { name: 'NotFound', params: { path } }] };
   const routes = route.name === 'Home' ? [route] : [{ name: 'Home' }, route];
@@ -146,8 +166,16 @@ const mainStackShown = (): boolean =>
  * Opens the address the app was started at, once the logo has made way for the main stack: its screen
  * is pushed onto Home after Home's own history entry is written, so that the browser's Back leads Home.
  */
-export function openAfterStart(path: string | undefined, isLogin: boolean): void {
+export function openAfterStart(path: string | undefined, isLogin: boolean, resume?: ResumeCheckout): void {
   if (!path) return;
+  const steps = resumed(path, isLogin, resume);
+  if (steps) {
+    const off = rootNavigation.addListener('state', () => {
+      off();
+      setTimeout(() => rootNavigation.dispatch(CommonActions.reset(stateForPath(path, isLogin, () => steps) as NavigationState)), 0);
+    });
+    return;
+  }
   const route = routeForPath(path, isLogin);
   if (route?.name === 'Home') return;
   const off = rootNavigation.addListener('state', () => {
@@ -163,13 +191,13 @@ export function openAfterStart(path: string | undefined, isLogin: boolean): void
 export const prefixes = [`${AppConfig.scheme}://`, ...(AppConfig.appLinkDomain ? [`https://${AppConfig.appLinkDomain}`] : [])];
 
 /** The linking of the app's navigation container; `isLogin` reads the session when an address arrives. */
-export function appLinking(isLogin: () => boolean): LinkingOptions<RootStackParams> {
+export function appLinking(isLogin: () => boolean, resume?: ResumeCheckout): LinkingOptions<RootStackParams> {
   return {
     prefixes,
     config: linkingConfig,
     // Before the main stack is shown, an address waits for the start-up to end (see Loading).
     getStateFromPath: (path) =>
-      mainStackShown() ? stateForPath(path, isLogin()) : { routes: [{ name: 'Loading', params: { path } }] },
+      mainStackShown() ? stateForPath(path, isLogin(), resume) : { routes: [{ name: 'Loading', params: { path } }] },
     getPathFromState: (state) => pathForState(state),
   };
 }

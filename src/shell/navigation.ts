@@ -46,10 +46,12 @@ export type MainStackParams = {
         orderType?: string;
         buyDirectlyInfo?: { cart_product: 0; product_detail_id: Id; quantity: number };
         product_name?: string;
+        resumed?: boolean;
       }
     | undefined;
-  ConfirmOrder: { confirmAddress?: ConfirmAddressInfo; orderType?: OrderKind; product_name?: string } | undefined;
-  ConfirmPayment: { confirmOrder?: ConfirmOrderInfo; orderType?: OrderKind; product_name?: string } | undefined;
+  /** `resumed`, on each checkout step: brought back after a reload, with what the customer had entered. */
+  ConfirmOrder: { confirmAddress?: ConfirmAddressInfo; orderType?: OrderKind; product_name?: string; resumed?: boolean } | undefined;
+  ConfirmPayment: { confirmOrder?: ConfirmOrderInfo; orderType?: OrderKind; product_name?: string; resumed?: boolean } | undefined;
   /** The accepted payment's `screen_label`, passed whole. */
   CompleteOrder: { title?: string; label?: string; complete_msg?: string; button?: string } | undefined;
   OrderDetail: { orderID?: Id; title?: string } | undefined;

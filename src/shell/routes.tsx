@@ -88,8 +88,8 @@ export type RouteSpec<N extends ScreenName> = {
   login?: true;
   /**
    * A checkout step: its state travels as route parameters, never in an address, so an address of
-   * it leads back to the cart, or Home for a direct purchase (the address step of a cart checkout
-   * needs nothing more and opens).
+   * it brings back the checkout this tab keeps, else leads back to the cart, or Home for a direct
+   * purchase (the address step of a cart checkout needs nothing more and opens).
    */
   checkout?: true;
 };

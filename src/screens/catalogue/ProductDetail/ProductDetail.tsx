@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { textOf, yen } from '@/core/values';
+import { hasId, sameId, textOf, yen } from '@/core/values';
 import { LoadFailed } from '@/shell/controls/LoadFailed';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
 import { QuantityStepper } from '@/shell/controls/QuantityStepper';
@@ -13,6 +13,7 @@ import { ImageSlider } from '@/screens/catalogue/products/ImageSlider';
 import { AddToCartDialog } from '@/screens/catalogue/products/AddToCartDialog';
 import { ProductGrid } from '@/screens/catalogue/products/ProductGrid';
 import { hasDiscount } from '@/screens/catalogue/products/product';
+import { ShareButton } from './ShareButton';
 import { Skeleton } from './Skeleton';
 import { VariantChips } from './VariantChips';
 import { useProductDetail } from './useProductDetail';
@@ -52,6 +53,11 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
                   />
                 </View>
               </Pressable>
+              <ShareButton
+                title={route.params?.title ?? ''}
+                itemID={d.variants.find((v) => sameId(v.product_detail_id, product.product_detail_id))?.product_id ?? route.params?.itemID}
+                detailID={hasId(product.product_detail_id) ? product.product_detail_id : route.params?.detailID}
+              />
             </View>
             <VariantChips variants={d.variants} currentId={product.product_detail_id} onSelect={d.selectVariant} />
             <Text style={styles.name} testID="productDetail.name">

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { registerCart } from '@/api/cart';
+import { forgetCheckoutPlace } from '@/screens/checkout/components/checkoutPlace';
 import type { Id } from '@/api/types';
 import { log } from '@/core/log';
 import { useAppDispatch } from '@/core/session/hooks';
@@ -23,6 +24,8 @@ export function useAddToCart(call: ShopCall, { countFromAnyStatus = false, zeroC
   const dispatch = useAppDispatch();
   return useCallback(
     async (productDetailId: Id, quantity = 1): Promise<number | undefined> => {
+      // Another cart is another checkout: a kept one is not brought back.
+      forgetCheckoutPlace();
       try {
         const reply = await call((lang, token) => registerCart(lang, token, { product_detail_id: productDetailId, quantity }));
         const body = reply.kind === 'ok' || (countFromAnyStatus && reply.kind === 'status') ? reply.body : undefined;

@@ -12,6 +12,7 @@ import { useGoTo } from '@/shell/navigation';
 import { useFocusLoad } from '@/shell/useFocusLoad';
 import { useShopCall } from '@/shell/useShopCall';
 import { useTimers } from '@/shell/useTimers';
+import { forgetCheckoutPlace } from '../components/checkoutPlace';
 
 export type { CartItem };
 
@@ -107,6 +108,7 @@ export function useCart() {
    */
   const changeQuantity = useCallback(
     async (cartId: Id, quantity: number, afterReply: boolean) => {
+      forgetCheckoutPlace();
       const sent = call((lang, token) => updateCart(lang, token, { cart_id: cartId, quantity }));
       if (afterReply) await sent;
       const next = linesRef.current.map((l) => (String(l.cart_id) === String(cartId) ? { ...l, quantity } : l));
@@ -120,6 +122,7 @@ export function useCart() {
 
   const remove = useCallback(
     async (cartId: Id) => {
+      forgetCheckoutPlace();
       const r = await call((lang, token) => deleteCart(lang, token, cartId));
       if (r.kind === 'ok') {
         void run(false);

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchOrderUserInfo } from '@/api/order';
 import { PostCodeLookup } from '@/api/postcode';
 import type { Id, ProductInfo, UserInfoOrderBody } from '@/api/types';
@@ -10,8 +10,11 @@ import { useAddressFill } from '@/shell/controls/addressFill';
 import { useAppForm } from '@/shell/controls/validation';
 import type { MainStackParams } from '@/shell/navigation';
 import { useFocusLoad } from '@/shell/useFocusLoad';
+import { useLatest } from '@/shell/useLatest';
+import type { AddressValues } from '../components/checkoutPlace';
 import type { ConfirmAddressInfo, OrderKind } from '../components/handover';
 import { useCheckoutStep } from '../components/useCheckoutStep';
+import { useKeptStep } from '../components/useKeptStep';
 import { daysFromNow, localDateText, shownDate } from './dates';
 
 export type ConfirmAddressForm = {
@@ -48,6 +51,9 @@ export function useConfirmAddress() {
   const productName = route.params?.product_name;
   const { isAdmin, lang } = useSession();
   const { session, goTo, call, t, takeLabels } = useCheckoutStep();
+  const { restored, keep } = useKeptStep('ConfirmAddress', route.params);
+  // What the customer had entered before a reload: laid over the first load's answer, once.
+  const restoring = useRef(restored);
 
   const form = useAppForm<ConfirmAddressForm>({
     name: '',
@@ -87,13 +93,57 @@ export function useConfirmAddress() {
     [form],
   );
 
+  const deliTimesRef = useRef<TimeItem[]>([]);
+  const minDateRef = useLatest(minDate);
+
+  // Kept as they change, once any restoring is done (before, they are the load's, not the customer's).
+  const selDateRef = useLatest(selDate);
+  const orderTypeRef = useLatest(orderType);
+  const save = useCallback(() => {
+    if (restoring.current) return;
+    const v = form.getValues();
+    const { name, phNo, postalCode, prefectureStr, city, address, deliTime } = v;
+    keep({ name, phNo, postalCode, prefectureStr, city, address, deliTime, state: v.state ?? null, deliDay: localDateText(selDateRef.current), orderType: orderTypeRef.current });
+  }, [form, keep, selDateRef, orderTypeRef]);
+  useEffect(() => {
+    const sub = form.watch(() => save());
+    return () => sub.unsubscribe();
+  }, [form, save]);
+  useEffect(save, [save, selDate, orderType]);
+
   const fill = useAddressFill<ConfirmAddressForm, StateItem>({ form, lang, t, prefList: stateItems, onPrefecture: applyPrefecture });
   const { setPostalMsg } = fill;
+
+  /**
+   * The values kept before a reload, over what the load filled in. The delivery day stays no
+   * earlier than the prefecture's earliest, and a time the shop no longer offers is not kept.
+   */
+  const restore = useCallback(
+    (kept: AddressValues, items: StateItem[]) => {
+      const { deliDay, orderType: keptType, state, ...fields } = kept;
+      for (const [k, v] of Object.entries(fields) as [keyof typeof fields, string][]) {
+        if (k !== 'deliTime' || v === '' || deliTimesRef.current.some((i) => i.value === v)) form.setValue(k, v);
+      }
+      if (!session().isAdmin) setOrderType(keptType);
+      form.setValue('state', state);
+      const pref = items.find((i) => sameId(i.value, state));
+      const earliest = pref ? daysFromNow(pref.deliPeriod) : minDateRef.current;
+      if (pref) setMinDate(earliest);
+      const [y, m, d] = deliDay.split('-').map(Number);
+      const day = deliDay ? new Date(y, m - 1, d, earliest.getHours(), earliest.getMinutes()) : undefined;
+      if (day && localDateText(day) >= localDateText(earliest)) {
+        setSelDate(day);
+        form.setValue('deliDate', shownDate(day));
+      }
+    },
+    [form, session, deliTimesRef, minDateRef],
+  );
 
   const load = useCallback(async () => {
     const staff = session().isAdmin;
     if (staff) setOrderType(AppConfig.orderType.sale);
     setLoading(true);
+    let items: StateItem[] = [];
     try {
       const body: UserInfoOrderBody = buyDirectlyInfo ?? { cart_product: 1 };
       const r = await call((l, token) => fetchOrderUserInfo(l, token, body));
@@ -103,7 +153,7 @@ export function useConfirmAddress() {
       takeLabels(b.screen_label, Object.fromEntries(DIALOG_KEYS.filter((k) => k in b).map((k) => [k, b[k]])));
 
       if (Array.isArray(b.states)) {
-        const items = stateItemsOf(b.states);
+        items = stateItemsOf(b.states);
         setStateItems(items);
         if (ValueUtils.hasVal(b.state)) {
           form.setValue('state', b.state as Id);
@@ -120,6 +170,7 @@ export function useConfirmAddress() {
       if (Array.isArray(b.deli_times)) {
         const times = b.deli_times.filter((x): x is string => typeof x === 'string').map((x, i) => ({ key: i + 1, value: x, label: x }));
         setDeliTimeItems(times);
+        deliTimesRef.current = times;
         if (times.length > 0) form.setValue('deliTime', times[0].value);
       }
 
@@ -145,9 +196,12 @@ export function useConfirmAddress() {
       form.clearErrors();
       setPostalMsg('');
     } finally {
+      const kept = restoring.current;
+      restoring.current = undefined;
+      if (kept) restore(kept, items);
       setLoading(false);
     }
-  }, [applyPrefecture, buyDirectlyInfo, call, form, session, setPostalMsg, takeLabels]);
+  }, [applyPrefecture, buyDirectlyInfo, call, form, restore, session, setPostalMsg, takeLabels]);
   useFocusLoad('confirm address: load', load);
 
   const goOn = useCallback(

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchOrderInfo } from '@/api/order';
 import type { OrderLine } from '@/api/types';
 import { useSession } from '@/core/session/hooks';
@@ -11,6 +11,7 @@ import { useFocusLoad } from '@/shell/useFocusLoad';
 import { deliveryWire } from '../components/delivery';
 import type { ConfirmOrderInfo } from '../components/handover';
 import { useCheckoutStep } from '../components/useCheckoutStep';
+import { useKeptStep } from '../components/useKeptStep';
 
 export type OrderRow = OrderLine & { total: number };
 
@@ -32,7 +33,8 @@ export function useConfirmOrder() {
   const { product_name: productName, orderType } = route.params ?? {};
   const { isAdmin } = useSession();
   const { session, dispatch, goTo, call, t, takeLabels } = useCheckoutStep();
-  const form = useAppForm<{ remark: string }>({ remark: '' });
+  const { restored, keep } = useKeptStep('ConfirmOrder', route.params);
+  const form = useAppForm<{ remark: string }>({ remark: restored?.remark ?? '' });
 
   const [orderInfo, setOrderInfo] = useState<Record<string, unknown>>({});
   const [products, setProducts] = useState<OrderRow[]>([]);
@@ -43,7 +45,7 @@ export function useConfirmOrder() {
   const [hasColdService, setHasColdService] = useState(false);
   const [hasOutOfStock, setHasOutOfStock] = useState(false);
   const [points, setPoints] = useState(0);
-  const [pointsChecked, setPointsChecked] = useState(false);
+  const [pointsChecked, setPointsChecked] = useState(restored?.pointsChecked ?? false);
   const [coldDialogOpen, setColdDialogOpen] = useState(false);
 
   // What the last load and tick left, for the load that follows.
@@ -126,6 +128,13 @@ export function useConfirmOrder() {
     return true;
   }, [applyCold, call, confirmAddress, session, takeLabels]);
   const { failed: loadFailed, run } = useFocusLoad('confirm order: load', load);
+
+  // The remark and the points tick are kept for a reload; the cold-service tick is in the session.
+  useEffect(() => {
+    const sub = form.watch((v) => keep({ remark: v.remark ?? '', pointsChecked }));
+    return () => sub.unsubscribe();
+  }, [form, keep, pointsChecked]);
+  useEffect(() => keep({ remark: form.getValues('remark') ?? '', pointsChecked }), [form, keep, pointsChecked]);
 
   const toggleCold = useCallback(() => applyCold(!latest.current.coldService), [applyCold]);
 

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { confirmPayment, fetchPaymentInfo } from '@/api/order';
 import type { BankInfo, ConfirmPaymentFields, Id, PaymentMethod } from '@/api/types';
 import { log } from '@/core/log';
@@ -9,7 +9,9 @@ import { amount, hasId, isRecord, isText, price, sameId, wireNumber } from '@/co
 import type { MainStackParams } from '@/shell/navigation';
 import { useFocusLoad } from '@/shell/useFocusLoad';
 import { deliveryWire } from '../components/delivery';
+import { forgetCheckoutPlace } from '../components/checkoutPlace';
 import { useCheckoutStep } from '../components/useCheckoutStep';
+import { useKeptStep } from '../components/useKeptStep';
 import { lightSlip } from './lightSlip';
 import { pickPhoto, type PhotoSource, type PickedPhoto } from './pickPhoto';
 
@@ -34,13 +36,15 @@ export function useConfirmPayment() {
   const { isAdmin } = useSession();
   const { session, dispatch, goTo, call, t, labels, takeLabels } = useCheckoutStep();
 
-  const [btnMode, setBtnMode] = useState<PayMode>(1);
+  // After a reload the mode and the bank come back; a slip never does (it is asked again).
+  const { restored, keep } = useKeptStep('ConfirmPayment', route.params);
+  const [btnMode, setBtnMode] = useState<PayMode>(restored?.btnMode ?? 1);
   const [bankSlip, setBankSlip] = useState<PickedPhoto>();
   const [qrSlip, setQrSlip] = useState<PickedPhoto>();
   const [qrImageUrl, setQrImageUrl] = useState('');
   const [bankItems, setBankItems] = useState<BankItem[]>([]);
   const [bankListOpen, setBankListOpen] = useState(false);
-  const [selBank, setSelBank] = useState<string | null>(null);
+  const [selBank, setSelBank] = useState<string | null>(restored?.selBank ?? null);
   const [errText, setErrText] = useState('');
   const [errVisible, setErrVisible] = useState(false);
   const [noticeText, setNoticeText] = useState('');
@@ -53,6 +57,8 @@ export function useConfirmPayment() {
   const paying = useRef(false);
 
   const bankInfo = useMemo<BankInfo>(() => bankItems.find((b) => sameId(b.value, selBank))?.info ?? {}, [bankItems, selBank]);
+
+  useEffect(() => keep({ btnMode, selBank }), [keep, btnMode, selBank]);
 
   const load = useCallback(async () => {
     if (session().isAdmin) setBtnMode(3);
@@ -168,6 +174,7 @@ export function useConfirmPayment() {
         showError(b.err_msg);
         return;
       }
+      forgetCheckoutPlace();
       if (!session().isAdmin && amount(b.point) !== 0) dispatch(setPoint(amount(b.point)));
       goTo('CompleteOrder', isRecord(b.screen_label) ? (b.screen_label as MainStackParams['CompleteOrder']) : undefined);
     } catch (e) {
@@ -192,6 +199,7 @@ export function useConfirmPayment() {
   /** The refusal's button leaves the checkout: back to the product of a direct purchase, else to the cart. */
   const leave = () => {
     setFail((f) => ({ ...f, open: false }));
+    forgetCheckoutPlace();
     const info = confirmOrder?.productInfo;
     if (isText(productName) && isRecord(info) && (hasId(info.product_id) || hasId(info.product_detail_id))) {
       goTo('ProductDetail', { title: productName, itemID: info.product_id as Id, detailID: info.product_detail_id as Id });

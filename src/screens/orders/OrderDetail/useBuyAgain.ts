@@ -8,6 +8,7 @@ import { setCartCount } from '@/core/session/userSlice';
 import { hasId, isRecord, sameId, textOf, wireNumber } from '@/core/values';
 import type { LabelReader } from '@/shell/labels';
 import type { ShopCall } from '@/shell/useShopCall';
+import { forgetCheckoutPlace } from '@/screens/checkout/components/checkoutPlace';
 
 /** Why a line went into the cart short or not at all (`inCart`: the cart holds the whole stock already). */
 export type ShortReason = 'soldOut' | 'less' | 'inCart' | 'gone' | 'failed';
@@ -83,6 +84,7 @@ export async function buyAgain(call: ShopCall, products: OrderDetailLine[], onCo
       miss('inCart');
       continue;
     }
+    forgetCheckoutPlace();
     const added = await call((lang, token) => registerCart(lang, token, { product_detail_id: detailId, quantity: take }));
     if (added.kind === 'expired') return undefined;
     if (added.kind !== 'ok') {
