@@ -8,7 +8,7 @@ import { useSession } from '@/core/session/hooks';
 import { BottomNavi } from './BottomNavi';
 import { Logo } from './controls/Logo';
 import { PrimaryBtn } from './controls/PrimaryBtn';
-import { openAfterStart } from './linking';
+import { mainStackAtStart, openAfterStart } from './linking';
 import type { RootStackParams } from './navigation';
 import { AppTheme, custClr } from './theme';
 import { useLatest } from './useLatest';
@@ -29,8 +29,9 @@ export function Loading({ navigation, route }: NativeStackScreenProps<RootStackP
     timers.after(
       LOGO_MS,
       () => {
-        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'BottomNavi' }] }));
-        openAfterStart(latestRef.current.path, latestRef.current.isLogin);
+        const { path, isLogin: loggedIn } = latestRef.current;
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [mainStackAtStart(path, loggedIn)] }));
+        openAfterStart(path, loggedIn);
       },
       'logo',
     );
