@@ -56,10 +56,8 @@ test('cards, View all, category rows and menu rows are links: a new tab opens th
   await page.getByTestId('categorySearch.tabBar').waitFor();
   assert.equal(await marked(page), true, 'the category row loaded the page anew');
 
-  await visible(page, 'bottomMenu.Menu').click().catch(async () => {
-    await page.goBack();
-    await visible(page, 'bottomMenu.Menu').click();
-  });
+  await page.goBack();
+  await visible(page, 'bottomMenu.Menu').click();
   const orders = page.locator('a[data-testid="menu.row.OrderList"]:visible');
   assert.equal(await orders.getAttribute('href'), '/orders');
   assert.equal(await page.locator('a[data-testid="menu.row.AboutUs"]:visible').getAttribute('href'), '/about');
@@ -114,7 +112,6 @@ test('a category tab and its sort are in the address: a reload and Back from a p
   await addressBecomes(page, new RegExp(`sort=${sortKey}`));
   const grid = page.getByTestId('categorySearch.grid.302');
   const first = grid.locator('[data-testid$=".name"]').first();
-  await shownBecomes(page, 'categorySearch.grid.302', /./);
   const order = async () => grid.locator('[data-testid$=".name"]').allInnerTexts();
 
   // The reload asks for that sort and shows the same tab in the same order.
@@ -125,7 +122,7 @@ test('a category tab and its sort are in the address: a reload and Back from a p
   await first.waitFor();
   const reloaded = await order();
   await visible(page, 'categorySearch.sort').click();
-  await page.locator(`[data-testid="sortDialog.row.${sortKey}"][aria-checked="true"]:visible, [data-testid="sortDialog.row.${sortKey}"][aria-selected="true"]:visible`).first().waitFor();
+  await page.locator(`[data-testid="sortDialog.row.${sortKey}"][aria-checked="true"]:visible`).waitFor();
   await visible(page, 'sortDialog.close').click();
 
   // A product of the tab and Back: the same tab, sort and order.
@@ -181,4 +178,21 @@ test('a chosen variant has its own address: a reload shows it, Back and Forward 
   await page.goto(`${stack.url}/product/${product.product_id}/987654`);
   await chip(product.relateditemdetail[0].product_detail_id).waitFor({ timeout: 20_000 });
   await addressBecomes(page, new RegExp(`^/product/${product.product_id}/${product.relateditemdetail[0].product_detail_id}$`));
+});
+
+test("an order's detail button is a link to the order's address, and a plain click opens it in the page", async () => {
+  const { page } = stack;
+  await stack.open();
+  await stack.login();
+  await mark(page);
+  await visible(page, 'bottomMenu.Menu').click();
+  await visible(page, 'menu.row.OrderList').click();
+  const open = page.locator('a[data-testid^="orderList.card."][data-testid$=".open"]:visible').first();
+  await open.waitFor({ timeout: 15_000 });
+  const href = await open.getAttribute('href');
+  assert.match(href, /^\/orders\/\d+$/);
+  await open.click();
+  await visible(page, 'orderDetail.row.order_id.value').waitFor({ timeout: 10_000 });
+  assert.equal(pathOf(page), href);
+  assert.equal(await marked(page), true, 'the detail button loaded the page anew');
 });

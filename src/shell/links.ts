@@ -11,11 +11,14 @@ import type { MainRoute } from './navigation';
  *     <Tap href={hrefOf({ name: 'ProductDetail', params })} onPress={open} … />
  */
 export function useHref(): (route: MainRoute) => string | undefined {
-  const { options } = useContext(LinkingContext);
+  const linking = useContext(LinkingContext);
+  // Read only where links are on: outside a navigation container (a component rendered on its own)
+  // the context's default throws on reading.
+  const options = link.on ? linking.options : undefined;
   const toPath = options?.getPathFromState;
   const config = options?.config;
   return useCallback(
-    (route: MainRoute) => (link.on && toPath ? toPath({ routes: [{ name: 'BottomNavi', state: { routes: [route] } }] }, config) : undefined),
+    (route: MainRoute) => (toPath ? toPath({ routes: [{ name: 'BottomNavi', state: { routes: [route] } }] }, config) : undefined),
     [toPath, config],
   );
 }
