@@ -192,7 +192,7 @@ describe('Home', () => {
     await waitFor(() => expect(app.currentRoute()?.params).toEqual({ search: 'rice' }));
 
     fireEvent.changeText(screen.getByTestId('home.search.input'), '');
-    await waitFor(() => expect(app.currentRoute()?.params?.search).toBeUndefined());
+    await waitFor(() => expect(app.currentRoute()?.params).toEqual({}));
     expect(screen.getByTestId('home.row.3')).toBeOnTheScreen();
   });
 
