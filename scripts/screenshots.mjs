@@ -96,6 +96,13 @@ for (const lang of langs) {
     await shoot(page, lang, 'home-search');
     await top(page, 'home.search.clear').click();
   });
+  await step(lang, 'search-address', async () => {
+    // A search opened at its own address, as a reload or a shared link does: the first word of a product's name.
+    const word = String(product.name ?? product.product_name).split(/\s+/)[0];
+    await visit(page, `/?search=${encodeURIComponent(word)}`);
+    await page.locator('[data-testid^="home.grid.card."]:visible').first().waitFor();
+    await shoot(page, lang, 'home-search-address');
+  });
   await step(lang, 'category', async () => {
     await visit(page, '/category');
     await shoot(page, lang, 'category');

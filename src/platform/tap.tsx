@@ -14,7 +14,8 @@ import type { TapPlatform, TapProps } from './types';
  *
  * ESLint's `no-restricted-imports` holds both sides (`eslint.config.js`).
  */
-function Tap(props: TapProps) {
+// A phone has no addresses to open elsewhere: the press alone navigates.
+function Tap({ href: _href, ...props }: TapProps) {
   return <Pressable {...props} />;
 }
 

@@ -66,6 +66,11 @@ export type TapProps = {
   disabled?: boolean;
   accessibilityRole: 'button' | 'link';
   accessibilityLabel?: string;
+  /**
+   * The address the press opens, on the web: the box is then a link that the browser can open
+   * elsewhere (a new tab, a middle click), while a plain click still calls `onPress`.
+   */
+  href?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
@@ -73,6 +78,17 @@ export type TapProps = {
 
 export type TapPlatform = {
   Tap: ComponentType<TapProps>;
+};
+
+/** Links to the app's own screens: on the web a pressable that opens a screen carries its address. */
+export type LinkPlatform = {
+  /** Whether screens have addresses that a link can carry. */
+  on: boolean;
+  /**
+   * Whether a press on a link is the app's to handle: a plain click, not one with which the
+   * browser opens the address elsewhere (ctrl, cmd, shift or alt held, another button than the main one).
+   */
+  ownPress(event: unknown): boolean;
 };
 
 /**

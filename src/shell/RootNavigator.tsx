@@ -11,7 +11,7 @@ import { resumeCheckout } from '@/screens/checkout/components/checkoutPlace';
 import { BottomNavi } from './BottomNavi';
 import { Logo } from './controls/Logo';
 import { PrimaryBtn } from './controls/PrimaryBtn';
-import { openAfterStart } from './linking';
+import { mainStackAtStart, openAfterStart } from './linking';
 import type { RootStackParams } from './navigation';
 import { AppTheme, custClr } from './theme';
 import { useLatest } from './useLatest';
@@ -33,8 +33,9 @@ export function Loading({ navigation, route }: NativeStackScreenProps<RootStackP
     timers.after(
       LOGO_MS,
       () => {
-        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'BottomNavi' }] }));
-        openAfterStart(latestRef.current.path, latestRef.current.isLogin, (step) => resumeCheckout(step, store.getState().userRed));
+        const { path, isLogin: loggedIn } = latestRef.current;
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [mainStackAtStart(path, loggedIn)] }));
+        openAfterStart(path, loggedIn, (step) => resumeCheckout(step, store.getState().userRed));
       },
       'logo',
     );

@@ -1,6 +1,6 @@
 import { AppConfig } from '@/core/config';
 import appConfig from '../../app.config';
-import { pathForState, pathOf, prefixes, routeForPath, stateForPath } from './linking';
+import { mainStackAtStart, pathForState, pathOf, prefixes, routeForPath, stateForPath } from './linking';
 import type { ConfirmAddressInfo } from '@/screens/checkout/components/handover';
 import type { MainRoute, ScreenName } from './navigation';
 import { ROUTE_NAMES, ROUTES } from './routes';
@@ -13,6 +13,9 @@ const SAMPLE: Record<string, string> = {
   orderID: '78',
   title: 'Pickled Tea Leaves & Rice',
   next: '/orders/78',
+  search: 'ラペ & tea?',
+  tab: '30',
+  sort: '2',
 };
 
 function sampleRoute(name: ScreenName): MainRoute {
@@ -131,6 +134,31 @@ describe('addresses', () => {
     expect(pathForState({ routes: [{ name: 'Loading', params: { path: '/cart' } }] })).toBe('/cart');
     expect(pathForState({ routes: [{ name: 'Loading' }] })).toBe('/');
     expect(pathForState({ index: 1, routes: [{ name: 'BottomNavi' }, { name: 'NotFound', params: { path: '/nothing' } }] })).toBe('/nothing');
+  });
+});
+
+describe('searches and choices in the address', () => {
+  it.each<[string, MainRoute]>([
+    ['/?search=tea%20leaves', { name: 'Home', params: { search: 'tea leaves' } }],
+    ['/?search=%E3%83%A9%E3%83%9A%20%26%20tea%3F', { name: 'Home', params: { search: 'ラペ & tea?' } }],
+    ['/category/12?title=Noodles&tab=30&sort=2', { name: 'CategorySearch', params: { catID: '12', title: 'Noodles', tab: '30', sort: '2' } }],
+    ['/category/12?sort=price_desc', { name: 'CategorySearch', params: { catID: '12', sort: 'price_desc' } }],
+    ['/product/3/8?title=Tea', { name: 'ProductDetail', params: { itemID: '3', detailID: '8', title: 'Tea' } }],
+  ])('%s opens its screen with those parameters and is written back the same', (path, route) => {
+    expect(routeForPath(path, false)).toEqual(route);
+    expect(pathOf(route)).toBe(path);
+  });
+
+  it('leaves out what no address carries: an empty search, a flag, a non-text tab', () => {
+    expect(pathOf({ name: 'Home', params: { search: '' } })).toBe('/');
+    expect(pathOf({ name: 'Home', params: { search: 'tea', isFromCompleteOrder: true } })).toBe('/?search=tea');
+    expect(pathOf({ name: 'CategorySearch', params: { catID: 5, tab: undefined, sort: undefined } })).toBe('/category/5');
+    expect(pathOf({ name: 'CategorySearch', params: { catID: 5, tab: 40 } })).toBe('/category/5?tab=40');
+  });
+
+  it('starts the main stack on Home with the search of its address, and on plain Home for any other', () => {
+    expect(mainStackAtStart('/?search=tea', false)).toEqual({ name: 'BottomNavi', state: { routes: [{ name: 'Home', params: { search: 'tea' } }] } });
+    for (const path of [undefined, '/', '/product/3/8', '/nothing', '/cart']) expect(mainStackAtStart(path, false)).toEqual({ name: 'BottomNavi' });
   });
 });
 

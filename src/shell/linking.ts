@@ -163,6 +163,15 @@ const mainStackShown = (): boolean =>
   rootNavigation.isReady() && (rootNavigation.getRootState()?.routes ?? []).some((r) => r.name !== 'Loading');
 
 /**
+ * The main stack the start-up hands over to: Home, with the parameters of Home's own address (a
+ * search), so that Home's first show already has them.
+ */
+export function mainStackAtStart(path: string | undefined, isLogin: boolean): { name: 'BottomNavi'; state?: { routes: MainRoute[] } } {
+  const route = path ? routeForPath(path, isLogin) : undefined;
+  return route?.name === 'Home' && route.params ? { name: 'BottomNavi', state: { routes: [route] } } : { name: 'BottomNavi' };
+}
+
+/**
  * Opens the address the app was started at, once the logo has made way for the main stack: its screen
  * is pushed onto Home after Home's own history entry is written, so that the browser's Back leads Home.
  */

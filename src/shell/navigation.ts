@@ -19,11 +19,14 @@ type Titled = { title?: string } | undefined;
  * registered, with its header, address and login rule, in `ROUTES` (routes.tsx).
  */
 export type MainStackParams = {
-  Home: { isFromCompleteOrder?: boolean } | undefined;
+  /** `search`: the text of the search shown, which the address keeps. */
+  Home: { isFromCompleteOrder?: boolean; search?: string } | undefined;
   Category: undefined;
   Cart: undefined;
   Menu: undefined;
-  CategorySearch: { title?: string; catID?: Id } | undefined;
+  /** `tab`: the sub-category of the tab shown; `sort`: the sort option chosen (the address keeps both). */
+  CategorySearch: { title?: string; catID?: Id; tab?: Id; sort?: string } | undefined;
+  /** `detailID`: the variant shown, also after a choice of another one. */
   ProductDetail: { title?: string; itemID?: Id; detailID?: Id } | undefined;
   Notification: Titled;
   /**
@@ -175,4 +178,15 @@ export function useHeaderTitle(title: string | undefined): void {
   useLayoutEffect(() => {
     if (title !== undefined) navigation.setOptions({ title });
   }, [navigation, title]);
+}
+
+/** The longest search text the backend takes, and so the longest an address brings to a search. */
+export const SEARCH_MAX = 200;
+
+/**
+ * A search text from a route parameter, which an address may fill with anything: a text, trimmed
+ * and cut to `SEARCH_MAX`, else "".
+ */
+export function searchParam(value: unknown): string {
+  return typeof value === 'string' ? value.trim().slice(0, SEARCH_MAX) : '';
 }

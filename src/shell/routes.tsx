@@ -99,11 +99,11 @@ export type RouteSpec<N extends ScreenName> = {
  * A new screen replaces its placeholder here; its address is already set.
  */
 export const ROUTES: { [N in ScreenName]: RouteSpec<N> } = {
-  Home: { component: Home, header: { tab: 'botNaviHome' }, path: '' },
+  Home: { component: Home, header: { tab: 'botNaviHome' }, path: '', query: ['search'] },
   Category: { component: later(() => import('@/screens/catalogue/Category/Category'), { nextFromHome: true }), header: { tab: 'botNaviCategory' }, path: 'category' },
   Cart: { component: later(() => import('@/screens/checkout/Cart/Cart'), { nextFromHome: true }), header: { tab: 'botNaviCart' }, path: 'cart', login: true },
   Menu: { component: later(() => import('@/screens/account/Menu/Menu'), { nextFromHome: true }), header: { tab: 'botNaviMenu' }, path: 'menu' },
-  CategorySearch: { component: later(() => import('@/screens/catalogue/CategorySearch/CategorySearch'), { nextFromHome: true }), header: { fallback: 'Category Search' }, path: 'category/:catID', query: ['title'] },
+  CategorySearch: { component: later(() => import('@/screens/catalogue/CategorySearch/CategorySearch'), { nextFromHome: true }), header: { fallback: 'Category Search' }, path: 'category/:catID', query: ['title', 'tab', 'sort'] },
   ProductDetail: {
     component: later(() => import('@/screens/catalogue/ProductDetail/ProductDetail'), { nextFromHome: true }),
     header: { fallback: 'Product Detail' },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSession } from '@/core/session/hooks';
 import { Icon } from '../Icon';
+import { useLinkPress } from '../links';
 import { useGoTo } from '../navigation';
 import { AppTheme, custClr } from '../theme';
 
@@ -19,6 +20,7 @@ export type AccountHeaderProps = {
 export function AccountHeader({ beforeLoginMsg, loginTitle = 'Login', forMenu = true, forHome = false, testID = 'accountHeader' }: AccountHeaderProps) {
   const { isLogin, isAdmin, user, point } = useSession();
   const goTo = useGoTo();
+  const linkTo = useLinkPress();
   const menu = forMenu && !forHome;
   const invitation = beforeLoginMsg ? beforeLoginMsg : 'Please Login';
   const textStyle = forHome ? styles.homeText : styles.compact;
@@ -43,7 +45,9 @@ export function AccountHeader({ beforeLoginMsg, loginTitle = 'Login', forMenu = 
         style={styles.link}
         testID={`${testID}.login`}
         accessibilityRole="link"
-        onPress={() => (menu ? goTo('Login', { title: loginTitle }) : goTo('Login'))}
+        {...(menu
+          ? linkTo({ name: 'Login', params: { title: loginTitle } }, () => goTo('Login', { title: loginTitle }))
+          : linkTo({ name: 'Login' }, () => goTo('Login')))}
       >
         <Text style={textStyle} numberOfLines={1}>
           {invitation}

@@ -1,7 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { Icon, type IconName } from '../Icon';
+import type { LinkPress } from '../links';
 
 export type RoundBtnProps = {
   title?: string;
@@ -15,6 +16,11 @@ export type RoundBtnProps = {
   testID?: string;
   /** A glyph before the title (the busy indicator takes its place while loading). */
   icon?: IconName;
+  /**
+   * The screen the button opens (`useLinkPress`), in place of `onPress`: where it has an address,
+   * the button is a link of the same look, which the browser can open in a new tab.
+   */
+  link?: LinkPress;
 };
 
 type Look = { backgroundColor: string; borderColor: string; titleColor: string };
@@ -32,7 +38,24 @@ export function RoundBtn({
   backgroundColor,
   borderColor,
   titleColor,
+  link,
 }: RoundBtnProps & Look) {
+  if (link?.href !== undefined) {
+    return (
+      <View style={containerStyle}>
+        <Pressable
+          {...link}
+          testID={testID}
+          accessibilityLabel={title}
+          style={[styles.btn, styles.linkBtn, { height, backgroundColor, borderColor }, style]}
+        >
+          <Text style={[styles.title, styles.linkTitle, { color: titleColor }]} numberOfLines={1}>
+            {title}
+          </Text>
+        </Pressable>
+      </View>
+    );
+  }
   return (
     <View style={containerStyle}>
       <Button
@@ -50,7 +73,7 @@ export function RoundBtn({
         aria-busy={loading}
         // A second press while the request runs would send it twice.
         onPress={() => {
-          if (!loading) onPress?.();
+          if (!loading) (link?.onPress ?? onPress)?.();
         }}
         style={[styles.btn, { height, backgroundColor, borderColor }, style]}
         contentStyle={[styles.content, { height }]}
@@ -68,4 +91,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '500' },
   // The indicator takes the title's place; the empty title keeps no room beside it.
   noTitle: { marginHorizontal: 0, width: 0 },
+  // The link draws the label as the button does: centred, with the button's side margins.
+  linkBtn: { alignItems: 'center', textDecorationLine: 'none' },
+  linkTitle: { marginHorizontal: 24, letterSpacing: 0.1 },
 });

@@ -5,6 +5,7 @@ import { FormScroll } from '@/shell/controls/FormScroll';
 import { Logo } from '@/shell/controls/Logo';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
 import { useAppForm } from '@/shell/controls/validation';
+import { useLinkPress } from '@/shell/links';
 import type { MainStackParams } from '@/shell/navigation';
 import { AppTheme, custClr } from '@/shell/theme';
 import { AccountPasswordField, EmailField } from '../components/CredentialFields';
@@ -13,6 +14,9 @@ import { useLogin, type LoginForm } from './useLogin';
 export default function Login({ route }: NativeStackScreenProps<MainStackParams, 'Login'>) {
   const { t, message, messageVisible, busy, submit, goTo } = useLogin(route.params?.nextRoute);
   const { control, handleSubmit } = useAppForm<LoginForm>({ email: '', pw: '' });
+  const linkTo = useLinkPress();
+  const forget = { title: t('forget_pw') };
+  const register = { title: t('register_btn') };
 
   return (
     <FormScroll bottomOffset={-20} onSubmit={handleSubmit(submit)} testID="login">
@@ -30,7 +34,7 @@ export default function Login({ route }: NativeStackScreenProps<MainStackParams,
       />
       <Pressable
         accessibilityRole="link"
-        onPress={() => goTo('ForgetPassword', { title: t('forget_pw') })}
+        {...linkTo({ name: 'ForgetPassword', params: forget }, () => goTo('ForgetPassword', forget))}
         testID="login.forget"
         style={styles.forget}
       >
@@ -40,7 +44,7 @@ export default function Login({ route }: NativeStackScreenProps<MainStackParams,
         <Text style={styles.plain}>{t('register_msg', "Don't have account?")}</Text>
         <Pressable
           accessibilityRole="link"
-          onPress={() => goTo('Register', { title: t('register_btn') })}
+          {...linkTo({ name: 'Register', params: register }, () => goTo('Register', register))}
           testID="login.register"
         >
           <Text style={styles.link}>{t('register_btn', 'Register')}</Text>

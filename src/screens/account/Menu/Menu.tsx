@@ -4,6 +4,7 @@ import { BottomMenu } from '@/shell/chrome/BottomMenu';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
 import { OfflineDialog } from '@/shell/dialogs/OfflineDialog';
 import type { IconName } from '@/shell/Icon';
+import { useLinkPress } from '@/shell/links';
 import type { ScreenName } from '@/shell/navigation';
 import { AppTheme, custClr, uiClr } from '@/shell/theme';
 import { LogoutSheet } from './LogoutSheet';
@@ -32,6 +33,7 @@ export default function Menu() {
   const m = useMenu();
   const { t } = m;
   const loginTitle = t('login');
+  const linkTo = useLinkPress();
 
   const openRow = (row: RowDef) => {
     if (row.needsLogin && !m.isLogin) m.goTo('Login', { title: loginTitle });
@@ -51,6 +53,8 @@ export default function Menu() {
               icon={row.icon}
               iconBGColor={row.color}
               onClickRow={() => openRow(row)}
+              // The row's own screen, which asks for the login itself when opened at its address.
+              link={linkTo({ name: row.screen, params: { title: t(row.key) } }, () => openRow(row))}
               hideBottomBorder={i === ROWS.length - 1}
               testID={`menu.row.${row.screen}`}
             />

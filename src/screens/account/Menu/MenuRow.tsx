@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '@/shell/Icon';
+import type { LinkPress } from '@/shell/links';
 import { AppTheme, custClr } from '@/shell/theme';
 
 export type MenuRowProps = {
@@ -8,15 +9,18 @@ export type MenuRowProps = {
   /** Colour of the rounded square behind the white icon. */
   iconBGColor: string;
   onClickRow: () => void;
+  /** The screen the row opens, as a link where screens have addresses (`useLinkPress`); replaces `onClickRow`. */
+  link?: LinkPress;
   hideBottomBorder?: boolean;
   testID?: string;
 };
 
-export function MenuRow({ title, icon, iconBGColor, onClickRow, hideBottomBorder = false, testID }: MenuRowProps) {
+export function MenuRow({ title, icon, iconBGColor, onClickRow, link, hideBottomBorder = false, testID }: MenuRowProps) {
   return (
     <Pressable
       onPress={onClickRow}
       accessibilityRole="button"
+      {...link}
       accessibilityLabel={title}
       style={[styles.row, !hideBottomBorder && styles.separator]}
       testID={testID}

@@ -3,6 +3,7 @@ import { ErrMsg } from '@/shell/controls/ErrMsg';
 import { FormScroll } from '@/shell/controls/FormScroll';
 import { Logo } from '@/shell/controls/Logo';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
+import { useLinkPress } from '@/shell/links';
 import { AppTheme, custClr } from '@/shell/theme';
 import { AccountPasswordField, EmailField } from '../components/CredentialFields';
 import { REGISTER_FIELDS } from '../components/profileFields';
@@ -12,6 +13,7 @@ import { useRegister } from './useRegister';
 
 export default function Register() {
   const r = useRegister();
+  const linkTo = useLinkPress();
   const { t, form } = r;
   const fields = { form, t, specs: REGISTER_FIELDS, testID: 'register' };
 
@@ -36,7 +38,7 @@ export default function Register() {
       />
       <View style={styles.loginRow}>
         <Text style={styles.plain}>{t('login_msg', 'Already have account?')}</Text>
-        <Pressable accessibilityRole="link" onPress={r.toLogin} testID="register.login">
+        <Pressable accessibilityRole="link" {...linkTo({ name: 'Login' }, r.toLogin)} testID="register.login">
           <Text style={styles.link}>{t('login_btn', 'Login')}</Text>
         </Pressable>
       </View>

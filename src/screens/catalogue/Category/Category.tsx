@@ -4,6 +4,7 @@ import { BottomMenu } from '@/shell/chrome/BottomMenu';
 import { LoadFailed } from '@/shell/controls/LoadFailed';
 import { OfflineDialog } from '@/shell/dialogs/OfflineDialog';
 import { Icon } from '@/shell/Icon';
+import { useLinkPress } from '@/shell/links';
 import { useGoTo } from '@/shell/navigation';
 import { AppTheme, custClr } from '@/shell/theme';
 import { useCategory } from './useCategory';
@@ -11,6 +12,7 @@ import { useCategory } from './useCategory';
 export default function Category() {
   const { t, entries, loadFailed, retry } = useCategory();
   const goTo = useGoTo();
+  const linkTo = useLinkPress();
 
   return (
     <View style={styles.page} testID="category">
@@ -32,8 +34,8 @@ export default function Category() {
             <Pressable
               key={id}
               style={[styles.row, i < entries.length - 1 && styles.divider]}
-              onPress={() => goTo('CategorySearch', { title: name, catID: id })}
               accessibilityRole="button"
+              {...linkTo({ name: 'CategorySearch', params: { title: name, catID: id } }, () => goTo('CategorySearch', { title: name, catID: id }))}
               testID={`category.row.${id}`}
             >
               <Text style={styles.name} numberOfLines={2}>

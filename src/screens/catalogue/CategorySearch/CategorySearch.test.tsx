@@ -291,6 +291,44 @@ describe('category search', () => {
     expect(pages()).toHaveLength(3);
   });
 
+  describe('tab and sort in the parameters (and so in the address)', () => {
+    const labels = { screen_label: { sort_by: JSON.parse('{"0":"New","1":"Price up","2":"Price down"}') } };
+    const openWith = (params: object) =>
+      renderApp({ session: { token: 'tok', isLogin: true }, routes: ['Home', { name: 'CategorySearch', params: { title: 'Rice', catID: '5', ...params } }] });
+    const selected = (i: number) => screen.getByTestId(`categorySearch.tab.${i}`).props.accessibilityState.selected;
+
+    it('opens on the tab and with the sort they name, and writes back the ones chosen', async () => {
+      shop({ subs: [[30, 'Udon'], [10, 'Rice'], [20, 'Noodles']], stock: { 10: 3, 20: 3, 30: 3 }, labels });
+      const app = openWith({ tab: '20', sort: '2' });
+      await waitFor(() => expect(selected(1)).toBe(true));
+      expect(backend.calls('/api/category/search')[0].json).toMatchObject({ sort_value: '2' });
+      await waitFor(() => expect(pages()).toHaveLength(3));
+      expect(pages().map((b) => b.sort_value)).toEqual(['2', '2', '2']);
+      expect(app.currentRoute()?.params).toMatchObject({ tab: '20', sort: '2' });
+
+      fireEvent.press(screen.getByTestId('categorySearch.tab.2'));
+      await waitFor(() => expect(app.currentRoute()?.params).toMatchObject({ tab: 30, sort: '2' }));
+      fireEvent.press(screen.getByTestId('categorySearch.sort'));
+      fireEvent.press(await screen.findByTestId('sortDialog.row.1'));
+      await waitFor(() => expect(app.currentRoute()?.params).toMatchObject({ tab: 30, sort: '1' }));
+      // The first tab needs no word in the address.
+      fireEvent.press(screen.getByTestId('categorySearch.tab.0'));
+      await waitFor(() => expect(app.currentRoute()?.params).toMatchObject({ tab: undefined, sort: '1' }));
+    });
+
+    it.each([
+      ['a tab the category lacks and a sort no option offers', { tab: '99', sort: 'zzz' }],
+      ['a filler tab and a sort that is no key', { tab: '9999', sort: 'a b;--' }],
+    ])('%s give the first tab and the initial sort', async (_, params) => {
+      shop({ subs: [[10, 'Rice'], [20, 'Noodles']], stock: { 10: 3, 20: 3 }, labels });
+      const app = openWith(params);
+      await waitFor(() => expect(app.currentRoute()?.params).toMatchObject({ tab: undefined, sort: undefined }));
+      expect(selected(0)).toBe(true);
+      // Once the options have come, the grids load with the initial number 0.
+      await waitFor(() => expect(pages().filter((b) => b.sort_value === 0)).toHaveLength(2));
+    });
+  });
+
   it('a search that puts the filler where the selected tab was selects the tab that is left', async () => {
     shop({ subs: [[10, 'Rice'], [20, 'Noodles']], stock: { 10: 3, 20: 3 } });
     open('5');

@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { Id } from '@/api/types';
 import { NoData } from '@/screens/catalogue/products/NoData';
 import { CartBadge } from '@/shell/chrome/CartBadge';
 import { LoadFailed } from '@/shell/controls/LoadFailed';
@@ -16,11 +18,24 @@ import { useCategorySearch } from './useCategorySearch';
 
 type Props = NativeStackScreenProps<MainStackParams, 'CategorySearch'>;
 
-export default function CategorySearch({ route }: Props) {
+export default function CategorySearch({ route, navigation }: Props) {
   const catID = route.params?.catID;
   const goTo = useGoTo();
-  const s = useCategorySearch(catID);
+  const s = useCategorySearch(catID, route.params?.sort);
   const a = useA11y();
+
+  // The address names the tab shown and the sort chosen, so that a reload or a shared link shows them.
+  const sort = s.sortChoice === 0 ? undefined : String(s.sortChoice);
+  useEffect(() => {
+    if (route.params?.sort !== sort) navigation.setParams({ sort });
+  }, [navigation, route.params?.sort, sort]);
+  const addressedTab = route.params?.tab;
+  const onTabShown = useCallback(
+    (tab: Id | undefined) => {
+      if ((addressedTab === undefined ? undefined : String(addressedTab)) !== (tab === undefined ? undefined : String(tab))) navigation.setParams({ tab });
+    },
+    [navigation, addressedTab],
+  );
 
   const grid = (tab: TabRecord, useOriginalList = false) => (
     <CategoryScrollGrid
@@ -38,7 +53,10 @@ export default function CategorySearch({ route }: Props) {
   let body;
   if (s.tabs.length === 0) body = s.loadFailed ? <LoadFailed onRetry={s.retry} testID="categorySearch.loadFailed" /> : <NoData />;
   else if (isSingleGridCategory(catID)) body = grid(s.tabs[0], s.searchMode);
-  else body = <SubCategoryTabs tabs={s.tabs} swipeDisabled={s.swipeDisabled} renderGrid={(t) => grid(t)} />;
+  else
+    body = (
+      <SubCategoryTabs tabs={s.tabs} swipeDisabled={s.swipeDisabled} renderGrid={(t) => grid(t)} initialTab={addressedTab} onTabShown={onTabShown} />
+    );
 
   return (
     <View style={styles.page} testID="categorySearch">

@@ -1,9 +1,10 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
 import { useA11y } from '@/shell/a11y';
 import { AppTheme, custClr } from '@/shell/theme';
-import { isFiller, tabKey, type TabRecord } from './tabs';
+import type { Id } from '@/api/types';
+import { categoryNumber, isFiller, tabKey, type TabRecord } from './tabs';
 
 type TabRoute = Route & { key: string; title: string; disabled: boolean; index: number; accessibilityLabel?: string };
 
@@ -11,6 +12,10 @@ export type SubCategoryTabsProps = {
   tabs: TabRecord[];
   swipeDisabled: boolean;
   renderGrid: (tab: TabRecord) => ReactNode;
+  /** The sub-category to show first (the screen's address names it); the first tab when it has none. */
+  initialTab?: unknown;
+  /** Told the sub-category of the tab shown, undefined for the first one. */
+  onTabShown?: (tab: Id | undefined) => void;
 };
 
 /** The tab itself when enabled, else the next enabled one, else the one before. */
@@ -23,9 +28,12 @@ function nearestEnabled(routes: TabRoute[], i: number): number {
 }
 
 /** The swipeable pager of sub-category grids; every page is built up front. */
-export function SubCategoryTabs({ tabs, swipeDisabled, renderGrid }: SubCategoryTabsProps) {
+export function SubCategoryTabs({ tabs, swipeDisabled, renderGrid, initialTab, onTabShown }: SubCategoryTabsProps) {
   const { width } = useWindowDimensions();
-  const [selected, setSelected] = useState(0);
+  // Until a tab is chosen, the one asked for stands, once the tabs have come (an unknown one: the first).
+  const [chosen, setSelected] = useState<number | undefined>(undefined);
+  const asked = tabs.findIndex((t) => !isFiller(t) && initialTab !== undefined && categoryNumber(t.catID) === categoryNumber(initialTab));
+  const selected = chosen ?? Math.max(asked, 0);
   const a = useA11y();
 
   const routes = useMemo<TabRoute[]>(
@@ -44,6 +52,10 @@ export function SubCategoryTabs({ tabs, swipeDisabled, renderGrid }: SubCategory
   // The selection survives a new tab list, but never rests on a disabled tab (a search that
   // leaves one sub-category would otherwise show the empty filler page).
   const index = nearestEnabled(routes, Math.min(selected, Math.max(routes.length - 1, 0)));
+  const shownTab = index > 0 ? tabs[index]?.catID : undefined;
+  useEffect(() => {
+    if (tabs.length > 0) onTabShown?.(shownTab);
+  }, [tabs.length, shownTab, onTabShown]);
 
   const onIndexChange = useCallback(
     (next: number) => {

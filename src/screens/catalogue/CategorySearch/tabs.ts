@@ -75,6 +75,14 @@ export function sortOptions(sortBy: unknown): SortOption[] {
   return orderedEntries(sortBy).map(([value, label]) => ({ value, label }));
 }
 
+/**
+ * The sort choice an address names: its option key as a text, or the initial number 0 for none or
+ * for anything no option key could be (an option the labels do not list goes back to 0 once they come).
+ */
+export function sortFromAddress(value: unknown): SortValue {
+  return typeof value === 'string' && /^[\w-]{1,40}$/.test(value) && value !== '0' ? value : 0;
+}
+
 /** The initial choice is the number 0 and option keys are texts, so 0 must match "0". */
 export function sameSort(a: SortValue | undefined, b: SortValue | undefined): boolean {
   if (a === undefined || b === undefined) return false;

@@ -9,10 +9,10 @@ import { useFocusLoad, useLoad } from '@/shell/useFocusLoad';
 import { useLatest } from '@/shell/useLatest';
 import { useShopCall } from '@/shell/useShopCall';
 import { useAddToCart } from '../products/useAddToCart';
-import { buildTabs, isMergedCategory, sortOptions, type SortOption, type TabRecord } from './tabs';
+import { buildTabs, isMergedCategory, sameSort, sortFromAddress, sortOptions, type SortOption, type TabRecord } from './tabs';
 
-/** State and operations of the category search screen. */
-export function useCategorySearch(catID: Id | undefined) {
+/** State and operations of the category search screen; `addressSort`: the sort its address names. */
+export function useCategorySearch(catID: Id | undefined, addressSort?: unknown) {
   const dispatch = useAppDispatch();
   const { call } = useShopCall();
 
@@ -21,7 +21,7 @@ export function useCategorySearch(catID: Id | undefined) {
   const [searchMode, setSearchMode] = useState(false);
   const [sortDialog, setSortDialog] = useState(false);
   const [sortList, setSortList] = useState<SortOption[]>([]);
-  const [sortChoice, setSortChoice] = useState<SortValue>(0);
+  const [sortChoice, setSortChoice] = useState<SortValue>(() => sortFromAddress(addressSort));
   const [tabs, setTabs] = useState<TabRecord[]>([]);
   const [swipeDisabled, setSwipeDisabled] = useState(false);
 
@@ -34,7 +34,13 @@ export function useCategorySearch(catID: Id | undefined) {
     const reply = await call((lang) => fetchCategoryLabel(lang, nowRef.current.catID as Id));
     if (reply.kind !== 'ok' || !isRecord(reply.body)) return;
     const { screen_label, product_of_cart } = reply.body;
-    if (setLabels(screen_label) && isRecord(screen_label?.sort_by)) setSortList(sortOptions(screen_label.sort_by));
+    if (setLabels(screen_label) && isRecord(screen_label?.sort_by)) {
+      const options = sortOptions(screen_label.sort_by);
+      setSortList(options);
+      // A choice that no option offers (an old or mistyped address) is the initial one.
+      const sort = nowRef.current.sortChoice;
+      if (sort !== 0 && !options.some((o) => sameSort(o.value, sort))) setSortChoice(0);
+    }
     // A count of 0 leaves the session's count alone.
     const count = wireNumber(product_of_cart);
     if (count) dispatch(setCartCount(count));

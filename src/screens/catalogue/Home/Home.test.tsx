@@ -174,6 +174,28 @@ describe('Home', () => {
     expect(screen.queryByTestId('home.search.clear')).not.toBeOnTheScreen();
   });
 
+  it("keeps the search shown in Home's parameters: an address's search runs at the first show, later ones replace it, an emptied box drops it", async () => {
+    shopInfoInTurn(ok(shop()));
+    backend.on('GET /api/home/search', ok({ productlist: [tea] }));
+    const app = renderApp({ session: customer, routes: [{ name: 'Home', params: { search: `  ${'t'.repeat(300)} ` } }] });
+    // The first show: the full load, then the search of the address (cut to the backend's 200) with a light load.
+    await waitFor(() => expect(backend.calls('/api/home/search')).toHaveLength(1));
+    expect(backend.calls('/api/home/search')[0].query.name).toBe('t'.repeat(200));
+    await waitFor(() => expect(shopCalls()).toHaveLength(2));
+    expect(await screen.findByTestId('home.grid.card.60')).toBeOnTheScreen();
+    await waitFor(() => expect(app.currentRoute()?.params).toEqual({ search: 't'.repeat(200) }));
+
+    await typeAndSearch('rice');
+    await waitFor(() => expect(app.currentRoute()?.params).toEqual({ search: 'rice' }));
+    // A move to Home brings no parameters; the search still shown stays in them.
+    app.goTo('Home');
+    await waitFor(() => expect(app.currentRoute()?.params).toEqual({ search: 'rice' }));
+
+    fireEvent.changeText(screen.getByTestId('home.search.input'), '');
+    await waitFor(() => expect(app.currentRoute()?.params).toEqual({}));
+    expect(screen.getByTestId('home.row.3')).toBeOnTheScreen();
+  });
+
   it.each<[string, Reply]>([
     ['401', { status: 401, body: { productlist: [tea] } }],
     ['500', { status: 500, body: { productlist: [tea] } }],

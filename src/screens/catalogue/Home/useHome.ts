@@ -15,14 +15,14 @@
  *
  * Until a full load has gone through, every load is a full one (`useShopInfo`).
  */
-import { useFocusEffect, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import { AppConfig, type LangCode } from '@/core/config';
 import { log } from '@/core/log';
 import { useAppDispatch, useSession } from '@/core/session/hooks';
 import { setLang } from '@/core/session/userSlice';
-import type { MainStackParams } from '@/shell/navigation';
+import { searchParam, type MainStackParams } from '@/shell/navigation';
 import { useLatest } from '@/shell/useLatest';
 import { useShopCall } from '@/shell/useShopCall';
 import { useTimers } from '@/shell/useTimers';
@@ -39,8 +39,8 @@ export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
   const { call } = useShopCall();
   const shop = useShopInfo(session.isAdmin);
   const { load } = shop;
-  const found = useHomeSearch(load);
-  const { search, leaveSearch } = found;
+  const found = useHomeSearch(load, searchParam(route.params?.search));
+  const { search, leaveSearch, searched } = found;
   const [selLang, setSelLang] = useState<string>(session.lang);
   const [isVisible, setIsVisible] = useState(false);
 
@@ -74,6 +74,16 @@ export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
       return () => focusChanged(false);
     }, [focusChanged]),
   );
+
+  // The address keeps the search shown, also after a move to Home that brought no parameters. Not
+  // at the first show, whose search (below) has yet to start with the address's text.
+  const navigation = useNavigation();
+  const addressed = route.params?.search;
+  const shown = useRef(false);
+  useEffect(() => {
+    if (!shown.current) shown.current = true;
+    else if ((addressed ?? '') !== searched) navigation.setParams({ search: searched || undefined });
+  }, [navigation, addressed, searched]);
 
   // Language: the first show and every change of language repeat the search (or the full load).
   useEffect(() => {

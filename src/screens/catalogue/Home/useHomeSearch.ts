@@ -9,11 +9,14 @@ import type { ShopLoad } from './useShopInfo';
 /**
  * Home's search (GET /api/home/search): the box, the search mode and the results. A search goes
  * with a light load of the shop information beside it; an empty box loads the page fully instead.
+ * `initialText` fills the box at the first show (the search of Home's address); `searched` is the
+ * text of the results shown, "" outside search mode.
  */
-export function useHomeSearch(loadShop: (kind: ShopLoad) => Promise<void>) {
+export function useHomeSearch(loadShop: (kind: ShopLoad) => Promise<void>, initialText = '') {
   const { call } = useShopCall();
-  const [searchText, setSearchTextState] = useState('');
+  const [searchText, setSearchTextState] = useState(initialText);
   const [searchMode, setSearchMode] = useState(false);
+  const [searched, setSearched] = useState('');
   const [productList, setProductList] = useState<ProductRecord[]>([]);
   // The text as typedRef, also before the render that shows it.
   const typedRef = useLatest(searchText);
@@ -26,6 +29,7 @@ export function useHomeSearch(loadShop: (kind: ShopLoad) => Promise<void>) {
       await loadShop('full');
       return;
     }
+    setSearched(text);
     void loadShop('light');
     const r = await call((lang, token) => searchProducts(lang, token, text));
     // Only a 200 counts; anything else keeps the previous results on screen.
@@ -52,5 +56,5 @@ export function useHomeSearch(loadShop: (kind: ShopLoad) => Promise<void>) {
 
   const leaveSearch = useCallback(() => setSearchMode(false), []);
 
-  return { searchText, setSearchText, clearSearch, search, searchMode, leaveSearch, productList };
+  return { searchText, setSearchText, clearSearch, search, searchMode, searched: searchMode ? searched : '', leaveSearch, productList };
 }

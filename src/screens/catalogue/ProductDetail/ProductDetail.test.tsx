@@ -188,6 +188,21 @@ describe('product detail: variants', () => {
     expect(screen.queryByTestId('productDetail.oldPrice')).not.toBeOnTheScreen();
   });
 
+  it('keeps the variant shown in its parameters (and so the address): the one chosen, or the one shown for a variant the product lacks', async () => {
+    const withIds = { ...tea, product_id: 5 };
+    // The backend shows the product's first variant for a variant id it does not know.
+    scriptDetail({ 50: withIds, 51: { ...teaKilo, product_id: 5 }, 999: withIds });
+    const app = openDetail(LOGGED_IN, { title: 'Shan Tea (route)', itemID: '5', detailID: '999' });
+    await waitFor(() => expect(screen.getByTestId('productDetail.variant.50')).toBeChecked());
+    await waitFor(() => expect(app.currentRoute()?.params).toEqual({ title: 'Shan Tea (route)', itemID: 5, detailID: 50 }));
+
+    fireEvent.press(screen.getByTestId('productDetail.variant.51'));
+    await waitFor(() => expect(app.currentRoute()?.params).toEqual({ title: 'Shan Tea (route)', itemID: 5, detailID: 51 }));
+    expect(app.stack()).toEqual(['Home', 'ProductDetail']);
+    // The route's own variant loads no second time for the address.
+    expect(detailCalls().map((c) => c.query.productDetailId)).toEqual(['999', '51']);
+  });
+
   it('a favourate of 0 in a later body clears the heart; an empty stock note does not replace the shown one', async () => {
     scriptDetail({ 50: tea, 51: { ...teaKilo, favourate: 0, InStockMsg: '' } });
     openDetail();

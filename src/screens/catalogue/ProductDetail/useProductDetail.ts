@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { setFavourite } from '@/api/cart';
 import { fetchItemDetail } from '@/api/shop';
@@ -56,6 +57,21 @@ export function useProductDetail(params: DetailParams) {
   const nowRef = useLatest({ isLogin, params });
   const timers = useTimers();
 
+  // The address names the variant shown: the one chosen, or the one the backend showed for a variant
+  // the product does not have. Replacing the parameters rewrites the address, adding no history entry.
+  const navigation = useNavigation();
+  const showInAddress = useCallback(
+    (body: Record<string, unknown>) => {
+      const shown = { itemID: body.product_id, detailID: body.product_detail_id };
+      if (!hasId(shown.itemID) || !hasId(shown.detailID)) return;
+      const now = nowRef.current.params;
+      if (String(now?.itemID) !== String(shown.itemID) || String(now?.detailID) !== String(shown.detailID)) {
+        navigation.setParams({ itemID: shown.itemID, detailID: shown.detailID });
+      }
+    },
+    [navigation, nowRef],
+  );
+
   /** The product of the route, or the variant chosen on the screen. */
   const load = useCallback(
     async (variant?: { itemID: Id | undefined; detailID: Id | undefined }) => {
@@ -68,6 +84,7 @@ export function useProductDetail(params: DetailParams) {
         const body = reply.body as Record<string, unknown>;
         setProduct(body as ItemDetailReply);
         setLoadedName(titleOf({ title: body.product_name }, 'Product Detail'));
+        showInAddress(body);
         setImgList(imagesOf(body));
         // Fields a body lacks keep what the previous variant showed.
         if (Array.isArray(body.related_products)) {
@@ -85,7 +102,7 @@ export function useProductDetail(params: DetailParams) {
         setSkeleton(false);
       }
     },
-    [call, nowRef, timers, setLabels],
+    [call, nowRef, timers, setLabels, showInAddress],
   );
   // One load per instance; coming back from another screen keeps what is shown.
   const { failed: loadFailed, run } = useFocusLoad('product detail: load', load, { firstFocusOnly: true });

@@ -18,6 +18,8 @@ export type ProductCardProps = CardOperations & {
   product: ProductRecord;
   /** The host's press on the card outside its buttons (the list opens the product's detail). */
   onOpen?: () => void;
+  /** The address `onPress` opens, where screens have addresses: the card is then a link to it. */
+  href?: string;
   /** Prefix of the card's testIDs; the pressable card itself carries it. */
   testID?: string;
   /** The card's box in its list (size and margins): the card is the list's cell, with no wrapper. */
@@ -26,7 +28,7 @@ export type ProductCardProps = CardOperations & {
 
 const NOTICE_MS = 2000;
 
-export function ProductCard({ product, onOpen, goToScreen, addToCart, addedToCartLang, addToFavourite, testID = 'product', style }: ProductCardProps) {
+export function ProductCard({ product, onOpen, href, goToScreen, addToCart, addedToCartLang, addToFavourite, testID = 'product', style }: ProductCardProps) {
   // The login flag is read at the press: a card holds no session subscription of its own.
   const store = useStore<RootState>();
   const a = useA11y();
@@ -80,7 +82,7 @@ export function ProductCard({ product, onOpen, goToScreen, addToCart, addedToCar
   // reaches each on its own, and a press on a button never opens the detail.
   return (
     <View style={[styles.card, style]}>
-      <Tap style={styles.open} onPress={onOpen} disabled={!onOpen} accessibilityRole="link" testID={testID}>
+      <Tap style={styles.open} onPress={onOpen} href={href} disabled={!onOpen} accessibilityRole="link" testID={testID}>
         {isText(product.photo1) ? (
           <Picture uri={product.photo1} style={styles.picture} alt={alt} />
         ) : (

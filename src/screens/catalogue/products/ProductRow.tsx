@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import type { Id, ProductRecord } from '@/api/types';
 import { AppConfig } from '@/core/config';
 import { Tap } from '@/platform/tap';
+import { useHref } from '@/shell/links';
 import { madeStyle } from '@/shell/madeStyle';
 import { AppTheme, custClr } from '@/shell/theme';
 import { ProductCard } from './ProductCard';
@@ -40,6 +41,7 @@ export const ProductRow = memo(function ProductRow({ title, viewAll, productList
   const placeholders = title && list.length < ROW_MIN ? ROW_MIN - list.length : 0;
   const cells = list.length + placeholders;
   const shown = useStaged(list.length, cardsAtOnce === 'titleOnly' ? 0 : fitScreen(width));
+  const hrefOf = useHref();
 
   return (
     <View style={styles.row} testID={id}>
@@ -51,6 +53,7 @@ export const ProductRow = memo(function ProductRow({ title, viewAll, productList
           <Tap
             style={styles.viewAllBtn}
             onPress={() => ops.goToScreen('CategorySearch', { title, catID })}
+            href={hrefOf({ name: 'CategorySearch', params: { title, catID } })}
             accessibilityRole="link"
             testID={`${id}.viewAll`}
           >
@@ -68,6 +71,7 @@ export const ProductRow = memo(function ProductRow({ title, viewAll, productList
             product={p}
             {...ops}
             onOpen={() => ops.goToScreen('ProductDetail', detailParams(p))}
+            href={hrefOf({ name: 'ProductDetail', params: detailParams(p) })}
             testID={`${id}.card.${p.product_detail_id ?? i}`}
             style={[styles.cell, styles.card, madeStyle({ width: cardWidth }), i < cells - 1 ? styles.gap : null]}
           />

@@ -2,6 +2,7 @@ import { memo, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ProductRecord } from '@/api/types';
 import { AppConfig } from '@/core/config';
+import { useHref } from '@/shell/links';
 import { madeStyle } from '@/shell/madeStyle';
 import { custClr } from '@/shell/theme';
 import { NoData } from './NoData';
@@ -73,11 +74,13 @@ type CardCellProps = CardOperations & { product: ProductRecord; index: number; w
 // Memoized: a page appended to a long list must not draw again every card already mounted.
 const CardCell = memo(function CardCell({ product: p, index: i, width, gridId, ...ops }: CardCellProps) {
   const id = `${gridId}.card.${p.product_detail_id ?? i}`;
+  const hrefOf = useHref();
   return (
     <ProductCard
       product={p}
       {...ops}
       onOpen={() => ops.goToScreen('ProductDetail', detailParams(p))}
+      href={hrefOf({ name: 'ProductDetail', params: detailParams(p) })}
       testID={id}
       style={[styles.cell, madeStyle({ width: width * 0.3 })]}
     />

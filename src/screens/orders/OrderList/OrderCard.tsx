@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { OrderSummary } from '@/api/types';
 import { textOf, isText } from '@/core/values';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
+import type { LinkPress } from '@/shell/links';
 import type { LabelReader } from '@/shell/labels';
 import { AppTheme, custClr } from '@/shell/theme';
 import { InfoRow } from './InfoRow';
@@ -11,9 +12,11 @@ export type OrderCardProps = {
   t: LabelReader;
   /** Opens the order's detail. */
   onOpen: (order: OrderSummary) => void;
+  /** The detail's link where it has an address (`useLinkPress`). */
+  linkOf?: (order: OrderSummary) => LinkPress;
 };
 
-export function OrderCard({ order, t, onOpen }: OrderCardProps) {
+export function OrderCard({ order, t, onOpen, linkOf }: OrderCardProps) {
   const tid = `orderList.card.${textOf(order.order_id)}`;
   return (
     <View style={styles.card} testID={tid}>
@@ -30,6 +33,7 @@ export function OrderCard({ order, t, onOpen }: OrderCardProps) {
       <PrimaryBtn
         title={t('button', 'View Order Detail')}
         onPress={() => onOpen(order)}
+        link={linkOf?.(order)}
         height={40}
         containerStyle={styles.btn}
         testID={`${tid}.open`}

@@ -37,7 +37,7 @@ export default function OrderList() {
       <FlatList
         data={list.orders}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <OrderCard order={item} t={t} onOpen={list.openOrder} />}
+        renderItem={({ item }) => <OrderCard order={item} t={t} onOpen={list.openOrder} linkOf={list.linkOf} />}
         contentContainerStyle={styles.content}
         refreshing={list.refreshing}
         onRefresh={list.refresh}

@@ -3,6 +3,7 @@ import { fetchOrderHistory, fetchOrderList } from '@/api/order';
 import type { OrderSummary } from '@/api/types';
 import { isRecord, isText } from '@/core/values';
 import { useLabels } from '@/shell/labels';
+import { useLinkPress } from '@/shell/links';
 import { useGoTo } from '@/shell/navigation';
 import { useFocusLoad } from '@/shell/useFocusLoad';
 import { useShopCall } from '@/shell/useShopCall';
@@ -50,8 +51,10 @@ export function useOrderList() {
 
   const refresh = useCallback(() => void run(), [run]);
   const openOrder = useCallback((order: OrderSummary) => goTo('OrderDetail', { orderID: order.order_id }), [goTo]);
+  const linkTo = useLinkPress();
+  const linkOf = useCallback((order: OrderSummary) => linkTo({ name: 'OrderDetail', params: { orderID: order.order_id } }, () => openOrder(order)), [linkTo, openOrder]);
 
   const orders = lists[tab];
   const loadFailed = orders === undefined && failed;
-  return { t, tab, chooseTab: setTab, orders: orders ?? [], empty: orders?.length === 0, loadFailed, refreshing, refresh, openOrder };
+  return { t, tab, chooseTab: setTab, orders: orders ?? [], empty: orders?.length === 0, loadFailed, refreshing, refresh, openOrder, linkOf };
 }
