@@ -1,0 +1,94 @@
+import { useCallback, useRef, useState } from 'react';
+import { recentSearches, searchIdentity } from '@/core/recent/recentSearches';
+import { useLatest } from '@/shell/useLatest';
+import { useTimers } from '@/shell/useTimers';
+
+type HomeSearch = {
+  searchText: string;
+  setSearchText: (text: string) => void;
+  search: () => Promise<void>;
+};
+
+const NONE: string[] = [];
+const sameList = (a: string[], b: string[]) => a.length === b.length && a.every((t, i) => t === b[i]);
+
+/**
+ * The searches this device ran, offered under Home's search field while it has the focus and no
+ * text. A search is kept when it is submitted (the keyboard's key, the magnifier, a pick from this
+ * list), not at each keystroke, nor when a change of language repeats it.
+ */
+export function useRecentSearches({ searchText, setSearchText, search }: HomeSearch) {
+  const [entries, setEntries] = useState<string[]>(NONE);
+  const [open, setOpen] = useState(false);
+  const typed = useLatest(searchText);
+  const timers = useTimers();
+  // Focus moves from the field to an entry of the list (a tab, a press) by a blur and then a
+  // focus: the list closes only once neither holds it.
+  const holds = useRef({ field: false, list: false });
+
+  const show = useCallback(
+    (list: string[]) => {
+      if (timers.alive) setEntries((prev) => (sameList(prev, list) ? prev : list));
+    },
+    [timers],
+  );
+
+  const settle = useCallback(() => {
+    timers.after(0, () => {
+      if (!holds.current.field && !holds.current.list) setOpen(false);
+    }, 'recentSearches.blur');
+  }, [timers]);
+
+  const onFieldFocus = useCallback(
+    (focused: boolean) => {
+      holds.current.field = focused;
+      // An entry that held the focus may have gone with its press (no blur comes from it then).
+      if (focused) holds.current.list = false;
+      if (!focused) {
+        settle();
+        return;
+      }
+      setOpen(true);
+      void recentSearches.read().then(show);
+    },
+    [settle, show],
+  );
+
+  const onListFocus = useCallback(
+    (focused: boolean) => {
+      holds.current.list = focused;
+      if (!focused) settle();
+    },
+    [settle],
+  );
+
+  /** The field's submit: the search, kept. */
+  const submit = useCallback(() => {
+    void recentSearches.add(typed.current).then(show);
+    return search();
+  }, [search, show, typed]);
+
+  /** An entry pressed: as if typed and submitted. */
+  const pick = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      setOpen(false);
+      holds.current.list = false;
+      void recentSearches.add(text).then(show);
+      return search();
+    },
+    [search, setSearchText, show],
+  );
+
+  const remove = useCallback((text: string) => void recentSearches.remove(searchIdentity(text)).then(show), [show]);
+
+  return {
+    entries,
+    shown: open && searchText === '' && entries.length > 0,
+    onFieldFocus,
+    onListFocus,
+    submit,
+    pick,
+    remove,
+  };
+}
