@@ -19,6 +19,7 @@ const sameList = (a: string[], b: string[]) => a.length === b.length && a.every(
  */
 export function useRecentSearches({ searchText, setSearchText, search }: HomeSearch) {
   const [entries, setEntries] = useState<string[]>(NONE);
+  const shownEntries = useRef(entries);
   const [open, setOpen] = useState(false);
   const typed = useLatest(searchText);
   const timers = useTimers();
@@ -28,7 +29,9 @@ export function useRecentSearches({ searchText, setSearchText, search }: HomeSea
 
   const show = useCallback(
     (list: string[]) => {
-      if (timers.alive) setEntries((prev) => (sameList(prev, list) ? prev : list));
+      if (!timers.alive || sameList(shownEntries.current, list)) return;
+      shownEntries.current = list;
+      setEntries(list);
     },
     [timers],
   );

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { recentlyViewed, type ViewedProduct } from '@/core/recent/recentlyViewed';
 
 const NONE: ViewedProduct[] = [];
@@ -11,11 +11,15 @@ const sameList = (a: ViewedProduct[], b: ViewedProduct[]) => a.length === b.leng
  */
 export function useRecentlyViewedRow(): ViewedProduct[] {
   const [viewed, setViewed] = useState<ViewedProduct[]>(NONE);
+  // Compared here, not in an updater: an update that changes nothing still renders Home again.
+  const shown = useRef(viewed);
   useFocusEffect(
     useCallback(() => {
       let live = true;
       void recentlyViewed.read().then((list) => {
-        if (live) setViewed((prev) => (sameList(prev, list) ? prev : list));
+        if (!live || sameList(shown.current, list)) return;
+        shown.current = list;
+        setViewed(list);
       });
       return () => {
         live = false;
