@@ -99,7 +99,7 @@ test('the empty search field offers the searches run before; a pick shows its re
   ]);
 
   const answered = searched('Rice');
-  await list.getByRole('button', { name: 'Search: Rice' }).click();
+  await list.getByRole('button', { name: 'Search: Rice', exact: true }).click();
   const reply = await (await answered).json();
   assert.ok(reply.productlist.length > 0, 'the demo catalogue finds nothing for Rice');
   await byId(`home.grid.card.${reply.productlist[0].product_detail_id}`).waitFor();
@@ -108,7 +108,7 @@ test('the empty search field offers the searches run before; a pick shows its re
 
   await byId('home.search.clear').click();
   await input.click();
-  await list.getByRole('button', { name: 'Remove search: Tea' }).click();
-  await list.getByRole('button', { name: 'Search: Tea' }).waitFor({ state: 'detached' });
+  await list.getByRole('button', { name: 'Remove search: Tea', exact: true }).click();
+  await list.getByRole('button', { name: 'Search: Tea', exact: true }).waitFor({ state: 'detached' });
   assert.deepEqual(await list.getByRole('button', { name: /^Search: / }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))), ['Search: Rice']);
 });
