@@ -91,15 +91,14 @@ test('the empty search field offers the searches run before; a pick shows its re
   await byId('bottomMenu').waitFor();
   await input.click();
   const list = byId('home.recentSearches');
+  // The entries that run a search, by their names (each has a remove button beside it).
+  const entries = () => list.locator('[data-testid^="home.recentSearches."]:not([data-testid$=".remove"])').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
   await list.waitFor();
   assert.equal(await list.getByText('Recent searches').count(), 1);
-  assert.deepEqual(await list.getByRole('button', { name: /^Search: / }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))), [
-    'Search: Tea',
-    'Search: Rice',
-  ]);
+  assert.deepEqual(await entries(), ['Tea', 'Rice']);
 
   const answered = searched('Rice');
-  await list.getByRole('button', { name: 'Search: Rice', exact: true }).click();
+  await list.getByRole('button', { name: 'Rice', exact: true }).click();
   const reply = await (await answered).json();
   assert.ok(reply.productlist.length > 0, 'the demo catalogue finds nothing for Rice');
   await byId(`home.grid.card.${reply.productlist[0].product_detail_id}`).waitFor();
@@ -109,6 +108,6 @@ test('the empty search field offers the searches run before; a pick shows its re
   await byId('home.search.clear').click();
   await input.click();
   await list.getByRole('button', { name: 'Remove search: Tea', exact: true }).click();
-  await list.getByRole('button', { name: 'Search: Tea', exact: true }).waitFor({ state: 'detached' });
-  assert.deepEqual(await list.getByRole('button', { name: /^Search: / }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))), ['Search: Rice']);
+  await list.getByRole('button', { name: 'Tea', exact: true }).waitFor({ state: 'detached' });
+  assert.deepEqual(await entries(), ['Rice']);
 });

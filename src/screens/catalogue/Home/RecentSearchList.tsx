@@ -16,7 +16,7 @@ export function RecentSearchList({ entries, onPick, onRemove, onFocusChange }: R
   const a = useA11y();
   return (
     <View style={styles.box} onFocus={() => onFocusChange(true)} onBlur={() => onFocusChange(false)} testID="home.recentSearches">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title}>
         {a('recentSearches')}
       </Text>
       {entries.map((text, i) => (
@@ -25,7 +25,8 @@ export function RecentSearchList({ entries, onPick, onRemove, onFocusChange }: R
             style={styles.run}
             onPress={() => onPick(text)}
             accessibilityRole="button"
-            accessibilityLabel={`${a('search')}: ${text}`}
+            // Named by the text it shows, as a speech-control user reads it.
+            accessibilityLabel={text}
             testID={`home.recentSearches.${i}`}
           >
             <Icon name="clock-outline" size={18} color={custClr.darkgray} />

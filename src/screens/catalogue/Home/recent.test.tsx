@@ -122,7 +122,7 @@ describe('recent searches', () => {
 
     fireEvent.changeText(input, '');
     fireEvent(input, 'focus');
-    await waitFor(() => expect(entries()).toEqual(['Search: Rice', 'Search: tea']));
+    await waitFor(() => expect(entries()).toEqual(['Rice', 'tea']));
     expect(screen.getByText('Recent searches')).toBeOnTheScreen();
 
     const before = backend.calls('/api/home/search').length;
@@ -142,7 +142,7 @@ describe('recent searches', () => {
     await repliesRead();
     fireEvent(screen.getByTestId('home.search.input'), 'focus');
     fireEvent.press(await screen.findByLabelText('Remove search: noodles'));
-    await waitFor(() => expect(entries()).toEqual(['Search: tea']));
+    await waitFor(() => expect(entries()).toEqual(['tea']));
     expect(await searchesNow()).toEqual(['tea']);
     fireEvent.press(screen.getByLabelText('Remove search: tea'));
     await waitFor(() => expect(screen.queryByTestId('home.recentSearches')).not.toBeOnTheScreen());

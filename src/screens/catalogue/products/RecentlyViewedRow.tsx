@@ -26,7 +26,7 @@ export const RecentlyViewedRow = memo(function RecentlyViewedRow({ title, produc
   const cardWidth = width * 0.3;
   return (
     <View style={styles.row} testID={testID}>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}.title`}>
+      <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
         {title}
       </Text>
       <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
