@@ -36,7 +36,7 @@ const TEXTS = {
   },
   toShop: { mm: 'ဈေးဝယ်ရန်', ja: 'お買い物を続ける', en: 'Go shopping' },
   recentlyViewed: { mm: 'မကြာသေးမီက ကြည့်ခဲ့သည်များ', ja: '最近見た商品', en: 'Recently viewed' },
-  clearRecentlyViewed: { mm: 'မကြာသေးမီက ကြည့်ခဲ့သည်များကို ရှင်းရန်', ja: '最近見た商品を消去', en: 'Clear recently viewed' },
+  clearRecentlyViewed: { mm: 'ကြည့်ခဲ့သည်များကို ရှင်းရန်', ja: '最近見た商品を消去', en: 'Clear recently viewed' },
   clearRecentlyViewedMsg: {
     mm: 'မကြာသေးမီက ကြည့်ခဲ့သော ပစ္စည်းများကို ရှင်းမှာ သေချာပါသလား။',
     ja: '最近見た商品の履歴を消去しますか？',
