@@ -96,6 +96,15 @@ test('the empty search field offers the searches run before; a pick shows its re
   await list.waitFor();
   assert.equal(await list.getByText('Recent searches').count(), 1);
   assert.deepEqual(await entries(), ['Tea', 'Rice']);
+  // The keyboard reaches the entries: past the magnifier and the language button, the list staying.
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  const passed = [];
+  while (passed.length < 4 && (await focused()) !== 'home.recentSearches.0') {
+    await page.keyboard.press('Tab');
+    passed.push(await focused());
+    assert.equal(await page.getByTestId('home.recentSearches').count(), 1, `the list closed with the focus on ${passed.at(-1)}`);
+  }
+  assert.equal(await focused(), 'home.recentSearches.0', `Tab went through ${passed.join(', ')}`);
 
   const answered = searched('Rice');
   await list.getByRole('button', { name: 'Rice', exact: true }).click();

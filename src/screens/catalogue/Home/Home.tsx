@@ -96,7 +96,8 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
 
   return (
     <View style={styles.page}>
-      <View style={styles.searchRow}>
+      {/* The search row and the recent searches under it hold the focus together. */}
+      <View style={styles.searchRow} onFocus={() => home.recentSearches.onAreaFocus(true)} onBlur={() => home.recentSearches.onAreaFocus(false)}>
         <SearchField
           value={home.searchText}
           onChangeText={home.setSearchText}
@@ -121,7 +122,7 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
           entries={home.recentSearches.entries}
           onPick={(text) => void home.recentSearches.pick(text)}
           onRemove={home.recentSearches.remove}
-          onFocusChange={home.recentSearches.onListFocus}
+          onFocusChange={home.recentSearches.onAreaFocus}
         />
       ) : null}
 

@@ -23,9 +23,11 @@ export function useRecentSearches({ searchText, setSearchText, search }: HomeSea
   const [open, setOpen] = useState(false);
   const typed = useLatest(searchText);
   const timers = useTimers();
-  // Focus moves from the field to an entry of the list (a tab, a press) by a blur and then a
-  // focus: the list closes only once neither holds it.
-  const holds = useRef({ field: false, list: false });
+  // Focus moves from the field to the magnifier, the language button or an entry of the list (a
+  // tab, a press) by a blur and then a focus: the list closes only once the focus has left both the
+  // field and the search area around it (the area sees focus on the web only; on a phone a press
+  // leaves the field focused).
+  const holds = useRef({ field: false, area: false });
 
   const show = useCallback(
     (list: string[]) => {
@@ -38,15 +40,13 @@ export function useRecentSearches({ searchText, setSearchText, search }: HomeSea
 
   const settle = useCallback(() => {
     timers.after(0, () => {
-      if (!holds.current.field && !holds.current.list) setOpen(false);
+      if (!holds.current.field && !holds.current.area) setOpen(false);
     }, 'recentSearches.blur');
   }, [timers]);
 
   const onFieldFocus = useCallback(
     (focused: boolean) => {
       holds.current.field = focused;
-      // An entry that held the focus may have gone with its press (no blur comes from it then).
-      if (focused) holds.current.list = false;
       if (!focused) {
         settle();
         return;
@@ -57,9 +57,10 @@ export function useRecentSearches({ searchText, setSearchText, search }: HomeSea
     [settle, show],
   );
 
-  const onListFocus = useCallback(
+  /** Focus enters (true) or leaves (false) the search row with the list under it. */
+  const onAreaFocus = useCallback(
     (focused: boolean) => {
-      holds.current.list = focused;
+      holds.current.area = focused;
       if (!focused) settle();
     },
     [settle],
@@ -76,7 +77,6 @@ export function useRecentSearches({ searchText, setSearchText, search }: HomeSea
     (text: string) => {
       setSearchText(text);
       setOpen(false);
-      holds.current.list = false;
       void recentSearches.add(text).then(show);
       return search();
     },
@@ -89,7 +89,7 @@ export function useRecentSearches({ searchText, setSearchText, search }: HomeSea
     entries,
     shown: open && searchText === '' && entries.length > 0,
     onFieldFocus,
-    onListFocus,
+    onAreaFocus,
     submit,
     pick,
     remove,
