@@ -96,6 +96,16 @@ for (const lang of langs) {
     await shoot(page, lang, 'home-search');
     await top(page, 'home.search.clear').click();
   });
+  await step(lang, 'recent-searches', async () => {
+    await top(page, 'home.search.input').fill(lang === 'en' ? 'rice' : product.name);
+    await top(page, 'home.search.input').press('Enter');
+    await settle(page);
+    await top(page, 'home.search.clear').click();
+    await top(page, 'home.search.input').click();
+    await top(page, 'home.recentSearches').waitFor();
+    await shoot(page, lang, 'home-recent-searches');
+    await top(page, 'home.lang.button').focus();
+  });
   await step(lang, 'search-address', async () => {
     // A search opened at its own address, as a reload or a shared link does: the first word of a product's name.
     const word = String(product.name ?? product.product_name).split(/\s+/)[0];
@@ -120,8 +130,26 @@ for (const lang of langs) {
     await top(page, 'productDetail.shareNotice').waitFor();
     await page.screenshot({ path: path.join(out, `${lang}-product-link-copied.png`) });
   });
+  await step(lang, 'recently-viewed', async () => {
+    // Two more products opened after the first one: the row lists all three, newest first.
+    for (const p of row.products.slice(1, 3)) {
+      await visit(page, `/product/${p.product_id}/${p.product_detail_id}`);
+      await top(page, 'productDetail.fav').waitFor();
+    }
+    await visit(page, '/');
+    await top(page, 'home.recentlyViewed').scrollIntoViewIfNeeded();
+    await shoot(page, lang, 'home-recently-viewed');
+  });
   await shootAddresses(page, lang, [
     ['menu', '/menu'],
+  ]);
+  await step(lang, 'clear-recently-viewed', async () => {
+    await top(page, 'menu.row.clearRecentlyViewed').click();
+    await top(page, 'menu.clearViewed.cancel').waitFor();
+    await shoot(page, lang, 'menu-clear-recently-viewed');
+    await top(page, 'menu.clearViewed.cancel').click();
+  });
+  await shootAddresses(page, lang, [
     ['login', '/login'],
     ['register', '/register'],
     ['forget-password', '/password/forgotten'],

@@ -38,6 +38,16 @@ const TEXTS = {
   share: { mm: 'မျှဝေရန်', ja: '共有', en: 'Share' },
   linkCopied: { mm: 'လင့်ခ်ကို ကူးယူပြီးပါပြီ', ja: 'リンクをコピーしました', en: 'Link copied' },
   shareFailed: { mm: 'လင့်ခ်ကို မျှဝေ၍ မရပါ', ja: 'リンクを共有できませんでした', en: 'Could not share the link' },
+  recentlyViewed: { mm: 'မကြာသေးမီက ကြည့်ခဲ့သည်များ', ja: '最近見た商品', en: 'Recently viewed' },
+  clearRecentlyViewed: { mm: 'ကြည့်ခဲ့သည်များကို ရှင်းရန်', ja: '最近見た商品を消去', en: 'Clear recently viewed' },
+  clearRecentlyViewedMsg: {
+    mm: 'မကြာသေးမီက ကြည့်ခဲ့သော ပစ္စည်းများကို ရှင်းမှာ သေချာပါသလား။',
+    ja: '最近見た商品の履歴を消去しますか？',
+    en: 'Clear the products you viewed recently?',
+  },
+  clearConfirm: { mm: 'ရှင်းမည်', ja: '消去する', en: 'Clear' },
+  recentSearches: { mm: 'မကြာသေးမီက ရှာဖွေမှုများ', ja: '最近の検索', en: 'Recent searches' },
+  removeSearch: { mm: 'ရှာဖွေမှုကို ဖယ်ရှားရန်', ja: '検索履歴から削除', en: 'Remove search' },
 } as const;
 
 export type A11yKey = keyof typeof TEXTS;

@@ -15,10 +15,12 @@ export type SearchFieldProps = {
   onClear?: () => void;
   /** Prefix of the testIDs: `.input`, `.clear`, `.go`. */
   testID: string;
+  /** The field gains (true) or loses (false) the focus. */
+  onFocusChange?: (focused: boolean) => void;
 };
 
 /** The search box of the product lists: a rounded one-line field with the magnifier at its end. */
-export function SearchField({ value, onChangeText, onSearch, placeholder, onClear, testID }: SearchFieldProps) {
+export function SearchField({ value, onChangeText, onSearch, placeholder, onClear, testID, onFocusChange }: SearchFieldProps) {
   const a = useA11y();
   const [focused, setFocused] = useState(false);
   return (
@@ -26,8 +28,14 @@ export function SearchField({ value, onChangeText, onSearch, placeholder, onClea
     <View style={[styles.box, focused && styles.focused]}>
       <TextInput
         style={styles.input}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onFocus={() => {
+          setFocused(true);
+          onFocusChange?.(true);
+        }}
+        onBlur={() => {
+          setFocused(false);
+          onFocusChange?.(false);
+        }}
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSearch}

@@ -3,10 +3,12 @@ import { AccountHeader } from '@/shell/chrome/AccountHeader';
 import { BottomMenu } from '@/shell/chrome/BottomMenu';
 import { PrimaryBtn } from '@/shell/controls/PrimaryBtn';
 import { OfflineDialog } from '@/shell/dialogs/OfflineDialog';
+import { useA11y } from '@/shell/a11y';
 import type { IconName } from '@/shell/Icon';
 import { useLinkPress } from '@/shell/links';
 import type { ScreenName } from '@/shell/navigation';
 import { AppTheme, custClr, uiClr } from '@/shell/theme';
+import { ConfirmSheet } from './ConfirmSheet';
 import { LogoutSheet } from './LogoutSheet';
 import { MenuRow } from './MenuRow';
 import { useMenu } from './useMenu';
@@ -31,6 +33,7 @@ const ROWS: RowDef[] = [
 
 export default function Menu() {
   const m = useMenu();
+  const a = useA11y();
   const { t } = m;
   const loginTitle = t('login');
   const linkTo = useLinkPress();
@@ -60,6 +63,17 @@ export default function Menu() {
             />
           ))}
         </View>
+        {/* What this device keeps of its own, apart from the account's rows. */}
+        <View style={[styles.box, styles.deviceBox]}>
+          <MenuRow
+            title={a('clearRecentlyViewed')}
+            icon="eye"
+            iconBGColor={uiClr.menuSky}
+            onClickRow={m.openClearViewed}
+            hideBottomBorder
+            testID="menu.row.clearRecentlyViewed"
+          />
+        </View>
         {m.isLogin ? (
           <PrimaryBtn title={t('log_out', 'Log Out')} onPress={m.openSheet} containerStyle={styles.btn} testID="menu.logout" />
         ) : (
@@ -79,6 +93,15 @@ export default function Menu() {
         onLogout={m.logOut}
         onClose={m.closeSheet}
       />
+      <ConfirmSheet
+        visible={m.clearViewedOpen}
+        message={a('clearRecentlyViewedMsg')}
+        confirmTitle={a('clearConfirm')}
+        cancelTitle={t('cancel', 'Cancel')}
+        onConfirm={m.clearViewed}
+        onClose={m.closeClearViewed}
+        testID="menu.clearViewed"
+      />
       <BottomMenu currentScreen="Menu" />
     </View>
   );
@@ -94,5 +117,6 @@ const styles = StyleSheet.create({
     borderColor: AppTheme.colors.border,
     overflow: 'hidden',
   },
+  deviceBox: { marginTop: 16 },
   btn: { marginTop: 24 },
 });

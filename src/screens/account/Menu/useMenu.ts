@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { fetchMenus } from '@/api/account';
+import { recentlyViewed } from '@/core/recent/recentlyViewed';
 import { useAppDispatch, useSession } from '@/core/session/hooks';
 import { logout, setBotNaviMenu } from '@/core/session/userSlice';
 import { labelReader, useLabels } from '@/shell/labels';
@@ -7,7 +8,7 @@ import { useGoTo } from '@/shell/navigation';
 import { useFocusLoad } from '@/shell/useFocusLoad';
 import { useShopCall } from '@/shell/useShopCall';
 
-/** The Menu tab's labels, its logout sheet and the session-expired dialog. */
+/** The Menu tab's labels, its logout sheet, the clearing of the recently viewed products and the session-expired dialog. */
 export function useMenu() {
   const session = useSession();
   const dispatch = useAppDispatch();
@@ -15,6 +16,7 @@ export function useMenu() {
   const { call } = useShopCall();
   const { t, setLabels } = useLabels();
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [clearViewedOpen, setClearViewedOpen] = useState(false);
 
   const load = useCallback(async () => {
     const r = await call(fetchMenus);
@@ -32,6 +34,11 @@ export function useMenu() {
     goTo('Home');
   };
 
+  const clearViewed = async () => {
+    await recentlyViewed.clear();
+    setClearViewedOpen(false);
+  };
+
   return {
     t,
     isLogin: session.isLogin,
@@ -39,6 +46,10 @@ export function useMenu() {
     openSheet: () => setSheetOpen(true),
     closeSheet: () => setSheetOpen(false),
     logOut,
+    clearViewedOpen,
+    openClearViewed: () => setClearViewedOpen(true),
+    closeClearViewed: () => setClearViewedOpen(false),
+    clearViewed: () => void clearViewed(),
     goTo,
   };
 }

@@ -17,9 +17,11 @@ import { GridTitle } from '../products/gridCells';
 import { NoData } from '../products/NoData';
 import { ProductGridList } from '../products/ProductGridList';
 import { ProductRow, ProductRowSpace } from '../products/ProductRow';
+import { RecentlyViewedRow } from '../products/RecentlyViewedRow';
 import { useStaged } from '../products/useStaged';
 import { ImageSlider } from '../products/ImageSlider';
 import { LangDialog } from './LangDialog';
+import { RecentSearchList } from './RecentSearchList';
 import { useHome } from './useHome';
 
 // Enough rows to fill a phone's screen below the banner: held before the first reply, drawn first after it.
@@ -75,6 +77,9 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
             />
           ))
       )}
+      {!home.searchMode && home.recentlyViewed.length > 0 ? (
+        <RecentlyViewedRow title={a('recentlyViewed')} products={home.recentlyViewed} goToScreen={goTo} testID="home.recentlyViewed" />
+      ) : null}
     </>
   );
 
@@ -91,14 +96,16 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
 
   return (
     <View style={styles.page}>
-      <View style={styles.searchRow}>
+      {/* The search row and the recent searches under it hold the focus together. */}
+      <View style={styles.searchRow} onFocus={() => home.recentSearches.onAreaFocus(true)} onBlur={() => home.recentSearches.onAreaFocus(false)}>
         <SearchField
           value={home.searchText}
           onChangeText={home.setSearchText}
-          onSearch={() => void home.search()}
+          onSearch={() => void home.recentSearches.submit()}
           onClear={home.clearSearch}
           placeholder={t('search_holder', 'Search Food')}
           testID="home.search"
+          onFocusChange={home.recentSearches.onFieldFocus}
         />
         <Pressable
           style={styles.langBtn}
@@ -110,6 +117,14 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
           <Image source={flag as ImageSource | number} style={styles.flag} contentFit="cover" alt={lang.text} accessibilityLabel={lang.text} />
         </Pressable>
       </View>
+      {home.recentSearches.shown ? (
+        <RecentSearchList
+          entries={home.recentSearches.entries}
+          onPick={(text) => void home.recentSearches.pick(text)}
+          onRemove={home.recentSearches.remove}
+          onFocusChange={home.recentSearches.onAreaFocus}
+        />
+      ) : null}
 
       <AccountHeader forHome beforeLoginMsg={t('before_signin_msg')} testID="home.account" />
 

@@ -28,6 +28,8 @@ import { useShopCall } from '@/shell/useShopCall';
 import { useTimers } from '@/shell/useTimers';
 import { useAddToCart } from '../products/useAddToCart';
 import { useHomeSearch } from './useHomeSearch';
+import { useRecentlyViewedRow } from './useRecentlyViewedRow';
+import { useRecentSearches } from './useRecentSearches';
 import { useShopInfo, type ShopLoad } from './useShopInfo';
 
 /** How far Home has come: not focused yet, focused, and the return from a completed order handled. */
@@ -41,6 +43,8 @@ export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
   const { load } = shop;
   const found = useHomeSearch(load, searchParam(route.params?.search));
   const { search, leaveSearch, searched } = found;
+  const recentSearches = useRecentSearches(found);
+  const recentlyViewed = useRecentlyViewedRow();
   const [selLang, setSelLang] = useState<string>(session.lang);
   const [isVisible, setIsVisible] = useState(false);
 
@@ -121,6 +125,8 @@ export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
     loadFailed: shop.loadFailed,
     retry: shop.retry,
     productList: found.productList,
+    recentSearches,
+    recentlyViewed,
     addToCart,
     openSocial,
   };

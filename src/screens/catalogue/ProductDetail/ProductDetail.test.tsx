@@ -279,6 +279,8 @@ describe('product detail: favourite', () => {
     fireEvent.press(await screen.findByTestId('jwtDialog.ok'));
     expect(app.stack()).toEqual(['Home']);
     expect(app.store.getState().userRed.isLogin).toBe(false);
+    // Home below now lists the product among the recently viewed.
+    expect(await screen.findByTestId('home.recentlyViewed.card.5')).toBeOnTheScreen();
   });
 
   it('logged out, the heart, add to cart and buy now open Login and send nothing', async () => {

@@ -5,6 +5,7 @@ import { fetchItemDetail } from '@/api/shop';
 import type { Id, ItemDetailReply, ProductRecord, Variant } from '@/api/types';
 import { AppConfig } from '@/core/config';
 import { log } from '@/core/log';
+import { isGone, recentlyViewed, viewedIdentity, viewedOf } from '@/core/recent/recentlyViewed';
 import { useAppDispatch, useSession } from '@/core/session/hooks';
 import { setTmpUseColdService, setTmpUsePoint } from '@/core/session/userSlice';
 import { hasId, isRecord, isText, stockOf, ValueUtils } from '@/core/values';
@@ -79,9 +80,13 @@ export function useProductDetail(params: DetailParams) {
       const slow = timers.after(SKELETON_DELAY_MS, () => setSkeleton(true));
       try {
         const reply = await call((lang, token) => fetchItemDetail(lang, token, itemID, detailID));
+        // A product the shop no longer has leaves the recently viewed; a lost connection does not.
+        if (reply.kind === 'status' && isGone(reply.status) && hasId(itemID)) void recentlyViewed.remove(viewedIdentity({ id: itemID }));
         // A product that did not load is not a product at ¥ 0.
         if (reply.kind !== 'ok' || !isRecord(reply.body)) return false;
         const body = reply.body as Record<string, unknown>;
+        const viewed = viewedOf(body, itemID);
+        if (viewed) void recentlyViewed.add(viewed);
         setProduct(body as ItemDetailReply);
         setLoadedName(titleOf({ title: body.product_name }, 'Product Detail'));
         showInAddress(body);
