@@ -5,4 +5,5 @@ test('new hashes use the recommended scrypt cost and verify', async () => {
   expect(stored.startsWith('scrypt$17$8$1$')).toBe(true);
   expect(await verifyPassword('zelvora-demo1', stored)).toBe(true);
   expect(await verifyPassword('zelvora-demo2', stored)).toBe(false);
-});
+  // Three hashes at the full cost: a fraction of a second each alone, many seconds with every core busy.
+}, 60_000);
