@@ -6,6 +6,7 @@ import { laterCode } from '@/platform/laterCode';
 import Home from '@/screens/catalogue/Home/Home';
 import { Debug, Inquiry, Notification } from '@/screens/orders/Placeholders';
 import { useA11y } from './a11y';
+import { registerPreload } from './preload';
 import { titleOf, type MainStackParams, type ScreenName } from './navigation';
 import { AppTheme, custClr } from './theme';
 
@@ -18,25 +19,31 @@ type LaterModule = { default: AnyScreen };
 // so that the first tap draws them at once, as if they had come with the first bundle.
 const NEXT_FROM_HOME: (() => Promise<LaterModule>)[] = [];
 
+type Later = { get: () => Promise<LaterModule>; name?: ScreenName };
+const LATER = new WeakMap<AnyScreen, Later>();
+
 function later(load: () => Promise<LaterModule>, { nextFromHome = false } = {}): AnyScreen {
   let loaded: AnyScreen | undefined;
   let loading: Promise<LaterModule> | undefined;
-  const get = () =>
-    (loading ??= laterCode
-      .ready()
-      .then(load)
-      .then((m) => {
-        loaded = m.default;
-        return m;
-      })
-      .catch((e: unknown) => {
-        // Offline, say: the next show of the screen tries again.
-        loading = undefined;
-        throw e;
-      }));
-  if (nextFromHome) NEXT_FROM_HOME.push(get);
-  const Lazy = lazy(get);
-  return function LaterScreen(props: Record<string, unknown>) {
+  const self: Later = {
+    get: () =>
+      (loading ??= laterCode
+        // The screen's own chunks come with the shared ones, in one go (its name is given below ROUTES).
+        .ready(self.name)
+        .then(load)
+        .then((m) => {
+          loaded = m.default;
+          return m;
+        })
+        .catch((e: unknown) => {
+          // Offline, say: the next show of the screen tries again.
+          loading = undefined;
+          throw e;
+        })),
+  };
+  if (nextFromHome) NEXT_FROM_HOME.push(self.get);
+  const Lazy = lazy(self.get);
+  const Screen = function LaterScreen(props: Record<string, unknown>) {
     // Decided once per mount: switching from the lazy wrapper to the screen later would mount it anew.
     const [Ready] = useState(() => loaded);
     if (Ready) return <Ready {...props} />;
@@ -52,6 +59,8 @@ function later(load: () => Promise<LaterModule>, { nextFromHome = false } = {}):
       </Suspense>
     );
   };
+  LATER.set(Screen, self);
+  return Screen;
 }
 
 function Waiting() {
@@ -192,6 +201,14 @@ export const ROUTES: { [N in ScreenName]: RouteSpec<N> } = {
 };
 
 export const ROUTE_NAMES = Object.keys(ROUTES) as ScreenName[];
+
+for (const name of ROUTE_NAMES) {
+  const code = LATER.get(ROUTES[name].component);
+  if (code) {
+    code.name = name;
+    registerPreload(name, code.get);
+  }
+}
 
 export type HeaderSession = Pick<SessionState, 'screenTitle' | 'botNaviHome' | 'botNaviCategory' | 'botNaviCart' | 'botNaviMenu'>;
 
