@@ -80,3 +80,17 @@ test("a screen opened by its address asks for all of its chunks at once, none wa
     });
   assert.deepEqual([...wanted].filter((w) => !asked.has(w)), []);
 });
+
+test('a product opened from a Home card is asked for once, at the press', { timeout: 60_000 }, async () => {
+  const { page } = stack;
+  await stack.open();
+  const asked = [];
+  page.on('request', (r) => new URL(r.url()).pathname === '/api/home/itemdetail' && asked.push(r.url()));
+  const card = page.locator('[data-testid^="home.row."][data-testid*=".card."]:visible').first();
+  await card.waitFor({ timeout: 15_000 });
+  const name = (await card.locator('[data-testid$=".name"]').innerText()).trim();
+  await card.click();
+  // The content shown is a reply's: any request of the screen's own has been sent by then.
+  await page.locator('[data-testid="productDetail.name"]:visible').filter({ hasText: name }).waitFor();
+  assert.equal(asked.length, 1, `the detail was asked for ${asked.length} times`);
+});
