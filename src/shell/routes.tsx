@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { SessionState } from '@/core/session/userSlice';
 import { laterCode } from '@/platform/laterCode';
@@ -42,21 +42,29 @@ function later(load: () => Promise<LaterModule>, { nextFromHome = false } = {}):
         })),
   };
   if (nextFromHome) NEXT_FROM_HOME.push(self.get);
-  const Lazy = lazy(self.get);
+  // Not React.lazy: React holds a suspended screen's content back until 300 ms after its fallback showed,
+  // however soon the code arrives; the screen shows here as soon as its code is in.
   const Screen = function LaterScreen(props: Record<string, unknown>) {
-    // Decided once per mount: switching from the lazy wrapper to the screen later would mount it anew.
-    const [Ready] = useState(() => loaded);
+    const [Ready, setReady] = useState<AnyScreen | undefined>(() => loaded);
+    const [failed, setFailed] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Ready) return;
+      let mounted = true;
+      self.get().then(
+        (m) => mounted && setReady(() => m.default),
+        (error: unknown) => mounted && setFailed({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Ready]);
+    // A screen whose code could not be loaded fails as a screen that throws.
+    if (failed) throw failed.error;
     if (Ready) return <Ready {...props} />;
     return (
-      <Suspense
-        fallback={
-          <View style={styles.wait}>
-            <Waiting />
-          </View>
-        }
-      >
-        <Lazy {...props} />
-      </Suspense>
+      <View style={styles.wait}>
+        <Waiting />
+      </View>
     );
   };
   LATER.set(Screen, self);
