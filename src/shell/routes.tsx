@@ -1,14 +1,15 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
+import { ActivityIndicator } from 'react-native';
 import type { SessionState } from '@/core/session/userSlice';
 import { laterCode } from '@/platform/laterCode';
 import Home from '@/screens/catalogue/Home/Home';
 import { Debug, Inquiry, Notification } from '@/screens/orders/Placeholders';
 import { useA11y } from './a11y';
+import { laterScreen } from './laterScreen';
 import { registerPreload } from './preload';
 import { titleOf, type MainStackParams, type ScreenName } from './navigation';
-import { AppTheme, custClr } from './theme';
+import { AppTheme } from './theme';
 
 // Screens that Home does not need load on first use, so that the first bundle stays small.
 type AnyScreen = ComponentType<any>;
@@ -42,31 +43,7 @@ function later(load: () => Promise<LaterModule>, { nextFromHome = false } = {}):
         })),
   };
   if (nextFromHome) NEXT_FROM_HOME.push(self.get);
-  // Not React.lazy: React holds a suspended screen's content back until 300 ms after its fallback showed,
-  // however soon the code arrives; the screen shows here as soon as its code is in.
-  const Screen = function LaterScreen(props: Record<string, unknown>) {
-    const [Ready, setReady] = useState<AnyScreen | undefined>(() => loaded);
-    const [failed, setFailed] = useState<{ error: unknown }>();
-    useEffect(() => {
-      if (Ready) return;
-      let mounted = true;
-      self.get().then(
-        (m) => mounted && setReady(() => m.default),
-        (error: unknown) => mounted && setFailed({ error }),
-      );
-      return () => {
-        mounted = false;
-      };
-    }, [Ready]);
-    // A screen whose code could not be loaded fails as a screen that throws.
-    if (failed) throw failed.error;
-    if (Ready) return <Ready {...props} />;
-    return (
-      <View style={styles.wait}>
-        <Waiting />
-      </View>
-    );
-  };
+  const Screen = laterScreen(self.get, () => loaded, Waiting);
   LATER.set(Screen, self);
   return Screen;
 }
@@ -237,7 +214,3 @@ export function headerOptions(name: ScreenName, params: unknown, session: Header
   }
   return opts;
 }
-
-const styles = StyleSheet.create({
-  wait: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: custClr.white },
-});

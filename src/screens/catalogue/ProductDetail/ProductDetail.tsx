@@ -13,6 +13,7 @@ import { ImageSlider } from '@/screens/catalogue/products/ImageSlider';
 import { AddToCartDialog } from '@/screens/catalogue/products/AddToCartDialog';
 import { ProductGrid } from '@/screens/catalogue/products/ProductGrid';
 import { hasDiscount } from '@/screens/catalogue/products/product';
+import { useStaged } from '@/screens/catalogue/products/useStaged';
 import { Skeleton } from './Skeleton';
 import { VariantChips } from './VariantChips';
 import { useProductDetail } from './useProductDetail';
@@ -22,6 +23,8 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
   const { product, t } = d;
   const a = useA11y();
   const discounted = hasDiscount(product.discount_price);
+  // The related products lie below the product: they come a frame after its name, price and picture.
+  const related = useStaged(d.related.length, 0) > 0;
 
   return (
     <View style={styles.page} testID="productDetail">
@@ -85,7 +88,7 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
             <Text style={styles.description} testID="productDetail.description">
               {textOf(product.description)}
             </Text>
-            {d.related.length > 0 ? (
+            {related ? (
               <ProductGrid
                 testID="productDetail.related"
                 title={t('related_products', 'Related Products')}
