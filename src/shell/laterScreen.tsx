@@ -25,6 +25,6 @@ export function laterScreen(get: () => Promise<{ default: AnyScreen }>, loaded: 
   };
 }
 
-export const styles = StyleSheet.create({
+const styles = StyleSheet.create({
   wait: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: custClr.white },
 });

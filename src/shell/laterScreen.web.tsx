@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { View } from 'react-native';
-import { styles } from './laterScreen';
+import { StyleSheet, View } from 'react-native';
+import { custClr } from './theme';
 
 type AnyScreen = ComponentType<any>;
 
@@ -34,3 +34,7 @@ export function laterScreen(get: () => Promise<{ default: AnyScreen }>, loaded: 
     );
   };
 }
+
+const styles = StyleSheet.create({
+  wait: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: custClr.white },
+});
