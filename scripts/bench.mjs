@@ -4,7 +4,7 @@
 // (`npm run bench`, a few minutes): it asserts nothing.
 //
 // Settings: BENCH_RUNS (start-up runs per CPU rate, default 7), BENCH_LH_RUNS (Lighthouse runs of Home,
-// default 3), BENCH_GRID_PAGES (grid appends, default 100), CHROMIUM_PATH (default /usr/bin/chromium).
+// default 3), BENCH_TAP_RUNS (runs of each tap figure, default 5), BENCH_GRID_PAGES (grid appends, default 100), CHROMIUM_PATH (default /usr/bin/chromium).
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,6 +18,7 @@ import { buildWeb, chromiumPath, root, startStandIn } from './standin.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const lhRuns = Number(process.env.BENCH_LH_RUNS ?? 3);
+const tapRuns = Number(process.env.BENCH_TAP_RUNS ?? 5);
 const gridPages = Number(process.env.BENCH_GRID_PAGES ?? 100);
 const executablePath = chromiumPath();
 
@@ -34,24 +35,48 @@ const median = (xs) => {
 };
 // KB and MB of 1000, as the goals count them.
 const kb = (bytes) => `${(bytes / 1000).toFixed(0)} KB`;
+const HOME_GOAL_MS = 100;
 const ms = (x) => (Number.isFinite(x) ? `${x.toFixed(0)} ms` : '-');
 
-// Page-side recorder: paints, the logo's time on screen, the first Home card text, layout shifts.
+// Page-side recorder: paints, the logo's time on screen, the first Home card text, layout shifts, and the paints
+// of the texts that the tap figures wait for (Element Timing: each such text is marked as it enters the
+// document, before its first paint), with the time of every click.
 const RECORD = () => {
-  const seen = (window.__bench = { shifts: [] });
+  const seen = (window.__bench = { shifts: [], paints: {}, clicks: [] });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (!e.hadRecentInput) seen.shifts.push({ at: e.startTime, value: e.value });
   }).observe({ type: 'layout-shift', buffered: true });
-  const watch = () => {
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) seen.paints[e.identifier] ??= e.renderTime || e.loadTime;
+  }).observe({ type: 'element', buffered: true });
+  window.addEventListener('click', (e) => seen.clicks.push(e.timeStamp), true);
+  // Which painted text counts for what: a Home card's name, the product detail's name, the address step's texts.
+  const kindOf = (el) => {
+    const id = el.closest('[data-testid]')?.dataset.testid ?? '';
+    if (/^home\.row\..+\.card\.[^.]+\.name$/.test(id)) return 'home-card';
+    if (id === 'productDetail.name') return 'product';
+    if (el.closest('[data-testid="address"]')) return 'address';
+    return undefined;
+  };
+  const mark = (root) => {
+    for (const el of [root, ...root.querySelectorAll('*')]) {
+      if (el.hasAttribute('elementtiming') || ![...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim())) continue;
+      const kind = kindOf(el);
+      if (kind) el.setAttribute('elementtiming', kind);
+    }
+  };
+  const watch = (records) => {
     const now = performance.now();
+    for (const r of records ?? []) for (const n of r.addedNodes ?? []) if (n.nodeType === 1) mark(n);
+    for (const r of records ?? []) if (r.type === 'characterData' && r.target.parentElement) mark(r.target.parentElement);
     const logo = document.querySelector('[data-testid="loading"] img');
     if (logo && logo.complete && logo.naturalWidth && seen.logoPaint === undefined) requestAnimationFrame(() => (seen.logoPaint = performance.now()));
     if (seen.logoPaint !== undefined && !document.querySelector('[data-testid="loading"]') && seen.logoEnd === undefined) seen.logoEnd = now;
     const card = [...document.querySelectorAll('[data-testid^="home.row."]')].find((e) => /\.card\.\d+$/.test(e.dataset.testid) && e.textContent.trim());
     if (card && seen.homeContent === undefined) seen.homeContent = now;
   };
-  new MutationObserver(watch).observe(document, { subtree: true, childList: true, attributes: true });
-  document.addEventListener('load', watch, true);
+  new MutationObserver(watch).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  document.addEventListener('load', () => watch(), true);
 };
 
 async function startRun(browser, url, cpu) {
@@ -67,7 +92,7 @@ async function startRun(browser, url, cpu) {
   cdp.on('Network.loadingFinished', (e) => finished.push({ ...responses.get(e.requestId), bytes: e.encodedDataLength, end: e.timestamp }));
   await page.addInitScript(RECORD);
   await page.goto(url + '/');
-  await page.waitForFunction(() => window.__bench?.homeContent !== undefined, undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__bench?.homeContent !== undefined && window.__bench.paints['home-card'] !== undefined, undefined, { timeout: 30_000 });
   // Shifts go on being counted for two seconds after Home's content.
   await page.waitForTimeout(2000);
   const seen = await page.evaluate(() => ({
@@ -80,12 +105,83 @@ async function startRun(browser, url, cpu) {
   return { seen, beforeHome, all: finished };
 }
 
+const TAP_TARGET = { order: 'address', early: 'product', prefetched: 'product' };
+
+/**
+ * One tap, timed from its click to the paint of the first text of the screen it opens: `order` the cart's
+ * order button (a customer with one cart line, the cart open and its prefetching done), `early` a Home card
+ * as soon as Home's first card has painted (before the screens a tap away are fetched), `prefetched` a Home
+ * card once the product detail's code is in. The CPU rate applies from just before the tap.
+ */
+async function tapRun(browser, url, cpu, kind) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, permissions: ['notifications'] });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.addInitScript(RECORD);
+  const chunksIn = (screen) =>
+    page.waitForFunction(
+      (name) => {
+        const srcs = [...document.querySelectorAll(`meta[name="zelvora-later-chunk"], meta[name="zelvora-screen-chunks"][data-screen="${name}"]`)].flatMap((m) => m.content.split(' '));
+        const done = new Set(performance.getEntriesByType('resource').filter((e) => e.responseEnd > 0).map((e) => new URL(e.name).pathname));
+        return srcs.length > 0 && srcs.every((s) => done.has(s));
+      },
+      screen,
+      { timeout: 30_000 },
+    );
+  try {
+    await page.goto(url + '/');
+    await page.waitForFunction(() => window.__bench?.paints['home-card'] !== undefined, undefined, { timeout: 30_000 });
+    let target = page.locator('[data-testid^="home.row."][data-testid$=".name"]:visible').first();
+    if (kind === 'order') {
+      await page.getByTestId('bottomMenu.Menu').last().click();
+      await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+      const inputs = page.locator('input:visible');
+      await inputs.first().waitFor();
+      await inputs.nth(0).fill(process.env.ZELVORA_DEMO_CUSTOMER_EMAIL ?? 'customer@zelvora.test');
+      await inputs.nth(1).fill(process.env.ZELVORA_DEMO_CUSTOMER_PASSWORD ?? 'zelvora-demo1');
+      await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+      await page.getByTestId('home.account.name').or(page.getByText(' - ', { exact: false })).first().waitFor({ timeout: 15_000 });
+      await page.getByTestId('bottomMenu.Cart').last().click();
+      target = page.locator('[data-testid="cart.order"]:visible');
+      await target.waitFor({ timeout: 15_000 });
+      await chunksIn('ConfirmAddress');
+    } else if (kind === 'prefetched') {
+      await chunksIn('ProductDetail');
+    }
+    // Two frames: the screen's module has been run and the page is still.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await target.click();
+    const id = TAP_TARGET[kind];
+    await page.waitForFunction((name) => window.__bench.paints[name] !== undefined, id, { timeout: 30_000 });
+    const seen = await page.evaluate(() => window.__bench);
+    return seen.paints[id] - seen.clicks[seen.clicks.length - 1];
+  } catch (e) {
+    console.error(`tap ${kind} at ${cpu}x: ${e.message.split('\n')[0]}`);
+    return NaN;
+  } finally {
+    await context.close();
+  }
+}
+
+async function cartLine(url) {
+  const call = async (p, init = {}) => (await fetch(url + p, { ...init, headers: { 'Content-Type': 'application/json', lang: 'en', ...init.headers } })).json();
+  const email = process.env.ZELVORA_DEMO_CUSTOMER_EMAIL ?? 'customer@zelvora.test';
+  const password = process.env.ZELVORA_DEMO_CUSTOMER_PASSWORD ?? 'zelvora-demo1';
+  const { token } = await call('/api/auth/signin', { method: 'POST', body: JSON.stringify({ email, password, firebaseToken: 'bench', applicationType: 'android' }) });
+  const auth = { Authorization: `Bearer ${token}` };
+  const item = await call('/api/home/itemdetail?productId=1&productDetailId=0', { headers: auth });
+  await call('/api/cart/register', { method: 'POST', headers: auth, body: JSON.stringify({ product_detail_id: item.product_detail_id, quantity: 1 }) });
+}
+
 function startFigures(results) {
   const pick = (f) => median(results.map((r) => f(r.seen)));
   return {
     firstPaint: pick((s) => s.firstPaint),
     logoPaint: pick((s) => s.logoPaint),
     afterLogo: pick((s) => s.homeContent - s.logoEnd),
+    paintedAfterLogo: pick((s) => s.paints['home-card'] - s.logoEnd),
+    metGoal: results.filter((r) => r.seen.paints['home-card'] - r.seen.logoEnd <= HOME_GOAL_MS).length,
     cls: median(results.map((r) => r.seen.shifts.reduce((a, b) => a + b.value, 0))),
     wire: median(results.map((r) => r.beforeHome.reduce((a, b) => a + b.bytes, 0))),
     wireAll: median(results.map((r) => r.all.reduce((a, b) => a + b.bytes, 0))),
@@ -109,6 +205,12 @@ function startJs(results, url) {
   return { gz, files, top, url };
 }
 
+function unusedRow(runs) {
+  const wasted = median(runs.map((h) => h.unused.wasted));
+  const total = median(runs.map((h) => h.unused.total));
+  return `${(wasted / 1024).toFixed(0)} KiB of ${(total / 1024).toFixed(0)} (${((wasted / total) * 100).toFixed(0)} %)`;
+}
+
 function lighthouse(url) {
   return new Promise((resolve) => {
     const cli = path.join(root, 'node_modules', 'lighthouse', 'cli', 'index.js');
@@ -120,9 +222,12 @@ function lighthouse(url) {
       try {
         const report = JSON.parse(out);
         const failed = Object.values(report.audits).filter((a) => a.score === 0 && report.categories.accessibility.auditRefs.some((r) => r.id === a.id && r.weight > 0));
-        resolve({ performance: report.categories.performance.score * 100, accessibility: report.categories.accessibility.score * 100, failed: failed.map((a) => a.id) });
+        // The start's scripts (the entry page's), as much of them as Home's load left unused, transferred bytes.
+        const start = (report.audits['unused-javascript']?.details?.items ?? []).filter((i) => /\/(index|__expo-metro-runtime)-[0-9a-f]+\.js$/.test(i.url));
+        const unused = { wasted: start.reduce((n, i) => n + i.wastedBytes, 0), total: start.reduce((n, i) => n + i.totalBytes, 0) };
+        resolve({ performance: report.categories.performance.score * 100, accessibility: report.categories.accessibility.score * 100, failed: failed.map((a) => a.id), unused });
       } catch {
-        resolve({ performance: NaN, accessibility: NaN, failed: ['no report'] });
+        resolve({ performance: NaN, accessibility: NaN, failed: ['no report'], unused: { wasted: NaN, total: NaN } });
       }
     });
   });
@@ -164,6 +269,19 @@ try {
     if (cpu === 1) js = startJs(results, url);
     console.log(`start-up at CPU ${cpu}x: ${runs} runs`);
   }
+  const taps = { order: {}, early: {}, prefetched: {} };
+  for (const [kind, rates] of [['order', [1, 4]], ['early', [1]], ['prefetched', [1, 4]]]) {
+    for (const cpu of rates) {
+      const times = [];
+      for (let i = 0; i < tapRuns; i++) {
+        await reset();
+        if (kind === 'order') await cartLine(url);
+        times.push(await tapRun(browser, url, cpu, kind));
+      }
+      taps[kind][cpu] = median(times);
+    }
+  }
+  console.log(`taps: ${tapRuns} runs each`);
   await browser.close();
   browser = undefined;
 
@@ -175,19 +293,25 @@ try {
   const g = await grid(gridPages);
   console.log('grid: done');
   // Build times and the phone bundle (scripts/bench-build.mjs).
-  const build = buildRows(await buildFigures());
+  // BENCH_BUILD_RUNS=0 leaves them out (a quick look at the browser figures).
+  const build = Number(process.env.BENCH_BUILD_RUNS ?? 3) > 0 ? buildRows(await buildFigures()) : [];
   console.log('');
 
   const rows = [
-    ['gzipped JS before Home', kb(js.gz), '', '≤ 300 KB'],
+    ['gzipped JS before Home', kb(js.gz), '', '≤ 250 KB'],
     ['  files', js.files.join(', '), '', ''],
     ['  largest packages of the entry (raw)', js.top.map(([n, b]) => `${n} ${kb(b)}`).join(', '), '', ''],
     ['bytes over the wire before Home', kb(byCpu[1].wire), kb(byCpu[4].wire), ''],
     ['bytes over the wire at first load (2 s after Home)', kb(byCpu[1].wireAll), kb(byCpu[4].wireAll), '≤ 450 KB'],
     ['first paint', ms(byCpu[1].firstPaint), ms(byCpu[4].firstPaint), ''],
     ['logo painted', ms(byCpu[1].logoPaint), ms(byCpu[4].logoPaint), ''],
-    ['Home card text after the logo ends', `+${ms(byCpu[1].afterLogo)}`, `+${ms(byCpu[4].afterLogo)}`, '≤ +100 ms'],
+    ["Home's first card painted after the logo ends (runs within the goal)", `+${ms(byCpu[1].paintedAfterLogo)} (${byCpu[1].metGoal} of ${runs})`, `+${ms(byCpu[4].paintedAfterLogo)} (${byCpu[4].metGoal} of ${runs})`, `≤ +${HOME_GOAL_MS} ms, in ≥ 5 of 7`],
+    ['  in the document', `+${ms(byCpu[1].afterLogo)}`, `+${ms(byCpu[4].afterLogo)}`, ''],
+    ["cart's order button → first checkout step painted", ms(taps.order[1]), ms(taps.order[4]), '≤ 150 / 400 ms'],
+    ['a Home card tapped in the first 2.5 s → product painted', ms(taps.early[1]), '', '≤ 120 ms'],
+    ['card → product painted, its code prefetched', ms(taps.prefetched[1]), ms(taps.prefetched[4]), '≤ 60 / 250 ms'],
     ['cumulative layout shift on Home', byCpu[1].cls.toFixed(3), byCpu[4].cls.toFixed(3), '≤ 0.02'],
+    ["JS of the start unused at Home's load (Lighthouse, median)", unusedRow(home), '', '≤ 20 %'],
     ['Lighthouse performance, Home (median)', String(median(home.map((h) => h.performance))), '', '≥ 90'],
     ['Lighthouse accessibility: Home / category search / product', [median(home.map((h) => h.accessibility)), search.accessibility, product.accessibility].join(' / '), '', '100'],
     ['grid append, reply read to painted, median over appends', ms(g.render), '', '≤ 16 ms'],

@@ -67,6 +67,53 @@ export function deferSharedChunks(html) {
   );
 }
 
+const JS_DIR = '/_expo/static/js/web/';
+// A chunk's dynamic imports, as the exporter writes them: `"paths":{"654":"/_expo/static/js/web/X-….js",…}`.
+const chunkPaths = (code) => [...code.matchAll(/"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1]);
+
+/**
+ * What each screen loaded on first use needs, so that the app can fetch it in one go instead of one chunk
+ * after the other: the chunks the entry imports (the screens, keyed by their file's name) with the chunks
+ * they import in turn, and the chunks the shared chunk imports (needed by any of them).
+ * `read(address)` gives a chunk's code.
+ */
+export function chunkSets(entryCode, sharedChunks, read) {
+  const closure = (start) => {
+    const seen = new Set();
+    const visit = (src) => {
+      for (const next of chunkPaths(read(src))) {
+        if (!seen.has(next)) {
+          seen.add(next);
+          visit(next);
+        }
+      }
+    };
+    start.forEach(visit);
+    return seen;
+  };
+  const shared = [...new Set([...sharedChunks, ...closure(sharedChunks)])];
+  const screens = {};
+  for (const src of new Set(chunkPaths(entryCode))) {
+    const name = src.slice(JS_DIR.length).replace(/-[0-9a-f]+\.js$/, '');
+    screens[name] = [src, ...[...closure([src])].filter((c) => !shared.includes(c) && c !== src)];
+  }
+  return { shared, screens };
+}
+
+/** Names, in the entry page, each screen's chunks and the chunks every screen loaded on first use shares. */
+function nameChunkSets(html, dist) {
+  const read = (src) => readFileSync(path.join(dist, src), 'utf8');
+  const entry = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(html)?.[1];
+  if (!entry) return html;
+  const sharedChunks = [...html.matchAll(/<meta name="zelvora-later-chunk" content="([^"]+)"\/>/g)].map((m) => m[1]);
+  const { shared, screens } = chunkSets(read(entry), sharedChunks, read);
+  const metas = [
+    ...shared.filter((c) => !sharedChunks.includes(c)).map((c) => `<meta name="zelvora-later-chunk" content="${c}"/>`),
+    ...Object.entries(screens).map(([name, srcs]) => `<meta name="zelvora-screen-chunks" data-screen="${name}" content="${srcs.join(' ')}"/>`),
+  ];
+  return html.replace('</head>', `${metas.join('')}</head>`);
+}
+
 // The app's first screen, "Please Wait..." centred on white as the session gate draws it, already in the
 // entry page: the phone shows it while the script loads instead of a blank page, and React replaces it
 // with the same screen when it mounts.
@@ -110,7 +157,7 @@ export function finishWebBuild(dist) {
   ].join('');
   let index = readFileSync(indexFile, 'utf8');
   if (!index.includes('rel="manifest"')) index = index.replace('</head>', `${head}</head>`);
-  index = deferSharedChunks(index);
+  if (!index.includes('zelvora-screen-chunks')) index = nameChunkSets(deferSharedChunks(index), dist);
   index = index.replace('<div id="root"></div>', `<div id="root">${staticWait(!!font)}</div>`);
   writeFileSync(indexFile, index);
 

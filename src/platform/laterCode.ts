@@ -1,6 +1,6 @@
 import type { LaterCode } from './types';
 
 // A phone's bundle holds every screen: nothing to fetch.
-export const laterCode = {
+export const laterCode: LaterCode = {
   ready: () => Promise.resolve(),
-} satisfies LaterCode;
+};

@@ -50,7 +50,8 @@ export type StoreVersionService = {
 
 /** Code that only screens loaded on first use need: loaded before the first of them. */
 export type LaterCode = {
-  ready(): Promise<void>;
+  /** Fetches the code the screens loaded on first use share, with `screen`'s own when it is named. */
+  ready(screen?: string): Promise<void>;
 };
 
 /** A picture from an address, drawn to cover its box; `priority` "high" for the largest picture of a screen. */

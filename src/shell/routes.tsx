@@ -1,13 +1,15 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { lazy, Suspense, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
+import { ActivityIndicator } from 'react-native';
 import type { SessionState } from '@/core/session/userSlice';
 import { laterCode } from '@/platform/laterCode';
 import Home from '@/screens/catalogue/Home/Home';
 import { Debug, Inquiry, Notification } from '@/screens/orders/Placeholders';
 import { useA11y } from './a11y';
+import { laterScreen } from './laterScreen';
+import { registerPreload } from './preload';
 import { titleOf, type MainStackParams, type ScreenName } from './navigation';
-import { AppTheme, custClr } from './theme';
+import { AppTheme } from './theme';
 
 // Screens that Home does not need load on first use, so that the first bundle stays small.
 type AnyScreen = ComponentType<any>;
@@ -18,40 +20,32 @@ type LaterModule = { default: AnyScreen };
 // so that the first tap draws them at once, as if they had come with the first bundle.
 const NEXT_FROM_HOME: (() => Promise<LaterModule>)[] = [];
 
+type Later = { get: () => Promise<LaterModule>; name?: ScreenName };
+const LATER = new WeakMap<AnyScreen, Later>();
+
 function later(load: () => Promise<LaterModule>, { nextFromHome = false } = {}): AnyScreen {
   let loaded: AnyScreen | undefined;
   let loading: Promise<LaterModule> | undefined;
-  const get = () =>
-    (loading ??= laterCode
-      .ready()
-      .then(load)
-      .then((m) => {
-        loaded = m.default;
-        return m;
-      })
-      .catch((e: unknown) => {
-        // Offline, say: the next show of the screen tries again.
-        loading = undefined;
-        throw e;
-      }));
-  if (nextFromHome) NEXT_FROM_HOME.push(get);
-  const Lazy = lazy(get);
-  return function LaterScreen(props: Record<string, unknown>) {
-    // Decided once per mount: switching from the lazy wrapper to the screen later would mount it anew.
-    const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense
-        fallback={
-          <View style={styles.wait}>
-            <Waiting />
-          </View>
-        }
-      >
-        <Lazy {...props} />
-      </Suspense>
-    );
+  const self: Later = {
+    get: () =>
+      (loading ??= laterCode
+        // The screen's own chunks come with the shared ones, in one go (its name is given below ROUTES).
+        .ready(self.name)
+        .then(load)
+        .then((m) => {
+          loaded = m.default;
+          return m;
+        })
+        .catch((e: unknown) => {
+          // Offline, say: the next show of the screen tries again.
+          loading = undefined;
+          throw e;
+        })),
   };
+  if (nextFromHome) NEXT_FROM_HOME.push(self.get);
+  const Screen = laterScreen(self.get, () => loaded, Waiting);
+  LATER.set(Screen, self);
+  return Screen;
 }
 
 function Waiting() {
@@ -193,6 +187,14 @@ export const ROUTES: { [N in ScreenName]: RouteSpec<N> } = {
 
 export const ROUTE_NAMES = Object.keys(ROUTES) as ScreenName[];
 
+for (const name of ROUTE_NAMES) {
+  const code = LATER.get(ROUTES[name].component);
+  if (code) {
+    code.name = name;
+    registerPreload(name, code.get);
+  }
+}
+
 export type HeaderSession = Pick<SessionState, 'screenTitle' | 'botNaviHome' | 'botNaviCategory' | 'botNaviCart' | 'botNaviMenu'>;
 
 /**
@@ -212,7 +214,3 @@ export function headerOptions(name: ScreenName, params: unknown, session: Header
   }
   return opts;
 }
-
-const styles = StyleSheet.create({
-  wait: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: custClr.white },
-});

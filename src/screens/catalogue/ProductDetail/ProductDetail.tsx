@@ -14,6 +14,7 @@ import { AddToCartDialog } from '@/screens/catalogue/products/AddToCartDialog';
 import { ProductGrid } from '@/screens/catalogue/products/ProductGrid';
 import { hasDiscount } from '@/screens/catalogue/products/product';
 import { ShareButton } from './ShareButton';
+import { useStaged } from '@/screens/catalogue/products/useStaged';
 import { Skeleton } from './Skeleton';
 import { VariantChips } from './VariantChips';
 import { useProductDetail } from './useProductDetail';
@@ -23,6 +24,8 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
   const { product, t } = d;
   const a = useA11y();
   const discounted = hasDiscount(product.discount_price);
+  // The related products lie below the product: they come a frame after its name, price and picture.
+  const related = useStaged(d.related.length, 0) > 0;
 
   return (
     <View style={styles.page} testID="productDetail">
@@ -91,7 +94,7 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
             <Text style={styles.description} testID="productDetail.description">
               {textOf(product.description)}
             </Text>
-            {d.related.length > 0 ? (
+            {related ? (
               <ProductGrid
                 testID="productDetail.related"
                 title={t('related_products', 'Related Products')}

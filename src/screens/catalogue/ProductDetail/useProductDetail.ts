@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { setFavourite } from '@/api/cart';
-import { fetchItemDetail } from '@/api/shop';
 import type { Id, ItemDetailReply, ProductRecord, Variant } from '@/api/types';
 import { AppConfig } from '@/core/config';
 import { log } from '@/core/log';
@@ -17,6 +16,7 @@ import { useFocusLoad } from '@/shell/useFocusLoad';
 import { useLatest } from '@/shell/useLatest';
 import { useShopCall } from '@/shell/useShopCall';
 import { useTimers } from '@/shell/useTimers';
+import { detailReply } from './earlyDetail';
 
 export type DetailParams = MainStackParams['ProductDetail'];
 
@@ -79,7 +79,7 @@ export function useProductDetail(params: DetailParams) {
       const { itemID, detailID } = variant ?? { itemID: nowRef.current.params?.itemID, detailID: nowRef.current.params?.detailID };
       const slow = timers.after(SKELETON_DELAY_MS, () => setSkeleton(true));
       try {
-        const reply = await call((lang, token) => fetchItemDetail(lang, token, itemID, detailID));
+        const reply = await call((lang, token) => detailReply(lang, token, itemID, detailID));
         // A product the shop no longer has leaves the recently viewed; a lost connection does not.
         if (reply.kind === 'status' && isGone(reply.status) && hasId(itemID)) void recentlyViewed.remove(viewedIdentity({ id: itemID }));
         // A product that did not load is not a product at ¥ 0.

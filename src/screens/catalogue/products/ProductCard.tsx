@@ -12,7 +12,8 @@ import { Icon } from '@/shell/Icon';
 import { AppTheme, custClr } from '@/shell/theme';
 import { useTimers } from '@/shell/useTimers';
 import { AddToCartDialog } from './AddToCartDialog';
-import { categoryLine, hasDiscount, type CardOperations } from './product';
+import { askDetailEarly } from '../ProductDetail/earlyDetail';
+import { categoryLine, detailParams, hasDiscount, type CardOperations } from './product';
 
 export type ProductCardProps = CardOperations & {
   product: ProductRecord;
@@ -69,6 +70,15 @@ export function ProductCard({ product, onOpen, href, goToScreen, addToCart, adde
     }
   };
 
+  // The detail's reply is asked for at the press, beside the screen's code and first frame.
+  const open = onOpen
+    ? () => {
+        const { itemID, detailID } = detailParams(product);
+        askDetailEarly(store.getState().userRed, itemID, detailID);
+        onOpen();
+      }
+    : undefined;
+
   const discounted = hasDiscount(product.discount_price);
   const category = categoryLine(product);
 
@@ -82,7 +92,7 @@ export function ProductCard({ product, onOpen, href, goToScreen, addToCart, adde
   // reaches each on its own, and a press on a button never opens the detail.
   return (
     <View style={[styles.card, style]}>
-      <Tap style={styles.open} onPress={onOpen} href={href} disabled={!onOpen} accessibilityRole="link" testID={testID}>
+      <Tap style={styles.open} onPress={open} href={href} disabled={!onOpen} accessibilityRole="link" testID={testID}>
         {isText(product.photo1) ? (
           <Picture uri={product.photo1} style={styles.picture} alt={alt} />
         ) : (

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { deleteCart, fetchCartInfo, updateCart } from '@/api/cart';
 import { fetchShopInfo } from '@/api/shop';
 import type { CartLine as CartItem, Id } from '@/api/types';
@@ -9,6 +9,7 @@ import { setBotNaviCart, setCartCount, setTmpUseColdService, setTmpUsePoint } fr
 import { amount, isRecord, price } from '@/core/values';
 import { labelReader, useLabels } from '@/shell/labels';
 import { useGoTo } from '@/shell/navigation';
+import { preloadScreen } from '@/shell/preload';
 import { useFocusLoad } from '@/shell/useFocusLoad';
 import { useShopCall } from '@/shell/useShopCall';
 import { useTimers } from '@/shell/useTimers';
@@ -56,6 +57,9 @@ export function useCart() {
     linesRef.current = next;
     setLinesState(next);
   }, []);
+
+  // The checkout's first step is a tap away: its code comes while the cart is read, not on the tap.
+  useEffect(() => preloadScreen('ConfirmAddress'), []);
 
   const total = useMemo(() => totalOf(lines), [lines]);
   const orderDisabled = useMemo(() => orderBlocked(lines), [lines]);
