@@ -9,7 +9,7 @@ import { AppConfig } from '@/core/config';
 import { appStore, sessionRestored } from './appStore';
 import type { AppStore } from '@/core/session/store';
 import { AlertHost } from '@/platform/alert';
-import { resumeCheckout, watchCheckoutOwner } from '@/screens/checkout/components/checkoutPlace';
+import { resumeKeptCheckout, watchCheckoutOwner } from '@/screens/checkout/components/keptCheckout';
 import { appLinking, documentTitle } from './linking';
 import { rootNavigation } from './navigation';
 import { RootNavigator } from './RootNavigator';
@@ -43,7 +43,7 @@ function StatusStrip() {
 
 export function AppShell({ store, ready }: { store: AppStore; ready: Promise<void> }) {
   const linking = useMemo(
-    () => appLinking(() => store.getState().userRed.isLogin, (step) => resumeCheckout(step, store.getState().userRed)),
+    () => appLinking(() => store.getState().userRed.isLogin, (step) => resumeKeptCheckout(step, store.getState().userRed)),
     [store],
   );
   useEffect(() => watchCheckoutOwner(store), [store]);

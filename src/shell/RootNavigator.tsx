@@ -7,7 +7,7 @@ import { ImageAssets } from '@/core/config';
 import { useStore } from 'react-redux';
 import { useSession } from '@/core/session/hooks';
 import type { RootState } from '@/core/session/store';
-import { resumeCheckout } from '@/screens/checkout/components/checkoutPlace';
+import { loadKeptCheckout, resumeKeptCheckout } from '@/screens/checkout/components/keptCheckout';
 import { BottomNavi } from './BottomNavi';
 import { Logo } from './controls/Logo';
 import { PrimaryBtn } from './controls/PrimaryBtn';
@@ -29,16 +29,15 @@ export function Loading({ navigation, route }: NativeStackScreenProps<RootStackP
   const timers = useTimers();
 
   useEffect(() => {
+    // A checkout this tab keeps needs its reader's code, fetched during the logo (waited for, should it be late).
+    const kept = loadKeptCheckout();
+    const go = () => {
+      const { path, isLogin: loggedIn } = latestRef.current;
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [mainStackAtStart(path, loggedIn)] }));
+      openAfterStart(path, loggedIn, (step) => resumeKeptCheckout(step, store.getState().userRed));
+    };
     // Counted from the first render; the reset leaves BottomNavi as the only route, for good.
-    timers.after(
-      LOGO_MS,
-      () => {
-        const { path, isLogin: loggedIn } = latestRef.current;
-        navigation.dispatch(CommonActions.reset({ index: 0, routes: [mainStackAtStart(path, loggedIn)] }));
-        openAfterStart(path, loggedIn, (step) => resumeCheckout(step, store.getState().userRed));
-      },
-      'logo',
-    );
+    timers.after(LOGO_MS, () => (kept ? void kept.then(go) : go()), 'logo');
   }, [navigation, timers, latestRef, store]);
   return (
     <View style={styles.page} testID="loading">

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, type ImageSource } from 'expo-image';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { AppConfig } from '@/core/config';
 import { useA11y } from '@/shell/a11y';
@@ -17,12 +18,22 @@ import { GridTitle } from '../products/gridCells';
 import { NoData } from '../products/NoData';
 import { ProductGridList } from '../products/ProductGridList';
 import { ProductRow, ProductRowSpace } from '../products/ProductRow';
-import { RecentlyViewedRow } from '../products/RecentlyViewedRow';
+import type { RecentlyViewedRowProps } from '../products/RecentlyViewedRow';
 import { useStaged } from '../products/useStaged';
 import { ImageSlider } from '../products/ImageSlider';
 import { LangDialog } from './LangDialog';
-import { RecentSearchList } from './RecentSearchList';
+import type { RecentSearchListProps } from './RecentSearchList';
 import { useHome } from './useHome';
+
+// Neither is part of Home's first paint (the row shows once the device's list is read, the recent
+// searches once the field has focus), so their code comes after it. A chunk that cannot be fetched
+// (offline, before the worker has it) draws nothing rather than failing Home.
+function afterFirstPaint<P extends object>(load: () => Promise<ComponentType<P>>) {
+  const none: ComponentType<P> = () => null;
+  return lazy(() => load().then((component) => ({ default: component }), () => ({ default: none })));
+}
+const RecentlyViewedRow = afterFirstPaint<RecentlyViewedRowProps>(() => import('../products/RecentlyViewedRow').then((m) => m.RecentlyViewedRow));
+const RecentSearchList = afterFirstPaint<RecentSearchListProps>(() => import('./RecentSearchList').then((m) => m.RecentSearchList));
 
 // Enough rows to fill a phone's screen below the banner: held before the first reply, drawn first after it.
 const SPACE_ROWS = 3;
@@ -78,7 +89,9 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
           ))
       )}
       {!home.searchMode && home.recentlyViewed.length > 0 ? (
-        <RecentlyViewedRow title={a('recentlyViewed')} products={home.recentlyViewed} goToScreen={goTo} testID="home.recentlyViewed" />
+        <Suspense fallback={null}>
+          <RecentlyViewedRow title={a('recentlyViewed')} products={home.recentlyViewed} goToScreen={goTo} testID="home.recentlyViewed" />
+        </Suspense>
       ) : null}
     </>
   );
@@ -118,12 +131,14 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
         </Pressable>
       </View>
       {home.recentSearches.shown ? (
-        <RecentSearchList
-          entries={home.recentSearches.entries}
-          onPick={(text) => void home.recentSearches.pick(text)}
-          onRemove={home.recentSearches.remove}
-          onFocusChange={home.recentSearches.onAreaFocus}
-        />
+        <Suspense fallback={null}>
+          <RecentSearchList
+            entries={home.recentSearches.entries}
+            onPick={(text) => void home.recentSearches.pick(text)}
+            onRemove={home.recentSearches.remove}
+            onFocusChange={home.recentSearches.onAreaFocus}
+          />
+        </Suspense>
       ) : null}
 
       <AccountHeader forHome beforeLoginMsg={t('before_signin_msg')} testID="home.account" />

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { registerCart } from '@/api/cart';
-import { forgetCheckoutPlace } from '@/screens/checkout/components/checkoutPlace';
+import { forgetCheckoutPlace } from '@/screens/checkout/components/keptCheckout';
 import type { Id } from '@/api/types';
 import { log } from '@/core/log';
 import { useAppDispatch } from '@/core/session/hooks';

@@ -13,7 +13,7 @@ import { preloadScreen } from '@/shell/preload';
 import { useFocusLoad } from '@/shell/useFocusLoad';
 import { useShopCall } from '@/shell/useShopCall';
 import { useTimers } from '@/shell/useTimers';
-import { forgetCheckoutPlace } from '../components/checkoutPlace';
+import { forgetCheckoutPlace } from '../components/keptCheckout';
 
 export type { CartItem };
 

@@ -9,7 +9,7 @@ import { amount, hasId, isRecord, isText, price, sameId, wireNumber } from '@/co
 import type { MainStackParams } from '@/shell/navigation';
 import { useFocusLoad } from '@/shell/useFocusLoad';
 import { deliveryWire } from '../components/delivery';
-import { forgetCheckoutPlace } from '../components/checkoutPlace';
+import { forgetCheckoutPlace } from '../components/keptCheckout';
 import { useCheckoutStep } from '../components/useCheckoutStep';
 import { useKeptStep } from '../components/useKeptStep';
 import { lightSlip } from './lightSlip';

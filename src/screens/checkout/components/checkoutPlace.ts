@@ -1,18 +1,19 @@
 import type { Id, ProductInfo } from '@/api/types';
 import { AppConfig } from '@/core/config';
 import { log } from '@/core/log';
-import type { SessionState } from '@/core/session/userSlice';
 import { isRecord } from '@/core/values';
 import { tabStore } from '@/platform/tabStore';
 import type { MainRoute, MainStackParams } from '@/shell/navigation';
 import type { ConfirmAddressInfo, ConfirmOrderInfo, OrderKind } from './handover';
+import { forgetCheckoutPlace, ownerOf, PLACE_KEY, provideResume, type Who } from './keptCheckout';
+
+export { forgetCheckoutPlace, PLACE_KEY, watchCheckoutOwner } from './keptCheckout';
 
 // Where this tab's checkout stands, so that a reload brings the customer back to the step with
 // what they typed and chose. Only what the steps hand on and what the customer entered is kept:
 // never the slip photo (asked again), the token or a password. The record belongs to one
 // customer and to the cart as it was when the checkout began; anything else reads as no record.
 
-export const PLACE_KEY = 'zelvora.checkout';
 
 const VERSION = 1;
 
@@ -56,9 +57,7 @@ export type CheckoutPlace = {
   payment?: Part<'ConfirmPayment', PaymentValues>;
 };
 
-type Who = Pick<SessionState, 'isLogin' | 'user' | 'cartCount'>;
 
-const ownerOf = (s: Who): string => s.user.email || s.user.name || '';
 
 // Readers of the stored record: each gives the value when it has the right shape, else `BAD`.
 
@@ -216,11 +215,6 @@ function write(place: CheckoutPlace): void {
   if (clean !== BAD) tabStore.setItem(PLACE_KEY, JSON.stringify(clean));
 }
 
-/** The checkout is over (completed, refused, its cart changed, its customer gone): nothing is kept. */
-export function forgetCheckoutPlace(): void {
-  tabStore.removeItem(PLACE_KEY);
-}
-
 /** The kept record, when it is this customer's and of the cart as it stands. */
 function placeFor(session: Who): CheckoutPlace | undefined {
   const place = readCheckoutPlace();
@@ -288,14 +282,4 @@ export function resumeCheckout(step: string, session: Who): MainRoute[] | undefi
   return place.address.params.buyDirectlyInfo ? steps : [{ name: 'Cart' }, ...steps];
 }
 
-/** Logging out, or another customer logging in, ends the kept checkout. */
-export function watchCheckoutOwner(store: { getState(): { userRed: SessionState }; subscribe(l: () => void): () => void }): () => void {
-  let before = store.getState().userRed;
-  return store.subscribe(() => {
-    const now = store.getState().userRed;
-    if (now === before) return;
-    const left = before.isLogin && (!now.isLogin || ownerOf(now) !== ownerOf(before));
-    before = now;
-    if (left) forgetCheckoutPlace();
-  });
-}
+provideResume(resumeCheckout);

@@ -8,7 +8,7 @@ import { setCartCount } from '@/core/session/userSlice';
 import { hasId, isRecord, sameId, textOf, wireNumber } from '@/core/values';
 import type { LabelReader } from '@/shell/labels';
 import type { ShopCall } from '@/shell/useShopCall';
-import { forgetCheckoutPlace } from '@/screens/checkout/components/checkoutPlace';
+import { forgetCheckoutPlace } from '@/screens/checkout/components/keptCheckout';
 
 /** Why a line went into the cart short or not at all (`inCart`: the cart holds the whole stock already). */
 export type ShortReason = 'soldOut' | 'less' | 'inCart' | 'gone' | 'failed';
