@@ -43,15 +43,18 @@ function watchScreens(page, base) {
     // Only the app's own pages: a journey that leaves the app (Back past its first page) ends on about:blank.
     if (page.isClosed() || !url.startsWith(base) || (!always && seen.has(url))) return chain;
     seen.add(url);
+    // The page may have left the app (Back past its first page) by the time a queued check runs.
+    const ours = () => !page.isClosed() && page.url().startsWith(base);
     chain = chain.then(async () => {
-      if (page.isClosed()) return;
+      if (!ours()) return;
       try {
         // A finding must hold twice, a moment apart: a dialog that fades in or out has a half-transparent,
         // low-contrast text for a few frames only.
         const first = await axeFindings(page);
-        if (first.length) {
+        if (first.length && ours()) {
           await page.waitForTimeout(SETTLE_MS);
           const again = new Set((await axeFindings(page)).map(finding));
+          if (!ours()) return;
           findings.push(...first.filter((f) => again.has(finding(f))));
         }
       } catch (e) {
