@@ -184,8 +184,8 @@ test('a newer store version shows the update dialog, which stays after "Update"'
   const listing = page.context().waitForEvent('page', { timeout: 5_000 });
   await byId('versionUpdateDialog.update').click();
   const store = await listing;
-  await store.waitForLoadState();
-  assert.match(store.url(), /\/store\/android$/);
+  // A new tab starts on about:blank; the store's address comes a moment later on a busy machine.
+  await store.waitForURL(/\/store\/android$/);
   await store.close();
   assert.ok(await byId('versionUpdateDialog').isVisible(), 'the dialog went away');
 });

@@ -32,8 +32,8 @@ test('cards, View all, category rows and menu rows are links: a new tab opens th
 
   // A ctrl-click is the browser's: a new tab, while this page stays on Home.
   const [tab] = await Promise.all([context.waitForEvent('page'), card.click({ modifiers: ['Control'] })]);
-  await tab.waitForLoadState();
-  assert.equal(new URL(tab.url()).pathname + new URL(tab.url()).search, href);
+  // A new tab starts on about:blank before it goes to the link's address.
+  await tab.waitForURL((u) => u.pathname + u.search === href);
   await tab.close();
   assert.equal(pathOf(page), '/');
 
