@@ -105,15 +105,12 @@ function shape<T extends object>(fields: { [K in keyof T]-?: Read<T[K]> }, optio
 
 const orderKind: Read<OrderKind> = oneOf<OrderKind>(AppConfig.orderType.customer, AppConfig.orderType.sale);
 
+// Who receives the order, where and when: the same fields in both hand-overs.
+const delivery = { name: text, phNo: text, postalCode: text, state: id, address: text, deliDate: day, deliTime: text };
+
 const addressInfo = shape<ConfirmAddressInfo>(
   {
-    name: text,
-    phNo: text,
-    postalCode: text,
-    state: id,
-    address: text,
-    deliDate: day,
-    deliTime: text,
+    ...delivery,
     useColdService: num,
     usePoint: num,
     productInfo,
@@ -124,13 +121,7 @@ const addressInfo = shape<ConfirmAddressInfo>(
 
 const orderInfo = shape<ConfirmOrderInfo>(
   {
-    name: text,
-    phNo: text,
-    postalCode: text,
-    state: id,
-    address: text,
-    deliDate: day,
-    deliTime: text,
+    ...delivery,
     productInfo,
     deliCost: num,
     coldServiceCost: num,
