@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { DEMO, shownBecomes, useStack } from './harness.mjs';
+import { DEMO, japanDay, shownBecomes, useStack } from './harness.mjs';
 
 const stack = useStack();
 
@@ -69,10 +69,8 @@ test('a customer buys the cart: address by postal code, a picked date and time, 
   await valueBecomes(page, 'address.prefecture', 'Osaka');
   await valueBecomes(page, 'address.city', 'Osaka-shi Kita-ku,Umeda');
   // Osaka delivers two days on: earlier days cannot be picked; three days on is picked.
-  const earliest = new Date();
-  earliest.setDate(earliest.getDate() + 2);
-  const wanted = new Date();
-  wanted.setDate(wanted.getDate() + 3);
+  const earliest = japanDay(2);
+  const wanted = japanDay(3);
   await valueBecomes(page, 'address.deliDate', earliest.toDateString());
   await visible(page, 'address.deliDate.press').click();
   const day = (d) => page.getByTestId(`react-native-paper-dates-day-${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`);

@@ -79,6 +79,12 @@ function watchScreens(page, base) {
 }
 mkdirSync(artifacts, { recursive: true });
 
+/** A day some days after today in Japan, where the shop counts delivery days, as a date of this zone (the browser's). */
+export function japanDay(days) {
+  const japan = new Date(Date.now() + 9 * 3_600_000);
+  return new Date(japan.getUTCFullYear(), japan.getUTCMonth(), japan.getUTCDate() + days);
+}
+
 /**
  * Waits until the shown element `testID` reads `wanted`: its text, or with `value` its input's value
  * (a RegExp matches; null: none is shown). Shown is the last visible one, as screens below stay

@@ -1,5 +1,6 @@
 /**
- * A zone west of UTC, where a late evening is already the next day in UTC.
+ * A zone west of UTC, where a late evening is already the next day in UTC, and most of the day already the
+ * next day in Japan.
  * @timezone America/Los_Angeles
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -49,10 +50,10 @@ async function open({ reply = userInfo(), params = { orderType: 'cart' }, sessio
 }
 
 const value = (id: string) => screen.getByTestId(id).props.value as string;
+/** A day some days after today in Japan, where the shop counts its delivery days. */
 const inDays = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return d;
+  const japan = new Date(Date.now() + 9 * 3_600_000);
+  return new Date(japan.getUTCFullYear(), japan.getUTCMonth(), japan.getUTCDate() + n);
 };
 const dateText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
@@ -142,7 +143,7 @@ describe('ConfirmAddress load', () => {
   it('without a saved prefecture the first listed one is taken and the date stays today', async () => {
     const app = await open({ reply: userInfo({ state: undefined, postal_code: '' }) });
     expect(value('address.prefecture')).toBe('');
-    expect(value('address.deliDate')).toBe(new Date().toDateString());
+    expect(value('address.deliDate')).toBe(inDays(0).toDateString());
     // Fill the rest by hand; the prefecture id sent on is the first one.
     backend.on('GET /postcodes/1000001.json', { body: { jis: '13101', prefecture_roman: 'Tokyo', city_roman: 'Chiyoda-ku' } });
     fireEvent.changeText(screen.getByTestId('address.postalCode'), '1000001');
@@ -152,19 +153,22 @@ describe('ConfirmAddress load', () => {
     expect(app.currentRoute()?.params).toMatchObject({ confirmAddress: { state: 13, deliDate: dateText(inDays(1)) } });
   });
 
-  it('a late evening delivers the chosen calendar day, not the next day of UTC', async () => {
+  it.each([
+    ['a late evening, already the next day in Japan and in UTC', new Date(2026, 11, 24, 23, 30), 'Sat Dec 26 2026', '2026-12-26'],
+    ['an early morning, still the same day in Japan', new Date(2026, 11, 24, 6, 0), 'Fri Dec 25 2026', '2026-12-25'],
+  ])('%s: the next-day delivery counts from today in Japan and is sent as the day shown', async (_when, now, shown, sent) => {
     jest.useFakeTimers({
-      now: new Date(2026, 11, 24, 23, 30),
+      now,
       advanceTimers: true,
       doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'hrtime', 'performance'],
     });
     try {
       const app = await open({ reply: userInfo({ state: 13 }) });
-      await waitFor(() => expect(value('address.deliDate')).toBe('Fri Dec 25 2026'));
+      await waitFor(() => expect(value('address.deliDate')).toBe(shown));
       await looked();
       await submit();
       fireEvent.press(await screen.findByTestId('address.dialog.yes'));
-      expect(app.currentRoute()?.params).toMatchObject({ confirmAddress: { deliDate: '2026-12-25' } });
+      expect(app.currentRoute()?.params).toMatchObject({ confirmAddress: { deliDate: sent } });
     } finally {
       jest.useRealTimers();
     }

@@ -15,7 +15,7 @@ import type { AddressValues } from '../components/checkoutPlace';
 import type { ConfirmAddressInfo, OrderKind } from '../components/handover';
 import { useCheckoutStep } from '../components/useCheckoutStep';
 import { useKeptStep } from '../components/useKeptStep';
-import { daysFromNow, localDateText, shownDate } from './dates';
+import { daysFromNow, localDateText, shopToday, shownDate } from './dates';
 
 export type ConfirmAddressForm = {
   name: string;
@@ -63,14 +63,14 @@ export function useConfirmAddress() {
     prefectureStr: '',
     city: '',
     address: '',
-    deliDate: shownDate(new Date()),
+    deliDate: shownDate(shopToday()),
     deliTime: '',
   });
 
   const [stateItems, setStateItems] = useState<StateItem[]>([]);
   const [deliTimeItems, setDeliTimeItems] = useState<TimeItem[]>([]);
-  const [selDate, setSelDate] = useState(() => new Date());
-  const [minDate, setMinDate] = useState(() => new Date());
+  const [selDate, setSelDate] = useState(shopToday);
+  const [minDate, setMinDate] = useState(shopToday);
   const [datePickerOpen, setDatePickerOpen] = useState(false);
   const [deliTimeOpen, setDeliTimeOpen] = useState(false);
   const [orderType, setOrderType] = useState<OrderKind>(AppConfig.orderType.customer);
