@@ -4,7 +4,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { framesDrawn, useStack as browserStack } from './harness.mjs';
 
-const stack = browserStack();
+// These journeys answer the API themselves.
+const stack = browserStack({ serviceWorkers: 'block' });
 
 const visible = (page, testID) => page.locator(`[data-testid="${testID}"]:visible`);
 

@@ -122,7 +122,12 @@ export function framesDrawn(page) {
   return page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }
 
-export function useStack() {
+/**
+ * The browser, a fresh context and page for each journey, and the stand-in. `serviceWorkers: 'block'` keeps the
+ * app's worker out, for journeys that answer requests themselves: once the worker controls the page, its
+ * requests no longer pass the page's routes.
+ */
+export function useStack({ serviceWorkers = 'allow' } = {}) {
   const url = process.env.E2E_URL;
   if (!url) throw new Error('E2E_URL is not set: run the journeys with `npm run test:e2e`.');
   const stack = {
@@ -179,7 +184,7 @@ export function useStack() {
     stack.errors = [];
     // Headless Chromium refuses notification permission by itself when asked, which the app answers
     // with an alert; the journeys play a user who allowed notifications.
-    stack.context = await stack.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, permissions: ['notifications'] });
+    stack.context = await stack.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, permissions: ['notifications'], serviceWorkers });
     stack.page = await stack.context.newPage();
     stack.page.on('pageerror', (e) => stack.errors.push(String(e?.stack ?? e)));
     stack.screens = watchScreens(stack.page, url);
