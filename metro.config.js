@@ -18,7 +18,15 @@ const fromKit = /[\\/]node_modules[\\/]react-native-paper(-dates)?[\\/]/;
 // The web's style sheets check styles only in development, but their checker and its CSS parser would
 // ship in every bundle: a release bundle goes without them.
 const fromStyleSheet = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
+// Animated's list components bring the virtualized list into the first bundle; on the web they come on first use.
+const fromAnimated = /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const animatedLists = new Map(
+  ['AnimatedFlatList', 'AnimatedSectionList'].map((name) => [`./components/${name}`, path.join(__dirname, 'src', 'platform', 'animatedLists', `${name}.js`)]),
+);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && animatedLists.has(moduleName) && fromAnimated.test(context.originModulePath)) {
+    return context.resolveRequest(context, animatedLists.get(moduleName), platform);
+  }
   if (fullIconSet.has(moduleName) && fromKit.test(context.originModulePath)) {
     return context.resolveRequest(context, appIcons, platform);
   }

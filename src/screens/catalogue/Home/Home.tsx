@@ -16,7 +16,7 @@ import { useGoTo, type MainStackParams } from '@/shell/navigation';
 import { AppTheme, custClr } from '@/shell/theme';
 import { GridTitle } from '../products/gridCells';
 import { NoData } from '../products/NoData';
-import { ProductGridList } from '../products/ProductGridList';
+import { ProductGrid } from '../products/ProductGrid';
 import { ProductRow, ProductRowSpace } from '../products/ProductRow';
 import type { RecentlyViewedRowProps } from '../products/RecentlyViewedRow';
 import { useStaged } from '../products/useStaged';
@@ -24,6 +24,7 @@ import { ImageSlider } from '../products/ImageSlider';
 import { LangDialog } from './LangDialog';
 import type { RecentSearchListProps } from './RecentSearchList';
 import { useHome } from './useHome';
+import { ResultsList, useResultsList } from './resultsList';
 
 // Neither is part of Home's first paint (the row shows once the device's list is read, the recent
 // searches once the field has focus), so their code comes after it. A chunk that cannot be fetched
@@ -97,6 +98,7 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
   );
 
   const results = home.searchMode ? home.productList : [];
+  const listReady = useResultsList(home.searchMode || home.searchText !== '');
   const footer = <View style={styles.footer} />;
   const refreshControl = (
     <RefreshControl
@@ -145,8 +147,8 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
 
       {/* A plain scroll view while there are no cards to list (outside search, or nothing found): it spares
           the virtualized list's layout measuring at start-up. The list takes over when results come. */}
-      {results.length > 0 ? (
-        <ProductGridList
+      {results.length > 0 && listReady ? (
+        <ResultsList
           testID="home.grid"
           style={styles.body}
           title="Searched Items"
@@ -159,6 +161,12 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
           ListFooterComponent={footer}
           refreshControl={refreshControl}
         />
+      ) : results.length > 0 ? (
+        <ScrollView style={styles.body} refreshControl={refreshControl} showsVerticalScrollIndicator={false}>
+          {header}
+          <ProductGrid testID="home.grid" title="Searched Items" showTitle productList={results} goToScreen={goTo} addToCart={home.addToCart} addedToCartLang={addedToCartLang} />
+          {footer}
+        </ScrollView>
       ) : (
         <ScrollView testID="home.grid" style={styles.body} refreshControl={refreshControl} showsVerticalScrollIndicator={false}>
           {header}

@@ -1,0 +1,3 @@
+import { onFirstUse } from './onFirstUse';
+
+export default onFirstUse(() => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList'));
