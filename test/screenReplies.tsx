@@ -126,7 +126,14 @@ export async function screenSurvives(backend: TestBackend, c: ScreenCase): Promi
         spy.mockRestore();
       }
     }),
-    { numRuns: RUNS, ...(process.env.FC_SEED ? { seed: Number(process.env.FC_SEED), path: process.env.FC_PATH } : {}) },
+    {
+      numRuns: RUNS,
+      // Shrinking a failure whose runs each wait out six seconds can outlast the test's time: it then
+      // stops and reports the seed and the smallest script found so far, rather than a bare timeout.
+      interruptAfterTimeLimit: 90_000,
+      markInterruptAsFailure: true,
+      ...(process.env.FC_SEED ? { seed: Number(process.env.FC_SEED), path: process.env.FC_PATH } : {}),
+    },
   );
 }
 
