@@ -181,12 +181,13 @@ test('a newer store version shows the update dialog, which stays after "Update"'
   await byId('versionUpdateDialog').waitFor({ timeout: 10_000 });
   assert.match(await text('versionUpdateDialog.text.0'), /^Zelvora Application Version 1\.0 has been updated/);
 
-  const listing = page.context().waitForEvent('page', { timeout: 5_000 });
+  // The listing opens in a new tab, which is waited for by its request for the listing: the tab starts on
+  // about:blank, and a busy Chromium may hand a 'noopener' tab over to a new page object, closing the first.
+  const listing = page.context().waitForEvent('request', { predicate: (r) => r.isNavigationRequest() && /\/store\/android$/.test(r.url()), timeout: 10_000 });
   await byId('versionUpdateDialog.update').click();
-  const store = await listing;
-  // A new tab starts on about:blank; the store's address comes a moment later on a busy machine.
-  await store.waitForURL(/\/store\/android$/);
-  await store.close();
+  await listing;
+  assert.equal(new URL(page.url()).pathname, '/', 'the listing replaced the app');
+  for (const other of page.context().pages()) if (other !== page) await other.close();
   assert.ok(await byId('versionUpdateDialog').isVisible(), 'the dialog went away');
 });
 
