@@ -29,13 +29,16 @@ test("the checkout's first step comes with the cart: nothing is fetched when the
   const added = await stack.api('/api/cart/register', { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: JSON.stringify({ product_detail_id: item.body.product_detail_id, quantity: 1 }) });
   assert.equal(added.status, 200, `the cart line was not added: ${JSON.stringify(added.body)}`);
 
+  // Home fetches the screens one tap away from it once it shows, which on a busy machine can still be under way
+  // when the cart opens: the tap waits for those too, so that what it fetches is only the tap's own.
+  const homeNext = ['Category', 'CategorySearch', 'ProductDetail'].flatMap((s) => screens[s] ?? []);
   // Chunks may come before the cart opens (the login screen needs the shared ones); they are counted from the start.
   const loaded = new Set();
   let allLoaded;
   const cartReady = new Promise((resolve) => (allLoaded = resolve));
   page.on('response', (r) => {
     if (r.ok()) loaded.add(new URL(r.url()).pathname);
-    if (wanted.every((w) => loaded.has(w))) allLoaded();
+    if ([...wanted, ...homeNext].every((w) => loaded.has(w))) allLoaded();
   });
   await stack.open();
   await stack.login();
