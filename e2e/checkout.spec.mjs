@@ -113,6 +113,8 @@ test('a customer buys the cart: address by postal code, a picked date and time, 
   await visible(page, 'payment.confirm.yes').click();
 
   await visible(page, 'complete.button').waitFor({ timeout: 15_000 });
+  // The tab's title follows the screen a moment later (the navigation sets it after the commit).
+  await page.waitForFunction((t) => document.title === t, 'Order Completed – Zelvora', { timeout: 5_000 }).catch(() => undefined);
   assert.equal(await page.title(), 'Order Completed – Zelvora');
   await visible(page, 'complete.button').click();
   await visible(page, 'bottomMenu').waitFor();

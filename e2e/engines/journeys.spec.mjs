@@ -128,7 +128,8 @@ test('a customer checks out: saved address, order, bank transfer with a slip; th
   await page.click(id('payment.confirm.yes'));
 
   await page.waitFor(id('complete.button'), { timeout: 20_000 });
-  assert.equal(await page.evaluate(() => document.title), 'Order Completed – Zelvora');
+  // The tab's title follows the screen a moment later (the navigation sets it after the commit).
+  await page.waitUntil((t) => document.title === t, ['Order Completed – Zelvora'], { what: 'the tab is not titled "Order Completed – Zelvora"' });
   await page.click(id('complete.button'));
   await page.waitFor(id('home.account.name'));
   assert.equal(await page.count(id('bottomMenu.cartBadge')), 0, 'the cart badge stayed');
