@@ -146,7 +146,8 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
       <AccountHeader forHome beforeLoginMsg={t('before_signin_msg')} testID="home.account" />
 
       {/* A plain scroll view while there are no cards to list (outside search, or nothing found): it spares
-          the virtualized list's layout measuring at start-up. The list takes over when results come. */}
+          the virtualized list's layout measuring at start-up. The list takes over when results come and its
+          code is in (see resultsList.tsx); until then the results are plain rows in the scroll view. */}
       {results.length > 0 && listReady ? (
         <ResultsList
           testID="home.grid"
@@ -161,17 +162,17 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
           ListFooterComponent={footer}
           refreshControl={refreshControl}
         />
-      ) : results.length > 0 ? (
-        <ScrollView style={styles.body} refreshControl={refreshControl} showsVerticalScrollIndicator={false}>
-          {header}
-          <ProductGrid testID="home.grid" title="Searched Items" showTitle productList={results} goToScreen={goTo} addToCart={home.addToCart} addedToCartLang={addedToCartLang} />
-          {footer}
-        </ScrollView>
       ) : (
-        <ScrollView testID="home.grid" style={styles.body} refreshControl={refreshControl} showsVerticalScrollIndicator={false}>
+        <ScrollView testID={results.length > 0 ? undefined : 'home.grid'} style={styles.body} refreshControl={refreshControl} showsVerticalScrollIndicator={false}>
           {header}
-          {home.searchMode ? <GridTitle title="Searched Items" testID="home.grid" /> : null}
-          {home.searchMode ? <NoData /> : null}
+          {results.length > 0 ? (
+            <ProductGrid testID="home.grid" title="Searched Items" showTitle productList={results} goToScreen={goTo} addToCart={home.addToCart} addedToCartLang={addedToCartLang} />
+          ) : home.searchMode ? (
+            <>
+              <GridTitle title="Searched Items" testID="home.grid" />
+              <NoData />
+            </>
+          ) : null}
           {footer}
         </ScrollView>
       )}

@@ -1,18 +1,8 @@
 import { createAppStore } from '@/core/session/store';
 import { initialSession, userSlice, type SessionState } from '@/core/session/userSlice';
 import { tabStore } from '@/platform/tabStore';
-import {
-  PLACE_KEY,
-  beginCheckout,
-  forgetCheckoutPlace,
-  keepValues,
-  keptValues,
-  reachStep,
-  readCheckoutPlace,
-  resumeCheckout,
-  watchCheckoutOwner,
-  type AddressValues,
-} from './checkoutPlace';
+import { beginCheckout, keepValues, keptValues, reachStep, readCheckoutPlace, resumeCheckout, type AddressValues } from './checkoutPlace';
+import { forgetCheckoutPlace, PLACE_KEY, watchCheckoutOwner } from './keptCheckout';
 import type { ConfirmAddressInfo, ConfirmOrderInfo } from './handover';
 
 const customer = (over: Partial<SessionState> = {}): SessionState => ({

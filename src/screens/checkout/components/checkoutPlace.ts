@@ -7,13 +7,10 @@ import type { MainRoute, MainStackParams } from '@/shell/navigation';
 import type { ConfirmAddressInfo, ConfirmOrderInfo, OrderKind } from './handover';
 import { forgetCheckoutPlace, ownerOf, PLACE_KEY, provideResume, type Who } from './keptCheckout';
 
-export { forgetCheckoutPlace, PLACE_KEY, watchCheckoutOwner } from './keptCheckout';
-
 // Where this tab's checkout stands, so that a reload brings the customer back to the step with
 // what they typed and chose. Only what the steps hand on and what the customer entered is kept:
 // never the slip photo (asked again), the token or a password. The record belongs to one
 // customer and to the cart as it was when the checkout began; anything else reads as no record.
-
 
 const VERSION = 1;
 
@@ -56,8 +53,6 @@ export type CheckoutPlace = {
   order?: Part<'ConfirmOrder', OrderValues>;
   payment?: Part<'ConfirmPayment', PaymentValues>;
 };
-
-
 
 // Readers of the stored record: each gives the value when it has the right shape, else `BAD`.
 
