@@ -11,7 +11,7 @@ const RECORDER = () => {
     const text = document.body?.innerText ?? '';
     const logo = !!document.querySelector('[data-testid="loading"]');
     const last = window.__seen[window.__seen.length - 1];
-    const entry = (logo ? '[logo]' : '') + text.slice(0, 200);
+    const entry = (logo ? '[logo]' : '') + text;
     if (entry !== last) window.__seen.push(entry);
   };
   new MutationObserver(note).observe(document, { subtree: true, childList: true, characterData: true });

@@ -72,7 +72,8 @@ const RECORD = () => {
     const logo = document.querySelector('[data-testid="loading"] img');
     if (logo && logo.complete && logo.naturalWidth && seen.logoPaint === undefined) requestAnimationFrame(() => (seen.logoPaint = performance.now()));
     if (seen.logoPaint !== undefined && !document.querySelector('[data-testid="loading"]') && seen.logoEnd === undefined) seen.logoEnd = now;
-    const card = [...document.querySelectorAll('[data-testid^="home.row."]')].find((e) => /\.card\.\d+$/.test(e.dataset.testid) && e.textContent.trim());
+    // Home is drawn hidden beneath the logo: its card counts once it is in view.
+    const card = [...document.querySelectorAll('[data-testid^="home.row."]')].find((e) => /\.card\.\d+$/.test(e.dataset.testid) && e.textContent.trim() && e.checkVisibility());
     if (card && seen.homeContent === undefined) seen.homeContent = now;
   };
   new MutationObserver(watch).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
@@ -306,7 +307,7 @@ try {
     ['first paint', ms(byCpu[1].firstPaint), ms(byCpu[4].firstPaint), ''],
     ['logo painted', ms(byCpu[1].logoPaint), ms(byCpu[4].logoPaint), ''],
     ["Home's first card painted after the logo ends (runs within the goal)", `+${ms(byCpu[1].paintedAfterLogo)} (${byCpu[1].metGoal} of ${runs})`, `+${ms(byCpu[4].paintedAfterLogo)} (${byCpu[4].metGoal} of ${runs})`, `≤ +${HOME_GOAL_MS} ms, in ≥ 5 of 7`],
-    ['  in the document', `+${ms(byCpu[1].afterLogo)}`, `+${ms(byCpu[4].afterLogo)}`, ''],
+    ['  in view in the document', `+${ms(byCpu[1].afterLogo)}`, `+${ms(byCpu[4].afterLogo)}`, ''],
     ["cart's order button → first checkout step painted", ms(taps.order[1]), ms(taps.order[4]), '≤ 150 / 400 ms'],
     ['a Home card tapped in the first 2.5 s → product painted', ms(taps.early[1]), '', '≤ 120 ms'],
     ['card → product painted, its code prefetched', ms(taps.prefetched[1]), ms(taps.prefetched[4]), '≤ 60 / 250 ms'],

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useTestBackend } from '../../test/backend';
+import { repliesRead } from '../../test/network';
 import { createAppStore } from '@/core/session/store';
 import { initialSession } from '@/core/session/userSlice';
 import { AppShell } from './App';
@@ -29,12 +30,34 @@ describe('start-up', () => {
     expect(screen.getByTestId('loading')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(LOGO_MS - 10));
     expect(screen.getByTestId('loading')).toBeOnTheScreen();
+    await repliesRead();
+    // Beneath the logo the main stack is drawn, hidden, and Home has asked for its rows; nothing of
+    // it is in view.
+    expect(backend.calls('/api/home/shopinfo')).toHaveLength(1);
+    expect(screen.getByTestId('bottomMenu', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('bottomMenu')).not.toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(20));
-    expect(await screen.findByTestId('bottomMenu')).toBeOnTheScreen();
+    expect(await screen.findByTestId('bottomMenu')).toBeVisible();
     expect(screen.queryByTestId('loading')).not.toBeOnTheScreen();
+    // The same Home shows: its first focus asks once more (a Home mounted anew would ask twice).
+    await waitFor(() => expect(backend.calls('/api/home/shopinfo')).toHaveLength(2));
     // The root holds BottomNavi alone, so no back action can show the logo again.
     expect(rootNavigation.getRootState()?.routes.map((r) => r.name)).toEqual(['BottomNavi']);
     expect(rootNavigation.getRootState()?.index).toBe(0);
+  });
+
+  it('a 401 to Home while it is drawn beneath the logo opens the session-expired dialog only once the logo has gone', async () => {
+    backend.on('GET /api/home/shopinfo', { status: 401, body: {} });
+    render(<AppShell store={createAppStore({ ...initialSession(), isLogin: true, token: 'tok-old' })} ready={Promise.resolve()} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(LOGO_MS - 10));
+    await repliesRead();
+    expect(backend.calls('/api/home/shopinfo')).toHaveLength(1);
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('jwtDialog')).not.toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(20));
+    expect(await screen.findAllByTestId('jwtDialog')).toHaveLength(1);
   });
 
   it('keeps the iOS margins of 50 at the top and 20 at the bottom', () => {

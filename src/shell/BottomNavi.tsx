@@ -1,5 +1,6 @@
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSession } from '@/core/session/hooks';
@@ -26,12 +27,17 @@ const base: NativeStackNavigationOptions = {
 export function BottomNavi() {
   const session = useSession();
   const { width } = useWindowDimensions();
-  usePushStartup(session.isLogin);
+  // The stack is drawn hidden during the logo: what it starts on its own waits until it shows.
+  const shown = useIsFocused();
+  usePushStartup(session.isLogin, shown);
   const timers = useTimers();
+  const preloaded = useRef(false);
   useEffect(() => {
+    if (!shown || preloaded.current) return;
+    preloaded.current = true;
     // After Home's first requests and pictures, not in their way.
     timers.after(PRELOAD_AFTER_MS, preloadLaterScreens, 'preload');
-  }, [timers]);
+  }, [timers, shown]);
 
   return (
     <Stack.Navigator
@@ -42,7 +48,7 @@ export function BottomNavi() {
           {/* The screens' dialogs are drawn in this host; the session-expired dialog in the app's host
               above it, so that no dialog a screen has open, or opens later, can cover it. */}
           <Portal.Host>{children}</Portal.Host>
-          <SessionExpiredHost stack={navigation} />
+          <SessionExpiredHost stack={navigation} shown={shown} />
         </>
       )}
     >

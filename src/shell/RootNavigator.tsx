@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, type StackNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
@@ -33,11 +33,19 @@ export function Loading({ navigation, route }: NativeStackScreenProps<RootStackP
     const kept = loadKeptCheckout();
     const go = () => {
       const { path, isLogin: loggedIn } = latestRef.current;
-      navigation.dispatch(CommonActions.reset({ index: 0, routes: [mainStackAtStart(path, loggedIn)] }));
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [drawnOrNew(navigation.getState(), mainStackAtStart(path, loggedIn))] }));
       openAfterStart(path, loggedIn, (step) => resumeKeptCheckout(step, store.getState().userRed));
     };
     // Counted from the first render; the reset leaves BottomNavi as the only route, for good.
     timers.after(LOGO_MS, () => (kept ? void kept.then(go) : go()), 'logo');
+    // Once the logo is on screen, the main stack is drawn hidden beneath it (Home asks for its rows
+    // then), so that the logo's end only has to show it.
+    const frame = requestAnimationFrame(() => {
+      timers.after(0, () => {
+        if (!mainStackAtStart(latestRef.current.path, latestRef.current.isLogin).state) navigation.preload('BottomNavi');
+      });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [navigation, timers, latestRef, store]);
   return (
     <View style={styles.page} testID="loading">
@@ -57,6 +65,15 @@ export function NotFound({ navigation }: NativeStackScreenProps<RootStackParams,
       <PrimaryBtn title="Home" onPress={home} containerStyle={styles.home} testID="notFound.home" />
     </View>
   );
+}
+
+/**
+ * The main stack drawn during the logo, when it is the one to show: a plain Home. A start at another
+ * state (a search by its address) gets a new one.
+ */
+function drawnOrNew(state: StackNavigationState<RootStackParams>, start: ReturnType<typeof mainStackAtStart>) {
+  const drawn = start.state ? undefined : state.preloadedRoutes.find((r) => r.name === 'BottomNavi');
+  return drawn ? { key: drawn.key, name: drawn.name } : start;
 }
 
 export function RootNavigator() {
