@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, type ImageSource } from 'expo-image';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { lazy, Suspense, useCallback, useState, type ComponentType } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { AppConfig } from '@/core/config';
 import { useA11y } from '@/shell/a11y';
@@ -19,7 +20,7 @@ import { NoData } from '../products/NoData';
 import { ProductGrid } from '../products/ProductGrid';
 import { ProductRow, ProductRowSpace } from '../products/ProductRow';
 import type { RecentlyViewedRowProps } from '../products/RecentlyViewedRow';
-import { useStaged } from '../products/useStaged';
+import { HoldStages, useStaged } from '../products/useStaged';
 import { ImageSlider } from '../products/ImageSlider';
 import { LangDialog } from './LangDialog';
 import type { RecentSearchListProps } from './RecentSearchList';
@@ -56,8 +57,12 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
   const { t } = home;
   const addedToCartLang = t('add_to_cart');
 
+  // Drawn beneath the logo before it shows: what lies beyond the screen waits for the first focus.
+  const [shown, setShown] = useState(false);
+  useFocusEffect(useCallback(() => setShown(true), []));
+
   // Until the first reply the banner and the first rows keep their room, so that nothing moves when they come.
-  const shownRows = useStaged(home.rows.length, SPACE_ROWS);
+  const shownRows = useStaged(home.rows.length, SPACE_ROWS, !shown);
   const waiting = home.refreshing && !home.searchMode && home.imgList.length === 0 && home.rows.length === 0;
 
   // The body is one scroll container: banners and category rows ride at its top, search results below them.
@@ -110,6 +115,7 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
   );
 
   return (
+    <HoldStages.Provider value={!shown}>
     <View style={styles.page}>
       {/* The search row and the recent searches under it hold the focus together. */}
       <View style={styles.searchRow} onFocus={() => home.recentSearches.onAreaFocus(true)} onBlur={() => home.recentSearches.onAreaFocus(false)}>
@@ -195,6 +201,7 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
       <OfflineDialog />
       <VersionUpdateDialog dialog={version.dialog} onPress={version.onUpdate} />
     </View>
+    </HoldStages.Provider>
   );
 }
 

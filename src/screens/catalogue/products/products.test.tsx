@@ -5,6 +5,7 @@ import { renderWithStore } from '../../../../test/render';
 import type { Id, ProductRecord } from '@/api/types';
 import { AppTheme, custClr } from '@/shell/theme';
 import { ImageSlider } from './ImageSlider';
+import { HoldStages } from './useStaged';
 import { AddToCartDialog } from './AddToCartDialog';
 import { ProductCard } from './ProductCard';
 import { ProductGrid } from './ProductGrid';
@@ -284,6 +285,21 @@ describe('ImageSlider', () => {
     renderWithStore(<ImageSlider imgList={slides} />);
     expect(screen.queryAllByTestId(/^slider\.slide\.\d+$/).length).toBe(1);
     expect(screen.queryAllByTestId(/^slider\.dot\.\d+/).length).toBe(3);
+    await screen.findByTestId('slider.slide.2');
+    expect(screen.queryAllByTestId(/^slider\.slide\.\d+$/).length).toBe(3);
+  });
+
+  it('keeps to the first slide while its screen is drawn out of sight, and draws the others a frame after it shows', async () => {
+    const slider = (hold: boolean) => (
+      <HoldStages.Provider value={hold}>
+        <ImageSlider imgList={slides} />
+      </HoldStages.Provider>
+    );
+    const { rerender } = renderWithStore(slider(true));
+    // Frames pass while it is held: still the first slide alone.
+    await act(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+    expect(screen.queryAllByTestId(/^slider\.slide\.\d+$/).length).toBe(1);
+    rerender(slider(false));
     await screen.findByTestId('slider.slide.2');
     expect(screen.queryAllByTestId(/^slider\.slide\.\d+$/).length).toBe(3);
   });
