@@ -1,6 +1,6 @@
 /** Two projects: the app on jest-expo, the stand-in server on plain node. */
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|react-native-tab-view|react-native-pager-view|react-native-safe-area-context|react-native-screens|react-native-vector-icons|react-redux|@reduxjs/toolkit|immer|color.*|react-native-dropdown-picker))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|react-native-tab-view|react-native-pager-view|react-native-safe-area-context|react-native-screens|react-native-vector-icons|react-redux|color.*|react-native-dropdown-picker))',
 ];
 
 module.exports = {

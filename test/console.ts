@@ -14,10 +14,6 @@ export const allowedMessages: { message: RegExp; reason: string }[] = [
     message: /^SafeAreaView has been deprecated/,
     reason: "react-native-dropdown-picker 5.4 draws its list in react-native's own SafeAreaView; nothing of ours uses it",
   },
-  {
-    message: /^(Serializable|Immutable)StateInvariantMiddleware took \d+ms, which is more than the warning threshold/,
-    reason: "Redux Toolkit's development checks of the store time themselves; on a busy machine they pass their 32 ms",
-  },
 ];
 
 export const isAllowed = (text: string): boolean => allowedMessages.some((a) => a.message.test(text));

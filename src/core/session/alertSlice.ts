@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice } from './slice';
 
 /** App-wide notices that are not part of the stored session. */
 export type AlertState = { sessionExpired: boolean };
@@ -7,8 +7,8 @@ export const alertSlice = createSlice({
   name: 'alertSlice',
   initialState: (): AlertState => ({ sessionExpired: false }),
   reducers: {
-    showSessionExpired: (s) => void (s.sessionExpired = true),
-    hideSessionExpired: (s) => void (s.sessionExpired = false),
+    showSessionExpired: (s) => ({ ...s, sessionExpired: true }),
+    hideSessionExpired: (s) => ({ ...s, sessionExpired: false }),
   },
 });
 

@@ -1,4 +1,4 @@
-import type { Store } from '@reduxjs/toolkit';
+import type { Store } from 'redux';
 import { log } from '../log';
 import { isRecord } from '../values';
 import { initialSession, userSlice, type SessionState } from './userSlice';

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from './slice';
 
 export type SessionUser = {
   name?: string;
@@ -58,29 +58,30 @@ export const userSlice = createSlice({
   name: 'userSlice',
   initialState: initialSession(),
   reducers: {
-    setUser: (s, a: PayloadAction<SessionUser>) => void (s.user = a.payload),
-    setIsLogin: (s, a: PayloadAction<boolean>) => void (s.isLogin = a.payload),
-    setLang: (s, a: PayloadAction<string>) => void (s.lang = a.payload),
-    setToken: (s, a: PayloadAction<string>) => void (s.token = a.payload),
-    setCartCount: (s, a: PayloadAction<number>) => void (s.cartCount = a.payload),
-    setBotNaviHome: (s, a: PayloadAction<string>) => void (s.botNaviHome = a.payload),
-    setBotNaviCategory: (s, a: PayloadAction<string>) => void (s.botNaviCategory = a.payload),
-    setBotNaviCart: (s, a: PayloadAction<string>) => void (s.botNaviCart = a.payload),
-    setBotNaviMenu: (s, a: PayloadAction<string>) => void (s.botNaviMenu = a.payload),
-    setScreenTitle: (s, a: PayloadAction<string>) => void (s.screenTitle = a.payload),
-    setPoint: (s, a: PayloadAction<number>) => void (s.point = a.payload),
-    setTmpUsePoint: (s, a: PayloadAction<number>) => void (s.tmpUsePoint = a.payload),
-    setTmpUseColdService: (s, a: PayloadAction<boolean>) => void (s.tmpUseColdService = a.payload),
-    setIsAdmin: (s, a: PayloadAction<boolean>) => void (s.isAdmin = a.payload),
-    logout: (s) => {
-      s.token = '';
-      s.user = emptyUser();
-      s.isLogin = false;
-      s.cartCount = 0;
-      s.point = 0;
-      s.tmpUsePoint = 0;
-      s.tmpUseColdService = false;
-    },
+    setUser: (s, a: PayloadAction<SessionUser>) => ({ ...s, user: a.payload }),
+    setIsLogin: (s, a: PayloadAction<boolean>) => ({ ...s, isLogin: a.payload }),
+    setLang: (s, a: PayloadAction<string>) => ({ ...s, lang: a.payload }),
+    setToken: (s, a: PayloadAction<string>) => ({ ...s, token: a.payload }),
+    setCartCount: (s, a: PayloadAction<number>) => ({ ...s, cartCount: a.payload }),
+    setBotNaviHome: (s, a: PayloadAction<string>) => ({ ...s, botNaviHome: a.payload }),
+    setBotNaviCategory: (s, a: PayloadAction<string>) => ({ ...s, botNaviCategory: a.payload }),
+    setBotNaviCart: (s, a: PayloadAction<string>) => ({ ...s, botNaviCart: a.payload }),
+    setBotNaviMenu: (s, a: PayloadAction<string>) => ({ ...s, botNaviMenu: a.payload }),
+    setScreenTitle: (s, a: PayloadAction<string>) => ({ ...s, screenTitle: a.payload }),
+    setPoint: (s, a: PayloadAction<number>) => ({ ...s, point: a.payload }),
+    setTmpUsePoint: (s, a: PayloadAction<number>) => ({ ...s, tmpUsePoint: a.payload }),
+    setTmpUseColdService: (s, a: PayloadAction<boolean>) => ({ ...s, tmpUseColdService: a.payload }),
+    setIsAdmin: (s, a: PayloadAction<boolean>) => ({ ...s, isAdmin: a.payload }),
+    logout: (s) => ({
+      ...s,
+      token: '',
+      user: emptyUser(),
+      isLogin: false,
+      cartCount: 0,
+      point: 0,
+      tmpUsePoint: 0,
+      tmpUseColdService: false,
+    }),
     // Used only by restoration, before any screen exists.
     restore: (_s, a: PayloadAction<SessionState>) => a.payload,
   },
