@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useTestBackend } from '../../test/backend';
-import { repliesRead } from '../../test/network';
+import { fetchesStarted, repliesRead } from '../../test/network';
 import { createAppStore } from '@/core/session/store';
 import { initialSession } from '@/core/session/userSlice';
 import { AppShell } from './App';
@@ -8,6 +8,9 @@ import { rootNavigation } from './navigation';
 import { LOGO_MS } from './RootNavigator';
 
 const backend = useTestBackend();
+
+// The logo's picture has come in (the platform's image tells).
+const logoIn = () => fireEvent(screen.getByLabelText('Zelvora'), 'load', { nativeEvent: { cacheType: 'none', source: { url: 'logo.png', width: 200, height: 200 } } });
 
 describe('start-up', () => {
   // A faked setImmediate outlives this file in its worker: React's act() in the next file would wait
@@ -28,7 +31,11 @@ describe('start-up', () => {
 
     await act(async () => restored());
     expect(screen.getByTestId('loading')).toBeOnTheScreen();
-    await act(() => jest.advanceTimersByTimeAsync(LOGO_MS - 10));
+    // Nothing is drawn beneath the logo before its picture is in.
+    await act(() => jest.advanceTimersByTimeAsync(LOGO_MS / 2));
+    expect(fetchesStarted()).toBe(0);
+    logoIn();
+    await act(() => jest.advanceTimersByTimeAsync(LOGO_MS / 2 - 10));
     expect(screen.getByTestId('loading')).toBeOnTheScreen();
     await repliesRead();
     // Beneath the logo the main stack is drawn, hidden, and Home has asked for its rows; nothing of
@@ -50,7 +57,7 @@ describe('start-up', () => {
     backend.on('GET /api/home/shopinfo', { status: 401, body: {} });
     render(<AppShell store={createAppStore({ ...initialSession(), isLogin: true, token: 'tok-old' })} ready={Promise.resolve()} />);
     await act(async () => undefined);
-    expect(screen.getByTestId('loading')).toBeOnTheScreen();
+    logoIn();
     await act(() => jest.advanceTimersByTimeAsync(LOGO_MS - 10));
     await repliesRead();
     expect(backend.calls('/api/home/shopinfo')).toHaveLength(1);

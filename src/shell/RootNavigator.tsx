@@ -1,7 +1,7 @@
 import { CommonActions, type StackNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ImageAssets } from '@/core/config';
 import { useStore } from 'react-redux';
@@ -38,18 +38,33 @@ export function Loading({ navigation, route }: NativeStackScreenProps<RootStackP
     };
     // Counted from the first render; the reset leaves BottomNavi as the only route, for good.
     timers.after(LOGO_MS, () => (kept ? void kept.then(go) : go()), 'logo');
-    // Once the logo is on screen, the main stack is drawn hidden beneath it (Home asks for its rows
-    // then), so that the logo's end only has to show it.
+  }, [navigation, timers, latestRef, store]);
+
+  // Once the logo is on screen (its picture in, a frame drawn), the main stack is drawn hidden beneath
+  // it, Home asking for its rows, so that the logo's end only has to show it. Not before: on a slow
+  // phone that work would hold the logo back.
+  const [logoIn, setLogoIn] = useState(false);
+  useEffect(() => {
+    if (!logoIn) return;
     const frame = requestAnimationFrame(() => {
       timers.after(0, () => {
         if (!mainStackAtStart(latestRef.current.path, latestRef.current.isLogin).state) navigation.preload('BottomNavi');
       });
     });
     return () => cancelAnimationFrame(frame);
-  }, [navigation, timers, latestRef, store]);
+  }, [logoIn, navigation, timers, latestRef]);
+  const logoDone = useCallback(() => setLogoIn(true), []);
   return (
     <View style={styles.page} testID="loading">
-      <Image source={ImageAssets.logoImg} style={styles.logo} contentFit="cover" accessibilityLabel="Zelvora" alt="Zelvora" />
+      <Image
+        source={ImageAssets.logoImg}
+        style={styles.logo}
+        contentFit="cover"
+        accessibilityLabel="Zelvora"
+        alt="Zelvora"
+        onLoad={logoDone}
+        onError={logoDone}
+      />
     </View>
   );
 }
