@@ -3,7 +3,10 @@ import path from 'node:path';
 
 import * as palette from 'react-native-paper/lib/commonjs/styles/themes/v2/colors';
 
-import * as kept from './md2Colours';
+import * as keptModule from './md2Colours';
+
+const kept: Record<string, string> = { ...keptModule };
+const whole: Record<string, string> = { ...palette };
 
 const root = path.join(__dirname, '..', '..', '..', 'node_modules');
 const paletteModule = /[\\/]styles[\\/]themes[\\/]v2[\\/]colors(\.(js|tsx?))?$/;
@@ -56,7 +59,7 @@ describe("the kit's palette as the app bundles it", () => {
   it('holds every name a kit module reads, with the value the kit gives it', () => {
     expect([...names.keys()].sort()).toEqual(Object.keys(kept).sort());
     for (const [name, where] of names) {
-      expect([name, where, kept[name as keyof typeof kept]]).toEqual([name, where, palette[name as keyof typeof palette]]);
+      expect([name, where, kept[name]]).toEqual([name, where, whole[name]]);
     }
   });
 

@@ -6,7 +6,7 @@ declare module 'color-name' {
 
 // The real package, which color.test.ts runs beside the app's own: the same surface.
 declare module 'color' {
-  const color: typeof import('@/platform/kit/color').default;
+  import color from '@/platform/kit/color';
   export default color;
 }
 
