@@ -26,6 +26,11 @@ const PRESS_AND_PICTURE_IN_CELLS = [
   { name: 'expo-image', importNames: ['Image'], message: 'A product list cell draws with Picture of src/platform (src/platform/tap.tsx).' },
 ];
 
+// The bundles carry only the few colours of this palette that the kit itself reads (metro.config.js).
+const KIT_PALETTE = [
+  { name: 'react-native-paper', importNames: ['MD2Colors'], message: 'The bundles hold only the colours the kit reads: use custClr or uiClr of src/core/palette.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -35,22 +40,22 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
-      'no-restricted-imports': ['error', { paths: [...FIELDS_AND_BUTTONS, ...PRESS_AND_PICTURE] }],
+      'no-restricted-imports': ['error', { paths: [...FIELDS_AND_BUTTONS, ...PRESS_AND_PICTURE, ...KIT_PALETTE] }],
     },
   },
   {
     // The shared controls and dialogs are where fields and buttons are made.
     files: ['src/shell/controls/**', 'src/shell/dialogs/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: PRESS_AND_PICTURE }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [...PRESS_AND_PICTURE, ...KIT_PALETTE] }] },
   },
   {
     files: ['src/screens/catalogue/products/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [...FIELDS_AND_BUTTONS, ...PRESS_AND_PICTURE_IN_CELLS] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [...FIELDS_AND_BUTTONS, ...PRESS_AND_PICTURE_IN_CELLS, ...KIT_PALETTE] }] },
   },
   {
     // The adapters themselves.
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: FIELDS_AND_BUTTONS }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [...FIELDS_AND_BUTTONS, ...KIT_PALETTE] }] },
   },
   {
     // useTestBackend() and useStack() register test hooks at the top of a file; they are not React hooks.

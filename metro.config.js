@@ -23,6 +23,16 @@ const fromAnimated = /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native
 const animatedLists = new Map(
   ['AnimatedFlatList', 'AnimatedSectionList'].map((name) => [`./components/${name}`, path.join(__dirname, 'src', 'platform', 'animatedLists', `${name}.js`)]),
 );
+// The kit's modules read nine colours of its old palette of some 250, and shade colours through the
+// `color` package (also the navigation library's): both go to small modules of the app, which their
+// tests hold to what the originals give (src/platform/kit). The copy of `color` the date picker brings
+// with it is another major version and keeps its own.
+const kitPalette = /[\\/]node_modules[\\/]react-native-paper[\\/](src|lib[\\/]module|lib[\\/]commonjs)[\\/]styles[\\/]themes[\\/]v2[\\/]colors\.(js|tsx)$/;
+const colorPackage = path.join(__dirname, 'node_modules', 'color', 'index.js');
+const ownModules = [
+  [(file) => kitPalette.test(file), path.join(__dirname, 'src', 'platform', 'kit', 'md2Colours.ts')],
+  [(file) => file === colorPackage, path.join(__dirname, 'src', 'platform', 'kit', 'color.ts')],
+];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && animatedLists.has(moduleName) && fromAnimated.test(context.originModulePath)) {
     return context.resolveRequest(context, animatedLists.get(moduleName), platform);
@@ -33,7 +43,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './validate' && !context.dev && fromStyleSheet.test(context.originModulePath)) {
     return { type: 'empty' };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  const own = resolution.type === 'sourceFile' && ownModules.find(([matches]) => matches(resolution.filePath));
+  return own ? context.resolveRequest(context, own[1], platform) : resolution;
 };
 
 module.exports = config;
