@@ -72,6 +72,18 @@ describe('session setters', () => {
     expect(after).toEqual({ ...busy(), ...change });
   });
 
+  it('keeps the same state object when a setter is given the value it holds', () => {
+    const store = createAppStore(busy());
+    const session = store.getState().userRed;
+    store.dispatch(setCartCount(4));
+    store.dispatch(setLang('ja'));
+    store.dispatch(setBotNaviHome('ホーム'));
+    expect(store.getState().userRed).toBe(session);
+    // A new record with the same fields is a new value, as before.
+    store.dispatch(setUser({ ...session.user }));
+    expect(store.getState().userRed).not.toBe(session);
+  });
+
   it('logout resets the login-bound fields to their initial values and no other field', () => {
     const before = deepFreeze(busy());
     const after = userSlice.reducer(before, logout());

@@ -41,7 +41,17 @@ export function createSlice<S, N extends string, R extends Record<string, CaseRe
   const reducer: Reducer<S, UnknownAction> = (state, action) => {
     const current = state === undefined ? initial() : state;
     const run = byType.get(action.type);
-    return run ? run(current, action as PayloadAction<never>) : current;
+    if (!run) return current;
+    // A setter given the value already held changes nothing: no subscriber draws again, nothing is saved.
+    const next = run(current, action as PayloadAction<never>);
+    return sameFields(next, current) ? current : next;
   };
   return { name, reducer, actions: actions as Slice<S, R, N>['actions'] };
+}
+
+function sameFields<S>(a: S, b: S): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
 }
