@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
+import { Image } from '@/platform/image';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ImageAssets } from '@/core/config';
