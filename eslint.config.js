@@ -18,12 +18,14 @@ const FIELDS_AND_BUTTONS = [
 const TOUCHABLES = ['TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'TouchableNativeFeedback'];
 const PRESS_AND_PICTURE = [
   { name: '@/platform/tap', message: 'Tap is for the cells of product lists (screens/catalogue/products); press with Pressable here (src/platform/tap.tsx).' },
-  { name: '@/platform/picture', message: "Picture is for the cells of product lists (screens/catalogue/products); draw with expo-image's Image here (src/platform/tap.tsx)." },
-  { name: 'react-native', importNames: [...TOUCHABLES, 'Image', 'ImageBackground'], message: "Press with Pressable, draw with expo-image's Image (src/platform/tap.tsx)." },
+  { name: '@/platform/picture', message: 'Picture is for the cells of product lists (screens/catalogue/products); draw with Image of src/platform/image here (src/platform/tap.tsx).' },
+  { name: 'react-native', importNames: [...TOUCHABLES, 'Image', 'ImageBackground'], message: 'Press with Pressable, draw with Image of src/platform/image (src/platform/tap.tsx).' },
+  { name: 'expo-image', message: 'Draw with Image of src/platform/image, which the web draws without the library (src/platform/tap.tsx).' },
 ];
 const PRESS_AND_PICTURE_IN_CELLS = [
   { name: 'react-native', importNames: ['Pressable', ...TOUCHABLES, 'Image', 'ImageBackground'], message: 'A product list cell presses with Tap and draws with Picture of src/platform (src/platform/tap.tsx).' },
-  { name: 'expo-image', importNames: ['Image'], message: 'A product list cell draws with Picture of src/platform (src/platform/tap.tsx).' },
+  { name: 'expo-image', message: 'A product list cell draws with Picture of src/platform (src/platform/tap.tsx).' },
+  { name: '@/platform/image', message: 'A product list cell draws with Picture of src/platform (src/platform/tap.tsx).' },
 ];
 
 // The bundles carry only the few colours of this palette that the kit itself reads (metro.config.js).

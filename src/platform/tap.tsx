@@ -10,7 +10,8 @@ import type { TapPlatform, TapProps } from './types';
  *   and a bare `img`, without the press responder and image state every instance would pay for;
  *   elsewhere they are `Pressable` and expo-image;
  * - everywhere else: a button of `shell/controls` for a labelled button, else react-native's
- *   `Pressable`, and expo-image's `Image` for a picture.
+ *   `Pressable`, and `Image` of `image.tsx` for a picture (expo-image on a phone, a bare `img` in
+ *   a box on the web).
  *
  * ESLint's `no-restricted-imports` holds both sides (`eslint.config.js`).
  */

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { ImageStyle, ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, ImageURISource, ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 
 // The token store's shape belongs to the session it keeps; the platform only implements it.
 export type { SecureStore } from '@/core/session/persistence';
@@ -59,6 +59,56 @@ export type PictureProps = { uri: string; style: StyleProp<ImageStyle>; alt: str
 
 export type PicturePlatform = {
   Picture: ComponentType<PictureProps>;
+};
+
+/**
+ * A bundled asset as the bundler hands it over: its number in the asset registry (phones), its
+ * address, or a record with its address (the web).
+ */
+export type AssetSource = number | string | { uri?: string } | readonly { uri?: string }[] | null | undefined;
+
+/** A picture's address with its size, as a bundled picture's record has them. */
+export type ImageSource = ImageURISource;
+
+/** Any picture outside a product list's cells (`tap.tsx` says which to use where). */
+export type ImageProps = {
+  /** A bundled picture, an address, or none (an empty box). */
+  source?: ImageSourcePropType | string | null;
+  style?: StyleProp<ImageStyle>;
+  /** How the picture fills its box; cover when not given. */
+  contentFit?: 'cover' | 'contain';
+  accessibilityLabel?: string;
+  alt?: string;
+  priority?: 'low' | 'normal' | 'high';
+  cachePolicy?: 'none' | 'disk' | 'memory' | 'memory-disk';
+  testID?: string;
+  /** The picture has come in and can be drawn. */
+  onLoad?: () => void;
+  /** The picture could not be had. */
+  onError?: () => void;
+};
+
+export type ImagePlatform = {
+  Image: ComponentType<ImageProps>;
+};
+
+/** Loads a font that texts draw with. */
+export type FontLoader = {
+  /** Resolves once texts can draw in `family`; rejects when the font cannot be had. */
+  load(family: string, source: AssetSource): Promise<void>;
+  /** Whether `family` has loaded. */
+  isLoaded(family: string): boolean;
+};
+
+/** What the device says of its network connection. */
+export type ConnectionService = {
+  /** Whether the device says it is connected; undefined when it cannot tell. */
+  isConnected(): Promise<boolean | undefined>;
+  /**
+   * Calls `onReturn` each time the connection comes back after this subscription has seen it
+   * gone (once per return). Returns the unsubscribe.
+   */
+  onConnectionReturn(onReturn: () => void): () => void;
 };
 
 /** A pressable box of a list item: a link (the item's detail) or a button, reached by the keyboard. */

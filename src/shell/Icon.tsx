@@ -1,30 +1,32 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import * as Font from 'expo-font';
-import type { ComponentProps } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, type ColorValue, type TextProps } from 'react-native';
 import { log } from '@/core/log';
+import { font } from '@/platform/font';
 import { ICON_GLYPHS } from './iconGlyphs';
 import { madeStyle } from './madeStyle';
 
 const FAMILY = 'zelvora-icons';
 
-// Only the glyphs the app draws: the full set's font and glyph map would weigh down the first load.
-const AppIcons = createIconSet(ICON_GLYPHS, FAMILY, require('@/assets/fonts/AppIcons.ttf'));
-
 // Loaded from the start, during the logo: an icon whose font is not there yet draws nothing and takes
-// no room, so that everything beside it would move when it comes.
-AppIcons.loadFont().catch((e: unknown) => log.error('icons: font', e));
+// no room, so that everything beside it would move when it comes. Only the glyphs the app draws are in
+// it: the full set's font and glyph map would weigh down the first load.
+const fontIn: Promise<boolean> = font.load(FAMILY, require('@/assets/fonts/AppIcons.ttf')).then(
+  () => true,
+  (e: unknown) => {
+    log.error('icons: font', e);
+    return false;
+  },
+);
 
 export type IconName = keyof typeof ICON_GLYPHS;
-type IconProps = ComponentProps<typeof AppIcons>;
+type IconProps = TextProps & { name: IconName; size?: number; color?: ColorValue };
 
 const { font: FONT } = StyleSheet.create({ font: { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' } });
 
 /** Material Design Icons by glyph name. */
 export function Icon(props: IconProps) {
-  // Until the font is in, the icon set's component waits for it. Then the glyph is the same single Text
-  // that component draws, without its two class layers, which every card of a long list would pay for.
-  if (!Font.isLoaded(FAMILY)) return <AppIcons {...props} />;
+  // Once the font is in, the glyph is a single Text, which every card of a long list draws cheaply.
+  if (!font.isLoaded(FAMILY)) return <WaitingIcon {...props} />;
   const { name, size = 12, color, style, children, ...rest } = props;
   const code: number | undefined = name ? ICON_GLYPHS[name] : undefined;
   const sized = madeStyle({ fontSize: size, color });
@@ -34,6 +36,19 @@ export function Icon(props: IconProps) {
       {children}
     </Text>
   );
+}
+
+/** An empty text until the font is in; then the icon. A font that never comes leaves it empty. */
+function WaitingIcon(props: IconProps) {
+  const [, setIn] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void fontIn.then((ok) => mounted && ok && setIn(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return font.isLoaded(FAMILY) ? <Icon {...props} /> : <Text />;
 }
 
 /** The same icons for the kit's own components (check boxes, the date picker), which ask for this module's default. */

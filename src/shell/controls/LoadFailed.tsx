@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSession } from '@/core/session/hooks';
 import { ValueUtils } from '@/core/values';
-import { onConnectionReturn } from '../dialogs/netinfo';
+import { connection } from '@/platform/connection';
 import { Icon } from '../Icon';
 import { custClr } from '../theme';
 import { useLatest } from '../useLatest';
@@ -26,7 +26,7 @@ export type LoadFailedProps = { onRetry: () => void; testID?: string };
 export function LoadFailed({ onRetry, testID = 'loadFailed' }: LoadFailedProps) {
   const { lang } = useSession();
   const retryRef = useLatest(onRetry);
-  useEffect(() => onConnectionReturn(() => retryRef.current()), [retryRef]);
+  useEffect(() => connection.onConnectionReturn(() => retryRef.current()), [retryRef]);
   const pick = (texts: typeof MESSAGE) => ValueUtils.valOfLang(lang, texts) ?? texts.en;
   return (
     <View style={styles.box} testID={testID}>

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/platform/image';
 import { StyleSheet } from 'react-native';
 import { AppConfig, ImageAssets } from '@/core/config';
 

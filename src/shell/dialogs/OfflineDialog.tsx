@@ -6,7 +6,7 @@ import { Icon } from '../Icon';
 import { PrimaryBtn } from '../controls/PrimaryBtn';
 import { AppTheme } from '../theme';
 import { DialogFrame } from './DialogFrame';
-import { isConnected } from './netinfo';
+import { connection } from '@/platform/connection';
 
 // Home stays mounted under the other screens, and a dialog is drawn above every screen: a covered
 // host must not put its dialog over the screen on top. Outside a navigator the host counts as focused.
@@ -38,7 +38,7 @@ export function OfflineDialog() {
   // No dependency list: the question goes out on every render of the host.
   useEffect(() => {
     if (shownOnce.current || !focused) return;
-    isConnected().then(
+    connection.isConnected().then(
       (connected) => {
         if (connected === false && !shownOnce.current) {
           shownOnce.current = true;

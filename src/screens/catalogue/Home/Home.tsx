@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, type ImageSource } from 'expo-image';
+import { Image, type ImageSource } from '@/platform/image';
 import { useFocusEffect } from '@react-navigation/native';
 import { lazy, Suspense, useCallback, useState, type ComponentType } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';

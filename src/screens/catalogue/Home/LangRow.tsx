@@ -1,4 +1,4 @@
-import { Image, type ImageSource } from 'expo-image';
+import { Image, type ImageSource } from '@/platform/image';
 import { Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 import { AppTheme, custClr, uiClr } from '@/shell/theme';
 

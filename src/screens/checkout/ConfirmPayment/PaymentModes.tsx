@@ -1,5 +1,5 @@
 import { isText } from '@/core/values';
-import { Image } from 'expo-image';
+import { Image } from '@/platform/image';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { BankInfo } from '@/api/types';
 import { ImageAssets } from '@/core/config';

@@ -1,5 +1,5 @@
 import { isText, textOf } from '@/core/values';
-import { Image } from 'expo-image';
+import { Image } from '@/platform/image';
 import { StyleSheet } from 'react-native';
 import { useA11y } from '@/shell/a11y';
 import { custClr } from '@/shell/theme';

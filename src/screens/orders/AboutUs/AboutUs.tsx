@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/platform/image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppConfig, ImageAssets } from '@/core/config';
 import { OfflineDialog } from '@/shell/dialogs/OfflineDialog';

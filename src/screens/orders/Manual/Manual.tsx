@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/platform/image';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { OfflineDialog } from '@/shell/dialogs/OfflineDialog';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/platform/image';
 import { StyleSheet, Text, View } from 'react-native';
 import { isText, textOf, yen } from '@/core/values';
 import { useA11y } from '@/shell/a11y';

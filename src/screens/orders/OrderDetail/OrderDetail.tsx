@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from '@/platform/image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { isText } from '@/core/values';
 import { LoadFailed } from '@/shell/controls/LoadFailed';
