@@ -10,6 +10,8 @@ const RECORDER = () => {
   const note = () => {
     const text = document.body?.innerText ?? '';
     const logo = !!document.querySelector('[data-testid="loading"]');
+    // The main stack drawn, out of sight, beneath the logo.
+    if (logo && document.querySelector('[data-testid="bottomMenu"]')) window.__drawnBeneath = true;
     const last = window.__seen[window.__seen.length - 1];
     const entry = (logo ? '[logo]' : '') + text;
     if (entry !== last) window.__seen.push(entry);
@@ -28,6 +30,7 @@ test('a fresh start shows Please Wait..., then the logo, then Home with its bott
   assert.ok(wait >= 0, `"Please Wait..." never shown: ${JSON.stringify(seen)}`);
   assert.ok(logo > wait, 'the logo did not follow the wait text');
   assert.ok(home > logo, 'Home did not follow the logo');
+  assert.ok(await page.evaluate(() => window.__drawnBeneath === true), 'the main stack was not drawn beneath the logo');
   for (const tab of ['Home', 'Category', 'Cart', 'Menu']) {
     assert.ok(await page.getByTestId(`bottomMenu.${tab}`).last().isVisible(), `${tab} tab missing`);
   }
