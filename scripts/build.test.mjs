@@ -56,9 +56,9 @@ test('each web build holds the settings it was built with', { timeout: 180_000 }
 });
 
 test('the JS the entry page loads before Home stays within its budget, and the later screens come in chunks of their own', { timeout: 180_000 }, () => {
-  // The goal is 250 KB gzipped, not reached yet; the budget stays a few KB above today's start, so that a
-  // grown first bundle shows here before it shows on a phone.
-  const BUDGET = 290_000;
+  // The goal: at most 250 KB gzipped (about 234 KB today), so that a grown first bundle shows here before
+  // it shows on a phone.
+  const BUDGET = 250_000;
   const dist = path.join(work, 'budget');
   assert.equal(buildWeb(dist, { quiet: true }), 0);
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
