@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { sourceFiles } from '../../../test/packageSources';
+
 import { DarkTheme as NavDark, DefaultTheme as NavLight } from '@react-navigation/native';
 import realColor from 'color';
 import colorNames from 'color-name';
@@ -22,15 +24,6 @@ const trees = [
   '@react-navigation/native-stack/lib/module',
   '@react-navigation/native-stack/src',
 ];
-
-function* sourceFiles(dir: string): Generator<string> {
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    if (entry.name === '__tests__' || entry.name === '__fixtures__') continue;
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) yield* sourceFiles(file);
-    else if (/\.(js|tsx?)$/.test(entry.name) && !entry.name.endsWith('.d.ts')) yield file;
-  }
-}
 
 /** The end of the bracketed text that opens at `open`. */
 function closing(code: string, open: number): number {

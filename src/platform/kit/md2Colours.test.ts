@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { sourceFiles } from '../../../test/packageSources';
+
 import * as palette from 'react-native-paper/lib/commonjs/styles/themes/v2/colors';
 
 import * as keptModule from './md2Colours';
@@ -14,15 +16,6 @@ const paletteModule = /[\\/]styles[\\/]themes[\\/]v2[\\/]colors(\.(js|tsx?))?$/;
 const trees = ['react-native-paper', 'react-native-paper-dates'].flatMap((pkg) =>
   ['src', 'lib/module', 'lib/commonjs'].map((tree) => path.join(root, pkg, tree)).filter((dir) => fs.existsSync(dir)),
 );
-
-function* sourceFiles(dir: string): Generator<string> {
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    if (entry.name === '__tests__' || entry.name === '__fixtures__') continue;
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) yield* sourceFiles(file);
-    else if (/\.(js|tsx?)$/.test(entry.name) && !entry.name.endsWith('.d.ts')) yield file;
-  }
-}
 
 /** The names each kit module reads from the palette, and the modules that hand the palette on whole. */
 function paletteUse() {
