@@ -48,6 +48,8 @@ export function Loading({ navigation, route }: NativeStackScreenProps<RootStackP
     if (!logoIn) return;
     const frame = requestAnimationFrame(() => {
       timers.after(0, () => {
+        // A picture that comes as the logo ends draws nothing: the stack is being shown already.
+        if (!navigation.isFocused()) return;
         if (!mainStackAtStart(latestRef.current.path, latestRef.current.isLogin).state) navigation.preload('BottomNavi');
       });
     });
