@@ -24,8 +24,10 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
   const { product, t } = d;
   const a = useA11y();
   const discounted = hasDiscount(product.discount_price);
-  // The related products lie below the product: they come a frame after its name, price and picture.
+  // The related products lie below the product: they come a frame after its name, price and picture. So
+  // do the two buttons, which are the dearest part of the content to draw, in a box that keeps its place.
   const related = useStaged(d.related.length, 0) > 0;
+  const buttons = useStaged(d.skeleton ? 0 : 1, 0) > 0;
 
   return (
     <View style={styles.page} testID="productDetail">
@@ -107,22 +109,26 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
             ) : null}
           </ScrollView>
           <View style={styles.buttons}>
-            <SecondaryBtn
-              title={t('add_to_cart', 'Add to cart')}
-              icon="cart"
-              onPress={d.addThisToCart}
-              loading={d.adding}
-              containerStyle={styles.addButton}
-              height={46}
-              testID="productDetail.addToCart"
-            />
-            <PrimaryBtn
-              title={t('buy_now', 'Add to cart')}
-              onPress={d.buyNow}
-              containerStyle={styles.buyButton}
-              height={46}
-              testID="productDetail.buyNow"
-            />
+            {buttons ? (
+              <>
+                <SecondaryBtn
+                  title={t('add_to_cart', 'Add to cart')}
+                  icon="cart"
+                  onPress={d.addThisToCart}
+                  loading={d.adding}
+                  containerStyle={styles.addButton}
+                  height={46}
+                  testID="productDetail.addToCart"
+                />
+                <PrimaryBtn
+                  title={t('buy_now', 'Add to cart')}
+                  onPress={d.buyNow}
+                  containerStyle={styles.buyButton}
+                  height={46}
+                  testID="productDetail.buyNow"
+                />
+              </>
+            ) : null}
           </View>
         </>
       )}
@@ -165,6 +171,8 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 10,
     paddingVertical: 8,
+    // The buttons' 46 with the padding and the border: the box has its size before they come.
+    minHeight: 63,
     borderTopWidth: 1,
     borderTopColor: AppTheme.colors.border,
     backgroundColor: custClr.white,
