@@ -10,13 +10,13 @@ import { useTimers } from './useTimers';
 const START_DELAY_MS = 10;
 
 /**
- * The main stack's start-up task: shortly after its first render on screen (`shown`), once per mount, ask for push
- * permission and, for a session that was logged in at that render, register the push token.
+ * The main stack's start-up task: shortly after its first render on screen (`shown`), once per mount,
+ * ask for push permission and, for a session that was logged in at that render, register the push token.
  * Failures stay silent; a logged-out user's token goes with the next login instead. While the main
  * stack (and so Home at its bottom) exists, each return of the app to the foreground shows the
  * message that arrived in the background, if any.
  */
-export function usePushStartup(isLogin: boolean, shown = true): void {
+export function usePushStartup(isLogin: boolean, shown: boolean): void {
   const store = useStore<RootState>();
 
   useEffect(() => {

@@ -42,7 +42,7 @@ export function JWTDialog({ jwtD, onClickOK }: JWTDialogProps) {
  * many requests were refused. `stack` is the main stack's own navigation: the dialog lives outside
  * its screens, where a screen's navigation would belong to the navigator above.
  */
-export function SessionExpiredHost({ stack, shown = true }: { stack: { dispatch(action: NavigationAction): void }; shown?: boolean }) {
+export function SessionExpiredHost({ stack, shown }: { stack: { dispatch(action: NavigationAction): void }; shown: boolean }) {
   // Not over the logo, while the stack is drawn beneath it: the flag waits for the stack to show.
   const visible = useSelector((s: RootState) => s.alertRed.sessionExpired) && shown;
   const dispatch = useAppDispatch();

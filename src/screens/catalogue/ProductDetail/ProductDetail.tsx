@@ -24,10 +24,9 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
   const { product, t } = d;
   const a = useA11y();
   const discounted = hasDiscount(product.discount_price);
-  // The related products lie below the product: they come a frame after its name, price and picture. So
-  // do the two buttons, which are the dearest part of the content to draw, in a box that keeps its place.
-  const related = useStaged(d.related.length, 0) > 0;
-  const buttons = useStaged(d.skeleton ? 0 : 1, 0) > 0;
+  // The related products below the product and the two buttons (the dearest part of the content to draw,
+  // in a box that keeps its place) come a frame after the product's name, price and picture.
+  const later = useStaged(d.skeleton ? 0 : 1, 0) > 0;
 
   return (
     <View style={styles.page} testID="productDetail">
@@ -96,7 +95,7 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
             <Text style={styles.description} testID="productDetail.description">
               {textOf(product.description)}
             </Text>
-            {related ? (
+            {later && d.related.length > 0 ? (
               <ProductGrid
                 testID="productDetail.related"
                 title={t('related_products', 'Related Products')}
@@ -109,7 +108,7 @@ export default function ProductDetail({ route }: NativeStackScreenProps<MainStac
             ) : null}
           </ScrollView>
           <View style={styles.buttons}>
-            {buttons ? (
+            {later ? (
               <>
                 <SecondaryBtn
                   title={t('add_to_cart', 'Add to cart')}
