@@ -38,7 +38,7 @@ test('a card opens the detail; a chip changes the price; stepper and add to cart
   };
 
   // Logged out first: the page warns about a missing native driver only once, so this is the
-  // first animation it sees.
+  // first product page, with its animations, that it sees.
   // Headless Chromium refuses notifications; the app's notice about it is not what this journey checks.
   await page.addLocatorHandler(page.getByTestId('alert').filter({ hasText: 'notification permission' }), async () => {
     await page.getByTestId('alert.button.0').click();
@@ -51,7 +51,7 @@ test('a card opens the detail; a chip changes the price; stepper and add to cart
   await chip.click();
   await textBecomes(page, 'productDetail.price', shown(pick.second));
   await chip.and(page.locator('[aria-checked="true"]')).waitFor();
-  assert.deepEqual(animWarnings, [], 'the placeholder wave asked the web for a native driver');
+  assert.deepEqual(animWarnings, [], 'an animation of the product page asked the web for a native driver');
 
   // The heart needs a login; signing in there leads back to Home.
   await visible(page, 'productDetail.fav').click();

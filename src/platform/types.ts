@@ -38,9 +38,13 @@ export type KeyboardPlatform = {
   FormScrollView: ComponentType<FormScrollProps>;
 };
 
-export type AnimationPlatform = {
-  /** Whether `Animated` may run on the native animation thread. */
-  nativeDriver: boolean;
+/**
+ * The placeholder's wave (`useWave(span, ms)`): draws the light band of one shape, a band 0.4 `span` wide
+ * that sweeps from `span` left of its shape to `span` right of it in `ms`, eased in and out, again and
+ * again, in step in every shape of the screen.
+ */
+export type WavePlatform = {
+  useWave(span: number, ms: number): (style: StyleProp<ViewStyle>) => ReactNode;
 };
 
 /** Whether the app store holds a newer version of this app than the one installed. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, Linking } from 'react-native';
+import { FlatList, Linking, RefreshControl } from 'react-native';
 import { useTestBackend, type RecordedRequest, type Reply } from '../../../../test/backend';
 import { repliesRead } from '../../../../test/network';
 import { renderApp } from '../../../../test/render';
@@ -41,11 +41,14 @@ const customer: Partial<SessionState> = {
   point: 30,
 };
 
+/** The props of the page's pull-to-refresh indicator as drawn. */
+const indicator = () => screen.UNSAFE_getByType(RefreshControl).props;
+
 async function shown(session: Partial<SessionState> = {}) {
   const app = renderApp({ session });
   // Focus and language each make a full load on first show.
   await waitFor(() => expect(shopCalls()).toHaveLength(2));
-  await waitFor(() => expect(screen.getByTestId('home.grid').props.refreshControl.props.refreshing).toBe(false));
+  await waitFor(() => expect(indicator().refreshing).toBe(false));
   return app;
 }
 
@@ -386,7 +389,7 @@ describe('Home', () => {
     fireEvent.changeText(screen.getByTestId('home.search.input'), 'x');
     fireEvent.press(screen.getByTestId('home.search.clear'));
     await waitFor(() => expect(shopCalls()).toHaveLength(3));
-    await waitFor(() => expect(screen.getByTestId('home.grid').props.refreshControl.props.refreshing).toBe(false));
+    await waitFor(() => expect(indicator().refreshing).toBe(false));
     expect(screen.getByTestId('home.row.3')).toBeOnTheScreen();
     await waitFor(() => expect(slides()).toBe(2));
     expect(app.store.getState().userRed).toMatchObject({ isLogin: true, token: 'tok-7' });
@@ -398,26 +401,25 @@ describe('Home', () => {
     const held = new Promise<Reply>((resolve) => (release = () => resolve(ok(shop()))));
     backend.on('GET /api/home/shopinfo', () => (n++ < 3 ? ok(shop()) : held));
     await shown(customer);
-    const refresh = () => screen.getByTestId('home.grid').props.refreshControl.props;
 
     // The second clearing waits on a timer of the app's own.
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
-    act(() => void refresh().onRefresh());
-    expect(refresh().refreshing).toBe(true);
+    act(() => void indicator().onRefresh());
+    expect(indicator().refreshing).toBe(true);
     await repliesRead();
     expect(shopCalls()).toHaveLength(3);
-    expect(refresh().refreshing).toBe(false);
+    expect(indicator().refreshing).toBe(false);
 
     // A load that does not end: only the refresh's second clearing can stop the indicator.
     fireEvent.changeText(screen.getByTestId('home.search.input'), 'x');
     fireEvent.press(screen.getByTestId('home.search.clear'));
     await repliesRead();
     expect(shopCalls()).toHaveLength(4);
-    expect(refresh().refreshing).toBe(true);
+    expect(indicator().refreshing).toBe(true);
     await act(() => jest.advanceTimersByTimeAsync(2000 - 1));
-    expect(refresh().refreshing).toBe(true);
+    expect(indicator().refreshing).toBe(true);
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(refresh().refreshing).toBe(false);
+    expect(indicator().refreshing).toBe(false);
     await act(async () => release());
   });
 

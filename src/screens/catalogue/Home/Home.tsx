@@ -2,17 +2,19 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, type ImageSource } from '@/platform/image';
 import { useFocusEffect } from '@react-navigation/native';
 import { lazy, Suspense, useCallback, useState, type ComponentType } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppConfig } from '@/core/config';
 import { useA11y } from '@/shell/a11y';
 import { Icon } from '@/shell/Icon';
 import { AccountHeader } from '@/shell/chrome/AccountHeader';
 import { BOTTOM_MENU_RESERVE, BottomMenu } from '@/shell/chrome/BottomMenu';
+import { FlagRefreshControl } from '@/shell/controls/FlagRefreshControl';
 import { LoadFailed } from '@/shell/controls/LoadFailed';
 import { SearchField } from '@/shell/controls/SearchField';
 import { OfflineDialog } from '@/shell/dialogs/OfflineDialog';
 import { useStoreVersionCheck } from '@/shell/dialogs/useStoreVersionCheck';
 import { VersionUpdateDialog } from '@/shell/dialogs/VersionUpdateDialog';
+import { useFlagValue } from '@/shell/flag';
 import { useGoTo, type MainStackParams } from '@/shell/navigation';
 import { AppTheme, custClr } from '@/shell/theme';
 import { GridTitle } from '../products/gridCells';
@@ -63,7 +65,9 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
 
   // Until the first reply the banner and the first rows keep their room, so that nothing moves when they come.
   const shownRows = useStaged(home.rows.length, SPACE_ROWS, !shown);
-  const waiting = home.refreshing && !home.searchMode && home.imgList.length === 0 && home.rows.length === 0;
+  // Whether a load runs matters to the page only while it has no rows.
+  const refreshing = useFlagValue(home.refreshing, home.rows.length === 0);
+  const waiting = refreshing && !home.searchMode && home.imgList.length === 0 && home.rows.length === 0;
 
   // The body is one scroll container: banners and category rows ride at its top, search results below them.
   const header = (
@@ -76,7 +80,7 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
         <View style={styles.banner} testID="home.slider.space" />
       ) : null}
       {waiting ? Array.from({ length: SPACE_ROWS }, (_, i) => <ProductRowSpace key={i} testID="home.row.space" />) : null}
-      {home.searchMode ? null : home.loadFailed && home.rows.length === 0 && !home.refreshing ? (
+      {home.searchMode ? null : home.loadFailed && home.rows.length === 0 && !refreshing ? (
         <LoadFailed onRetry={home.retry} testID="home.loadFailed" />
       ) : (
         home.rows.slice(0, shownRows).map((row, i) => (
@@ -106,8 +110,8 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
   const listReady = useResultsList(home.searchMode || home.searchText !== '');
   const footer = <View style={styles.footer} />;
   const refreshControl = (
-    <RefreshControl
-      refreshing={home.refreshing}
+    <FlagRefreshControl
+      flag={home.refreshing}
       onRefresh={() => void home.onRefresh()}
       colors={[AppTheme.colors.primary]}
       tintColor={AppTheme.colors.primary}

@@ -4,6 +4,7 @@ import type { HomeCategory, Id, ProductRecord, ShopInfoReply } from '@/api/types
 import { useAppDispatch } from '@/core/session/hooks';
 import { setBotNaviCart, setBotNaviCategory, setBotNaviHome, setBotNaviMenu, setCartCount, setPoint } from '@/core/session/userSlice';
 import { amountOf, isRecord, sameData } from '@/core/values';
+import { useFlag } from '@/shell/flag';
 import { labelReader, useLabels, type LabelReader } from '@/shell/labels';
 import { useLoad, type Verdict } from '@/shell/useFocusLoad';
 import { useLatest } from '@/shell/useLatest';
@@ -59,7 +60,9 @@ export function useShopInfo(isAdmin: boolean) {
   const { t, setLabels } = useLabels();
   const [imgList, setImgList] = useState<Slide[]>([]);
   const [rows, setRows] = useState<HomeRow[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
+  // Its readers (the indicator; Home while it has nothing to show) draw its changes, not all of Home:
+  // a load beneath a screen just opened would otherwise draw Home again while that screen awaits its reply.
+  const refreshing = useFlag(true);
   // Replies are applied with the values of the moment they arrive, not those of an older render.
   const latestRef = useLatest({ t, isAdmin });
 
@@ -79,15 +82,15 @@ export function useShopInfo(isAdmin: boolean) {
   /** Asks for the shop information and hands a readable reply to `apply`; the indicator shows meanwhile. */
   const ask = useCallback(
     async (apply: (body: ShopInfoReply) => Verdict, noAnswer: Verdict): Promise<Verdict> => {
-      setRefreshing(true);
+      refreshing.set(true);
       try {
         const r = await call(fetchShopInfo);
         return r.kind === 'ok' && isRecord(r.body) ? apply(r.body) : noAnswer;
       } finally {
-        setRefreshing(false);
+        refreshing.set(false);
       }
     },
-    [call],
+    [call, refreshing],
   );
 
   /** Rebuilds banners and rows and takes a missing cart count for 0; the points are not read. */
@@ -135,16 +138,16 @@ export function useShopInfo(isAdmin: boolean) {
   const load = useCallback((kind: ShopLoad) => run(kind === 'light' && shown() ? 'light' : 'full'), [run, shown]);
 
   const retry = useCallback(() => {
-    setRefreshing(true);
+    refreshing.set(true);
     void run('full');
-  }, [run]);
+  }, [run, refreshing]);
 
   /** Pull-to-refresh: a full load, then the indicator is cleared once more, in case another load started meanwhile. */
   const pull = useCallback(async () => {
-    setRefreshing(true);
+    refreshing.set(true);
     await run('full');
-    timers.after(SECOND_CLEAR_MS, () => setRefreshing(false));
-  }, [run, timers]);
+    timers.after(SECOND_CLEAR_MS, () => refreshing.set(false));
+  }, [run, timers, refreshing]);
 
   return { t, imgList, rows, refreshing, loadFailed: failed, load, retry, pull };
 }

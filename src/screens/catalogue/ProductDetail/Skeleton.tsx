@@ -1,27 +1,17 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { custClr, uiClr } from '@/shell/theme';
-import { animation } from '@/platform/animation';
+import { useWave } from '@/platform/wave';
 
 const WAVE_MS = 1200;
 
 /** The detail's placeholder layout while a load runs: grey shapes with a light band sweeping across. */
 export function Skeleton({ testID = 'productDetail.skeleton' }: { testID?: string }) {
   const { width } = useWindowDimensions();
-  const [shift] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const wave = Animated.loop(
-      Animated.timing(shift, { toValue: 1, duration: WAVE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: animation.nativeDriver }),
-    );
-    wave.start();
-    return () => wave.stop();
-  }, [shift]);
-
-  const translateX = useMemo(() => shift.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }), [shift, width]);
+  const band = useWave(width, WAVE_MS);
   const shape = (style: StyleProp<ViewStyle>, key?: string): ReactNode => (
     <View key={key} style={[styles.shape, style]}>
-      <Animated.View style={[styles.band, { width: width * 0.4, transform: [{ translateX }] }]} />
+      {band(styles.band)}
     </View>
   );
 
