@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { WavePlatform } from './types';
 
-// The browser runs the sweep as a CSS animation. Driven by `Animated`, each frame drew the placeholder
-// again in React, which held back the product that replaces it (about 45 ms on a slow phone).
+// The browser runs the sweep as a CSS animation: driven by `Animated`, the placeholder was drawn again in
+// React at every frame while the product's reply was on its way.
 const made = new Map<string, ViewStyle>();
 
 function bandStyle(span: number, ms: number): ViewStyle {
