@@ -120,91 +120,91 @@ export default function Home({ route }: NativeStackScreenProps<MainStackParams, 
 
   return (
     <HoldStages.Provider value={!shown}>
-    <View style={styles.page}>
-      {/* The search row and the recent searches under it hold the focus together. */}
-      <View style={styles.searchRow} onFocus={() => home.recentSearches.onAreaFocus(true)} onBlur={() => home.recentSearches.onAreaFocus(false)}>
-        <SearchField
-          value={home.searchText}
-          onChangeText={home.setSearchText}
-          onSearch={() => void home.recentSearches.submit()}
-          onClear={home.clearSearch}
-          placeholder={t('search_holder', 'Search Food')}
-          testID="home.search"
-          onFocusChange={home.recentSearches.onFieldFocus}
-        />
-        <Pressable
-          style={styles.langBtn}
-          onPress={() => home.setIsVisible(true)}
-          testID="home.lang.button"
-          accessibilityRole="button"
-          accessibilityLabel={a('language')}
-        >
-          <Image source={flag as ImageSource | number} style={styles.flag} contentFit="cover" alt={lang.text} accessibilityLabel={lang.text} />
-        </Pressable>
-      </View>
-      {home.recentSearches.shown ? (
-        <Suspense fallback={null}>
-          <RecentSearchList
-            entries={home.recentSearches.entries}
-            onPick={(text) => void home.recentSearches.pick(text)}
-            onRemove={home.recentSearches.remove}
-            onFocusChange={home.recentSearches.onAreaFocus}
+      <View style={styles.page}>
+        {/* The search row and the recent searches under it hold the focus together. */}
+        <View style={styles.searchRow} onFocus={() => home.recentSearches.onAreaFocus(true)} onBlur={() => home.recentSearches.onAreaFocus(false)}>
+          <SearchField
+            value={home.searchText}
+            onChangeText={home.setSearchText}
+            onSearch={() => void home.recentSearches.submit()}
+            onClear={home.clearSearch}
+            placeholder={t('search_holder', 'Search Food')}
+            testID="home.search"
+            onFocusChange={home.recentSearches.onFieldFocus}
           />
-        </Suspense>
-      ) : null}
+          <Pressable
+            style={styles.langBtn}
+            onPress={() => home.setIsVisible(true)}
+            testID="home.lang.button"
+            accessibilityRole="button"
+            accessibilityLabel={a('language')}
+          >
+            <Image source={flag as ImageSource | number} style={styles.flag} contentFit="cover" alt={lang.text} accessibilityLabel={lang.text} />
+          </Pressable>
+        </View>
+        {home.recentSearches.shown ? (
+          <Suspense fallback={null}>
+            <RecentSearchList
+              entries={home.recentSearches.entries}
+              onPick={(text) => void home.recentSearches.pick(text)}
+              onRemove={home.recentSearches.remove}
+              onFocusChange={home.recentSearches.onAreaFocus}
+            />
+          </Suspense>
+        ) : null}
 
-      <AccountHeader forHome beforeLoginMsg={t('before_signin_msg')} testID="home.account" />
+        <AccountHeader forHome beforeLoginMsg={t('before_signin_msg')} testID="home.account" />
 
-      {/* A plain scroll view while there are no cards to list (outside search, or nothing found): it spares
-          the virtualized list's layout measuring at start-up. The list takes over when results come and its
-          code is in (see resultsList.tsx); until then the results are plain rows in the scroll view. */}
-      {results.length > 0 && listReady ? (
-        <ResultsList
-          testID="home.grid"
-          style={styles.body}
-          title="Searched Items"
-          showTitle
-          productList={results}
-          goToScreen={goTo}
-          addToCart={home.addToCart}
-          addedToCartLang={addedToCartLang}
-          ListHeaderComponent={header}
-          ListFooterComponent={footer}
-          refreshControl={refreshControl}
+        {/* A plain scroll view while there are no cards to list (outside search, or nothing found): it spares
+            the virtualized list's layout measuring at start-up. The list takes over when results come and its
+            code is in (see resultsList.tsx); until then the results are plain rows in the scroll view. */}
+        {results.length > 0 && listReady ? (
+          <ResultsList
+            testID="home.grid"
+            style={styles.body}
+            title="Searched Items"
+            showTitle
+            productList={results}
+            goToScreen={goTo}
+            addToCart={home.addToCart}
+            addedToCartLang={addedToCartLang}
+            ListHeaderComponent={header}
+            ListFooterComponent={footer}
+            refreshControl={refreshControl}
+          />
+        ) : (
+          <ScrollView testID={results.length > 0 ? undefined : 'home.grid'} style={styles.body} refreshControl={refreshControl} showsVerticalScrollIndicator={false}>
+            {header}
+            {results.length > 0 ? (
+              <ProductGrid testID="home.grid" title="Searched Items" showTitle productList={results} goToScreen={goTo} addToCart={home.addToCart} addedToCartLang={addedToCartLang} />
+            ) : home.searchMode ? (
+              <>
+                <GridTitle title="Searched Items" testID="home.grid" />
+                <NoData />
+              </>
+            ) : null}
+            {footer}
+          </ScrollView>
+        )}
+
+        <View style={styles.socialRoom} />
+        <Pressable style={styles.social} onPress={home.openSocial} testID="home.social" accessibilityRole="link" accessibilityLabel={a('facebook')}>
+          <Icon name="facebook" size={28} color={custClr.white} />
+        </Pressable>
+
+        <BottomMenu currentScreen="Home" />
+
+        <LangDialog
+          visible={home.isVisible}
+          selLang={home.selLang}
+          closeTitle={t('close', 'Close')}
+          onChoose={home.chooseLang}
+          onClose={() => home.setIsVisible(false)}
         />
-      ) : (
-        <ScrollView testID={results.length > 0 ? undefined : 'home.grid'} style={styles.body} refreshControl={refreshControl} showsVerticalScrollIndicator={false}>
-          {header}
-          {results.length > 0 ? (
-            <ProductGrid testID="home.grid" title="Searched Items" showTitle productList={results} goToScreen={goTo} addToCart={home.addToCart} addedToCartLang={addedToCartLang} />
-          ) : home.searchMode ? (
-            <>
-              <GridTitle title="Searched Items" testID="home.grid" />
-              <NoData />
-            </>
-          ) : null}
-          {footer}
-        </ScrollView>
-      )}
 
-      <View style={styles.socialRoom} />
-      <Pressable style={styles.social} onPress={home.openSocial} testID="home.social" accessibilityRole="link" accessibilityLabel={a('facebook')}>
-        <Icon name="facebook" size={28} color={custClr.white} />
-      </Pressable>
-
-      <BottomMenu currentScreen="Home" />
-
-      <LangDialog
-        visible={home.isVisible}
-        selLang={home.selLang}
-        closeTitle={t('close', 'Close')}
-        onChoose={home.chooseLang}
-        onClose={() => home.setIsVisible(false)}
-      />
-
-      <OfflineDialog />
-      <VersionUpdateDialog dialog={version.dialog} onPress={version.onUpdate} />
-    </View>
+        <OfflineDialog />
+        <VersionUpdateDialog dialog={version.dialog} onPress={version.onUpdate} />
+      </View>
     </HoldStages.Provider>
   );
 }
