@@ -100,3 +100,34 @@ it('a 401 to a request sent before the logout does not open the dialog again', a
   });
   expect(view.store.getState().alertRed.sessionExpired).toBe(false);
 });
+
+it('settles once every call has answered, one that failed too, counting a call started in the same task', async () => {
+  let shop!: ReturnType<typeof useShopCall>;
+  function Probe() {
+    shop = useShopCall();
+    return null;
+  }
+  renderWithStore(<Probe />, {});
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
+  try {
+    const answers: (() => void)[] = [];
+    let settled = false;
+    void shop.settled().then(() => (settled = true));
+    // Asked right after, as the screen that a tap opens asks: it counts.
+    const first = shop.call(() => new Promise<{ kind: 'ok' }>((resolve) => answers.push(() => resolve({ kind: 'ok' }))));
+    const second = shop.call(() => new Promise<{ kind: 'ok' }>((_resolve, reject) => answers.push(() => reject(new Error('no reply')))));
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(settled).toBe(false);
+
+    answers[0]();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(settled).toBe(false);
+    answers[1]();
+    await expect(second).rejects.toThrow('no reply');
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(settled).toBe(true);
+    await first;
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -9,6 +9,19 @@ export type Send<R> = (lang: string, token: string) => Promise<R>;
 /** Sends a request and resolves with its reply; see `useShopCall`. */
 export type ShopCall = <R extends { kind: string }>(send: Send<R>) => Promise<R>;
 
+// The requests of one app (one store) on their way, for work that should come after a screen's own.
+type Traffic = { busy: number; idle: Array<() => void> };
+const trafficOf = new WeakMap<object, Traffic>();
+
+function traffic(store: object): Traffic {
+  let t = trafficOf.get(store);
+  if (!t) {
+    t = { busy: 0, idle: [] };
+    trafficOf.set(store, t);
+  }
+  return t;
+}
+
 /**
  * The one way screen hooks talk to the backend:
  *
@@ -20,20 +33,44 @@ export type ShopCall = <R extends { kind: string }>(send: Send<R>) => Promise<R>
  * render. An `expired` reply (401 on an authenticated endpoint) raises the app's one
  * session-expired dialog (`SessionExpiredHost`), however many requests answer 401 at once.
  */
-export function useShopCall(): { call: ShopCall } {
+export function useShopCall(): { call: ShopCall; settled: () => Promise<void> } {
   const store = useStore<RootState>();
 
   const call = useCallback<ShopCall>(
     async (send) => {
-      const { lang, token } = store.getState().userRed;
-      const reply = await send(lang, token);
-      // Only a session can expire: a 401 to a request sent without a token, or before a logout or a
-      // new sign-in, says nothing about the session of now.
-      if (reply.kind === 'expired' && token !== '' && store.getState().userRed.token === token) store.dispatch(showSessionExpired());
-      return reply;
+      const t = traffic(store);
+      t.busy++;
+      try {
+        const { lang, token } = store.getState().userRed;
+        const reply = await send(lang, token);
+        // Only a session can expire: a 401 to a request sent without a token, or before a logout or a
+        // new sign-in, says nothing about the session of now.
+        if (reply.kind === 'expired' && token !== '' && store.getState().userRed.token === token) store.dispatch(showSessionExpired());
+        return reply;
+      } finally {
+        t.busy--;
+        if (t.busy === 0) for (const go of t.idle.splice(0)) go();
+      }
     },
     [store],
   );
 
-  return { call };
+  /**
+   * Resolves once no request of the app has been on its way for a task, and a frame has been drawn
+   * since. Looking a task later lets the requests of the screen that the same tap opens count.
+   */
+  const settled = useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        const t = traffic(store);
+        const look = () => {
+          if (t.busy > 0) t.idle.push(() => setTimeout(look, 0));
+          else requestAnimationFrame(() => setTimeout(resolve, 0));
+        };
+        setTimeout(look, 0);
+      }),
+    [store],
+  );
+
+  return { call, settled };
 }

@@ -7,6 +7,8 @@ import type { ShopInfoReply } from '@/api/types';
 import { AppConfig } from '@/core/config';
 import type { SessionState } from '@/core/session/userSlice';
 import { STORE_IDS } from '@/platform/storeVersion';
+import { preloadScreen } from '@/shell/preload';
+import { BLUR_LOAD_WAIT_MS } from './useHome';
 
 const backend = useTestBackend();
 
@@ -304,6 +306,48 @@ describe('Home', () => {
     await waitFor(() => expect(shopCalls()).toHaveLength(3));
     app.goTo('Home');
     expect(await screen.findByTestId('home.row.3')).toBeOnTheScreen();
+  });
+
+  it('beneath a product just opened, asks once the product has drawn its answer, and without an answer when the wait runs out', async () => {
+    let release!: () => void;
+    const held = new Promise<Reply>((resolve) => (release = () => resolve(ok({ product_detail_id: 50, product_name: 'Jasmine rice', price: 1000 }))));
+    let releaseTea!: () => void;
+    const tea = new Promise<Reply>((resolve) => (releaseTea = () => resolve({ status: 500, body: {} })));
+    backend.on('GET /api/home/itemdetail', (req: RecordedRequest) => (req.query.productId === '5' ? held : tea));
+    shopInfoInTurn(ok(shop()));
+    const app = await shown(customer);
+    // The product's code is in, as Home has it fetched soon after it shows: the product asks at once.
+    preloadScreen('ProductDetail');
+    await act(async () => {});
+
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
+    app.goTo('ProductDetail', { title: 'Jasmine rice', itemID: 5, detailID: 50 });
+    // The waits below move the faked clock too: the times count from the moment Home was left.
+    let left = Date.now();
+    await waitFor(() => expect(backend.calls('/api/home/itemdetail')).toHaveLength(1));
+    await act(() => jest.advanceTimersByTimeAsync(left + BLUR_LOAD_WAIT_MS - 100 - Date.now()));
+    expect(shopCalls()).toHaveLength(2);
+    await act(async () => release());
+    expect(await screen.findByTestId('productDetail.name')).toHaveTextContent('Jasmine rice');
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(shopCalls()).toHaveLength(3);
+    // Once asked, the end of the wait asks nothing more.
+    await act(() => jest.advanceTimersByTimeAsync(BLUR_LOAD_WAIT_MS));
+    expect(shopCalls()).toHaveLength(3);
+
+    // Back on Home (a light load), then a product that does not answer: Home asks when the wait ends.
+    app.goTo('Home');
+    await waitFor(() => expect(shopCalls()).toHaveLength(4));
+    await repliesRead();
+    app.goTo('ProductDetail', { title: 'Tea leaf', itemID: 6, detailID: 60 });
+    left = Date.now();
+    await waitFor(() => expect(backend.calls('/api/home/itemdetail')).toHaveLength(2));
+    await act(() => jest.advanceTimersByTimeAsync(left + BLUR_LOAD_WAIT_MS - 1 - Date.now()));
+    expect(shopCalls()).toHaveLength(4);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await waitFor(() => expect(shopCalls()).toHaveLength(5));
+    await act(async () => releaseTea());
+    await repliesRead();
   });
 
   it('an empty banner list keeps the slides of the previous load', async () => {

@@ -78,7 +78,7 @@ describe('recently viewed', () => {
     app.goTo('Menu');
     fireEvent.press(await screen.findByTestId('menu.row.clearRecentlyViewed'));
     expect(screen.getByText('最近見た商品の履歴を消去しますか？')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('キャンセル'));
+    fireEvent.press(await screen.findByText('キャンセル'));
     await waitFor(() => expect(screen.queryByTestId('menu.clearViewed')).not.toBeOnTheScreen());
     expect(await viewedNow()).toHaveLength(1);
 

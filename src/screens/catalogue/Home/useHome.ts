@@ -5,7 +5,8 @@
  * - first focus: a full load of the shop information (labels, counters, banners, rows);
  * - refocus: a light load (labels and counters); the first return from a completed order makes a
  *   full load instead and leaves search mode;
- * - blur, when another screen covers Home: a light load;
+ * - blur, when another screen covers Home: a light load, once that screen's requests have answered
+ *   and it has drawn them (`BLUR_LOAD_WAIT_MS` at most);
  * - language: on the first show and at every change, the search again (with an empty box a full
  *   load, so that the first show asks twice);
  * - pull: a full load, the indicator cleared once more 2 s later;
@@ -32,13 +33,16 @@ import { useRecentlyViewedRow } from './useRecentlyViewedRow';
 import { useRecentSearches } from './useRecentSearches';
 import { useShopInfo, type ShopLoad } from './useShopInfo';
 
+/** The longest that Home's load on losing focus waits for the requests of the screen that covers it. */
+export const BLUR_LOAD_WAIT_MS = 2000;
+
 /** How far Home has come: not focused yet, focused, and the return from a completed order handled. */
 type Phase = 'unseen' | 'seen' | 'completionHandled';
 
 export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
   const session = useSession();
   const dispatch = useAppDispatch();
-  const { call } = useShopCall();
+  const { call, settled } = useShopCall();
   const shop = useShopInfo(session.isAdmin);
   const { load } = shop;
   const found = useHomeSearch(load, searchParam(route.params?.search));
@@ -66,11 +70,26 @@ export function useHome(route: RouteProp<MainStackParams, 'Home'>) {
         leaveSearch();
         kind = 'full';
       }
-      if (!focused) kind = 'light';
-      else if (phase.current === 'unseen') phase.current = 'seen';
+      if (!focused) {
+        // Beneath the screen that covers it, Home asks once that screen has its answers and has drawn
+        // them: the two would otherwise share the same moments, and the shopper waits for that screen.
+        let asked = false;
+        const ask = () => {
+          if (asked || !timers.alive) return;
+          asked = true;
+          void load('light');
+        };
+        const latest = timers.after(BLUR_LOAD_WAIT_MS, ask);
+        void settled().then(() => {
+          timers.cancel(latest);
+          ask();
+        });
+        return;
+      }
+      if (phase.current === 'unseen') phase.current = 'seen';
       void load(kind);
     },
-    [leaveSearch, load, paramsRef, timers],
+    [leaveSearch, load, paramsRef, settled, timers],
   );
   useFocusEffect(
     useCallback(() => {
