@@ -9,6 +9,10 @@ export type Send<R> = (lang: string, token: string) => Promise<R>;
 /** Sends a request and resolves with its reply; see `useShopCall`. */
 export type ShopCall = <R extends { kind: string }>(send: Send<R>) => Promise<R>;
 
+// Idle time, where the platform tells it (WebKit does not): the screen has drawn what its answers brought.
+const whenIdle = (go: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(go, { timeout: 500 }) : setTimeout(go, 0);
+
 // The requests of one app (one store) on their way, for work that should come after a screen's own.
 type Traffic = { busy: number; idle: Array<() => void> };
 const trafficOf = new WeakMap<object, Traffic>();
@@ -56,8 +60,9 @@ export function useShopCall(): { call: ShopCall; settled: () => Promise<void> } 
   );
 
   /**
-   * Resolves once no request of the app has been on its way for a task, and a frame has been drawn
-   * since. Looking a task later lets the requests of the screen that the same tap opens count.
+   * Resolves once no request of the app has been on its way for a task, a frame has been drawn since
+   * and the app is idle. Looking a task later lets the requests of the screen that the same tap opens
+   * count.
    */
   const settled = useCallback(
     () =>
@@ -65,7 +70,7 @@ export function useShopCall(): { call: ShopCall; settled: () => Promise<void> } 
         const t = traffic(store);
         const look = () => {
           if (t.busy > 0) t.idle.push(() => setTimeout(look, 0));
-          else requestAnimationFrame(() => setTimeout(resolve, 0));
+          else requestAnimationFrame(() => whenIdle(resolve));
         };
         setTimeout(look, 0);
       }),
