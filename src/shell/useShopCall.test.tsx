@@ -1,5 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable } from 'react-native';
 import { useTestBackend } from '../../test/backend';
 import { renderWithStore } from '../../test/render';
@@ -104,7 +105,10 @@ it('a 401 to a request sent before the logout does not open the dialog again', a
 it('settles once every call has answered, one that failed too, counting a call started in the same task', async () => {
   let shop!: ReturnType<typeof useShopCall>;
   function Probe() {
-    shop = useShopCall();
+    const got = useShopCall();
+    useEffect(() => {
+      shop = got;
+    }, [got]);
     return null;
   }
   renderWithStore(<Probe />, {});

@@ -14,7 +14,7 @@ const whenIdle = (go: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(go, { timeout: 500 }) : setTimeout(go, 0);
 
 // The requests of one app (one store) on their way, for work that should come after a screen's own.
-type Traffic = { busy: number; idle: Array<() => void> };
+type Traffic = { busy: number; idle: (() => void)[] };
 const trafficOf = new WeakMap<object, Traffic>();
 
 function traffic(store: object): Traffic {
